@@ -1,0 +1,126 @@
+/**
+ * Browser-test harness: serves dist/ on loopback, opens the host page in Debian's
+ * Chromium and plays the app's side of the bridge. An init script records everything
+ * that leaves the page (iOS message-handler posts, "zentavio://" frames, Android calls);
+ * `answer` replies with Base64 JSON by request id, as the app does.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+// @ts-expect-error plain ES module shared with the scripts
+import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
+// @ts-expect-error plain ES module shared with the scripts
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+export const distFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+export type DeviceChannel = 'ios' | 'android' | 'web';
+
+/** One message as the app received it. */
+export type AppMessage =
+  | { channel: 'ios-handler'; text: string }
+  | { channel: 'ios-frame'; src: string; parentTag: string; removedAtOnce: boolean }
+  | { channel: 'android'; method: string; args: unknown[] };
+
+export interface HostPageOptions {
+  /** Which native endpoints the page finds: iOS handler, Android interface, or none. */
+  device?: DeviceChannel;
+  path?: string;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  locale?: string;
+  userAgent?: string;
+}
+
+export interface HostPage {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  /** Everything that left the page so far, in order. */
+  messages(): Promise<AppMessage[]>;
+  /** Answers a request as the app does: Base64 of the reply's JSON text, with its id. */
+  answer(requestId: string, reply: unknown): Promise<void>;
+  /** Answers with a raw Base64 (or not-Base64) text. */
+  answerRaw(requestId: string, base64Text: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+const ANDROID_METHODS = ['sendRequestToZServer', 'sessionEnded', 'sessionError', 'navigateToPage', 'zentavioEvent', 'getImage'];
+
+function installAppSide(device: DeviceChannel, androidMethods: string[]): void {
+  const sent: unknown[] = [];
+  Object.defineProperty(window, '__appMessages', { value: sent });
+  if (device === 'ios') {
+    const handler = { postMessage: (text: string) => sent.push({ channel: 'ios-handler', text }) };
+    Object.defineProperty(window, 'webkit', { value: { messageHandlers: { zentavioApple: handler } } });
+  }
+  if (device === 'android') {
+    const bridge: Record<string, (...args: unknown[]) => void> = {};
+    for (const method of androidMethods) bridge[method] = (...args: unknown[]) => sent.push({ channel: 'android', method, args });
+    Object.defineProperty(window, 'ZentavioAndroid', { value: bridge });
+  }
+  const watchFrames = () => {
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLIFrameElement && node.src.startsWith('zentavio:')) {
+            sent.push({
+              channel: 'ios-frame',
+              src: node.getAttribute('src') ?? node.src,
+              parentTag: record.target.nodeName,
+              removedAtOnce: !node.isConnected,
+            });
+          }
+        });
+      }
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  };
+  watchFrames();
+}
+
+let browser: Browser | undefined;
+let server: { url: string; close(): Promise<void> } | undefined;
+
+async function shared(): Promise<{ browser: Browser; url: string }> {
+  server ??= await startStaticServer(distFolder);
+  browser ??= await chromium.launch(chromiumLaunchOptions());
+  return { browser, url: server!.url };
+}
+
+/** Closes the browser and server of this test file (call from `afterAll`). */
+export async function closeHarness(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+  browser = undefined;
+  server = undefined;
+}
+
+export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
+  const { browser: b, url } = await shared();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    timezoneId: options.timezoneId ?? 'UTC',
+    locale: options.locale ?? 'en-US',
+    userAgent: options.userAgent,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(`(${installAppSide.toString()})(${JSON.stringify(options.device ?? 'web')}, ${JSON.stringify(ANDROID_METHODS)})`);
+  await page.goto(new URL(options.path ?? 'index.html', url).href);
+  const answerRaw = (requestId: string, base64Text: string) =>
+    page.evaluate(
+      ([id, text]) => {
+        const api = (window as unknown as { zentavio: { getJSBridge(): { handleZServerResponse(t: string, i: string): void } } }).zentavio;
+        api.getJSBridge().handleZServerResponse(text, id);
+      },
+      [requestId, base64Text] as const,
+    );
+  return {
+    page,
+    context,
+    baseUrl: url,
+    messages: () => page.evaluate(() => (window as unknown as { __appMessages: AppMessage[] }).__appMessages.slice()),
+    answer: (requestId, reply) => answerRaw(requestId, Buffer.from(JSON.stringify(reply), 'utf8').toString('base64')),
+    answerRaw,
+    close: () => context.close(),
+  };
+}

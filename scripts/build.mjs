@@ -1,0 +1,62 @@
+// Builds the host page into dist/: templates are precompiled first, then the scripts
+// are bundled as classic scripts (the app may open the page from its own files, where
+// module scripts do not load), and the page, its style sheets and the demo are copied.
+import { build } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { precompileTemplates } from './precompile-templates.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+
+precompileTemplates(root);
+
+rmSync(dist, { recursive: true, force: true });
+mkdirSync(dist, { recursive: true });
+
+const scripts = [
+  { in: 'src/index.ts', out: 'zentavio' },
+  { in: 'src/home/home.ts', out: 'home' },
+];
+if (existsSync(join(root, 'demo/demo.ts'))) scripts.push({ in: 'demo/demo.ts', out: 'demo/demo' });
+
+await build({
+  absWorkingDir: root,
+  entryPoints: scripts,
+  outdir: dist,
+  bundle: true,
+  format: 'iife',
+  target: ['es2020', 'chrome70', 'safari13'],
+  minify: true,
+  sourcemap: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+});
+
+if (existsSync(join(root, 'src/print/print-libraries.ts'))) {
+  await build({
+    absWorkingDir: root,
+    entryPoints: [{ in: 'src/print/print-libraries.ts', out: 'print-libraries' }],
+    outdir: dist,
+    bundle: true,
+    format: 'iife',
+    target: ['es2020'],
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+}
+
+const copies = [
+  ['src/home/index.html', 'index.html'],
+  ['src/home/home.css', 'home.css'],
+  ['src/resources/zentavio.css', 'zentavio.css'],
+  ['src/resources/images', 'images'],
+  ['demo/index.html', 'demo/index.html'],
+  ['demo/data', 'demo/data'],
+];
+for (const [from, to] of copies) {
+  if (existsSync(join(root, from))) cpSync(join(root, from), join(dist, to), { recursive: true });
+}
+console.log('built dist/');

@@ -1,0 +1,32 @@
+// Markup that our own formatters built (amount spans, the spoken-date wrapper,
+// highlighted text, emoji spans). Text templates insert it unchanged; every
+// other substituted value is escaped. Formatters escape the data they wrap.
+export class TrustedMarkup {
+  constructor(readonly markup: string) {}
+
+  toString(): string {
+    return this.markup;
+  }
+}
+
+export function trustedMarkup(text: string): TrustedMarkup {
+  return new TrustedMarkup(text);
+}
+
+export function isTrustedMarkup(value: unknown): value is TrustedMarkup {
+  return value instanceof TrustedMarkup;
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '`': '&#96;',
+};
+
+/** Escapes a text for element content and for quoted attribute values alike. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"'`]/g, (ch) => HTML_ESCAPES[ch]);
+}
