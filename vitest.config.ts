@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// Date-sensitive code runs under two time zones: one without and one with daylight saving.
+const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts', 'test/timezone.test.ts'];
+
 export default defineConfig({
   test: {
     projects: [
@@ -9,6 +12,16 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          env: { TZ: 'UTC' },
+        },
+      },
+      {
+        test: {
+          name: 'unit-los-angeles',
+          environment: 'jsdom',
+          include: timeZoneSensitive,
+          setupFiles: ['test/setup.ts'],
+          env: { TZ: 'America/Los_Angeles' },
         },
       },
       {
@@ -18,7 +31,6 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 30000,
           hookTimeout: 60000,
-          fileParallelism: true,
         },
       },
     ],

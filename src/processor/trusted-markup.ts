@@ -1,13 +1,24 @@
 // Markup that our own formatters built (amount spans, the spoken-date wrapper,
 // highlighted text, emoji spans). Text templates insert it unchanged; every
 // other substituted value is escaped. Formatters escape the data they wrap.
+import { exposeOperations } from './exposed-operations';
+
 export class TrustedMarkup {
   constructor(readonly markup: string) {}
 
   toString(): string {
     return this.markup;
   }
+
+  /** Handlebars' escaping passes a value with `toHTML` unchanged, so templates need no triple braces. */
+  toHTML(): string {
+    return this.markup;
+  }
 }
+
+// Expressions that join our markup with other text ("Amount total + ' left'") get its
+// markup as text; the template then escapes the joined plain text like any other value.
+exposeOperations(TrustedMarkup.prototype, ['toString']);
 
 export function trustedMarkup(text: string): TrustedMarkup {
   return new TrustedMarkup(text);

@@ -6,6 +6,7 @@
  * and which would call `toString`/`valueOf` found on outside data.
  */
 import { getExposedOperation } from './exposed-operations';
+import { isTrustedMarkup } from './trusted-markup';
 
 /** Any value an expression reads or produces; `undefined` is the missing value. */
 export type ExpValue = unknown;
@@ -47,6 +48,20 @@ export function isRecord(value: ExpValue): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** A record for keys that come from data: without a prototype, so no key can reach one. */
+export function emptyRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+/**
+ * The own data field `key` of a record or list, never an inherited member and never a
+ * getter's result; missing for anything else.
+ */
+export function readOwn(holder: unknown, key: string): unknown {
+  if (holder === null || typeof holder !== 'object') return undefined;
+  return Object.getOwnPropertyDescriptor(holder, key)?.value;
+}
+
 /**
  * Text form. Lists join their elements' text forms with ","; a table (or any object
  * whose class exposes `toString` to expressions) gives that text; a record its JSON
@@ -66,6 +81,7 @@ export function toText(value: ExpValue): string {
 }
 
 function objectText(value: object): string {
+  if (isTrustedMarkup(value)) return value.markup;
   if (Array.isArray(value)) return value.map((item) => (item === null || item === undefined ? '' : toText(item))).join(',');
   const ownText = getExposedOperation(value, 'toString');
   if (ownText) return toText(ownText.call(value));

@@ -1,0 +1,86 @@
+// Formatting 10,000 amounts with a picture ("###,###.00"), against the platform's
+// Intl.NumberFormat with one cached formatter on the same values, in the same run.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const COUNT = 10_000;
+const ROUNDS = 30;
+
+async function loadAmountFormat() {
+  const dir = mkdtempSync(join(tmpdir(), 'amounts-bench-'));
+  try {
+    const outfile = join(dir, 'amount-format.mjs');
+    await build({
+      entryPoints: [join(root, 'src/processor/format/amount-format.ts')],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      outfile,
+      logLevel: 'silent',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Seeded amounts from -1,000,000 to 1,000,000 with up to three decimals. */
+function amounts() {
+  const values = new Array(COUNT);
+  let seed = 42;
+  for (let i = 0; i < COUNT; i++) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    values[i] = Math.round(((seed / 2147483648) * 2 - 1) * 1e9) / 1000;
+  }
+  return values;
+}
+
+/**
+ * Median times of one pass of each, after a warm-up. The rounds alternate, so a slower
+ * phase of the machine falls on both alike.
+ */
+function medians(passes) {
+  for (let i = 0; i < 5; i++) for (const pass of passes) pass();
+  const times = passes.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    passes.forEach((pass, i) => {
+      const start = performance.now();
+      pass();
+      times[i].push(performance.now() - start);
+    });
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
+}
+
+export default async function run() {
+  const { formatAmount } = await loadAmountFormat();
+  const values = amounts();
+  const intl = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+  let sink = 0;
+  const [ours, platform] = medians([
+    () => {
+      for (let i = 0; i < COUNT; i++) sink += formatAmount(values[i], '$', '###,###.00').length;
+    },
+    () => {
+      for (let i = 0; i < COUNT; i++) sink += intl.format(values[i]).length;
+    },
+  ]);
+  if (sink === 0) throw new Error('nothing was formatted');
+  return [
+    {
+      name: 'amount formatting, 10,000 amounts with a picture, vs cached Intl.NumberFormat',
+      value: +(ours / platform).toFixed(2),
+      unit: '×',
+      target: '<= 2×',
+      note: `ours ${ours.toFixed(2)} ms, Intl ${platform.toFixed(2)} ms per 10,000, Node`,
+    },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const row of await run()) console.log(row);
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Zentavio } from '../root';
+import { bindApiObject, apiObject } from './api-object';
+import { ZWidgetCtrl } from './widget-ctrl';
+import type { ZentavioApi } from './zentavio';
+
+const savedTemplates = Zentavio.UI.Templates;
+const savedApi = apiObject();
+
+afterEach(() => {
+  Zentavio.UI.Templates = savedTemplates;
+  bindApiObject(savedApi);
+});
+
+describe('ZWidgetCtrl', () => {
+  it('keeps the configuration record itself, with its widget id and parent', () => {
+    const parentCtrl = {};
+    const config = { widgetId: 'w1', parentCtrl };
+    const ctrl = new ZWidgetCtrl(config);
+    expect(ctrl.config).toBe(config);
+    expect(ctrl.widgetId).toBe('w1');
+    expect(ctrl.parentCtrl).toBe(parentCtrl);
+  });
+
+  it('adds its widget id to an event and hands widget and event to the API object', () => {
+    const sendWidgetEvent = vi.fn();
+    bindApiObject({ sendWidgetEvent } as unknown as ZentavioApi);
+    const ctrl = new ZWidgetCtrl({ widgetId: 'w2' });
+    const params = { eventType: 'teaserClick' };
+    ctrl.sendWidgetEvent(params);
+    expect(params).toEqual({ eventType: 'teaserClick', widgetId: 'w2' });
+    expect(sendWidgetEvent).toHaveBeenCalledWith(ctrl, params);
+  });
+
+  it('only writes a debug line when there is no API object', () => {
+    bindApiObject(undefined);
+    expect(() => new ZWidgetCtrl({}).sendWidgetEvent({})).not.toThrow();
+  });
+
+  it('finds a template with or without a leading "#", and names an unknown id as passed', () => {
+    const title = (context?: unknown) => `<h1>${(context as { t: string }).t}</h1>`;
+    Zentavio.UI.Templates = { templates: { 'tmpl-zstory-title': title } };
+    const ctrl = new ZWidgetCtrl({});
+    expect(ctrl.getPrecompiledTemplate('#tmpl-zstory-title')).toBe(title);
+    expect(ctrl.getPrecompiledTemplate('tmpl-zstory-title')).toBe(title);
+    expect(ctrl.getTemplateHtml('#tmpl-zstory-title', { t: 'Hi' })).toBe('<h1>Hi</h1>');
+    expect(() => ctrl.getTemplate('#tmpl-none')).toThrow("Unknown template '#tmpl-none'");
+    expect(ctrl.getPrecompiledTemplate('toString')).toBeUndefined();
+  });
+});

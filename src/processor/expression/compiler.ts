@@ -1,0 +1,188 @@
+/**
+ * Turns a syntax tree into one closure per node, once, so that evaluating an expression
+ * again walks no tree and generates no code.
+ */
+import type jsep from 'jsep';
+import type { ZDataSource } from '../data-source';
+import { ZUtils } from '../utils';
+import { binops, hasOperator, unops } from './operators';
+import { ownError } from './errors';
+import {
+  asValue,
+  getMember,
+  markUtilityObject,
+  memberKey,
+  memberOperation,
+  memberValue,
+  ZBoundFunction,
+  type EvalOptions,
+} from './member-lookup';
+import type { ExpNode } from './parser';
+
+export type Evaluator = (context: unknown, parent: unknown, options: EvalOptions) => unknown;
+
+export const nodeTypes = [
+  'BinaryExpression',
+  'UnaryExpression',
+  'Identifier',
+  'Literal',
+  'ArrayExpression',
+  'MemberExpression',
+  'CallExpression',
+] as const;
+
+const UTILITY_NAMES = new Set(['utils', 'dateUtils', 'amountUtils']);
+
+const missing: Evaluator = () => undefined;
+
+export function compileNode(node: ExpNode | null | undefined): Evaluator {
+  if (!node) return missing;
+  switch (node.type) {
+    case 'BinaryExpression':
+      return compileBinary(node as jsep.BinaryExpression);
+    case 'UnaryExpression':
+      return compileUnary(node as jsep.UnaryExpression);
+    case 'Identifier':
+      return compileIdentifier((node as jsep.Identifier).name);
+    case 'Literal': {
+      const { value } = node as jsep.Literal;
+      return () => value;
+    }
+    case 'ArrayExpression':
+      return compileArray(node as jsep.ArrayExpression);
+    case 'MemberExpression':
+      return compileMember(node as jsep.MemberExpression);
+    case 'CallExpression':
+      return compileCall(node as jsep.CallExpression);
+    default:
+      return missing;
+  }
+}
+
+function compileBinary(node: jsep.BinaryExpression): Evaluator {
+  const left = compileNode(node.left);
+  const right = compileNode(node.right);
+  const { operator } = node;
+  if (!hasOperator(binops, operator)) {
+    return (c, p, o) => {
+      left(c, p, o);
+      right(c, p, o);
+      throw ownError(`Unknown binary operator '${operator}'`);
+    };
+  }
+  const operation = binops[operator];
+  return (c, p, o) => {
+    const a = left(c, p, o);
+    return operation(a, right(c, p, o));
+  };
+}
+
+function compileUnary(node: jsep.UnaryExpression): Evaluator {
+  const argument = compileNode(node.argument);
+  const { operator } = node;
+  if (!hasOperator(unops, operator)) {
+    return (c, p, o) => {
+      argument(c, p, o);
+      throw ownError(`Unknown unary operator '${operator}'`);
+    };
+  }
+  const operation = unops[operator];
+  return (c, p, o) => operation(argument(c, p, o));
+}
+
+function contextOf(value: unknown): ZDataSource | undefined {
+  return value === null || value === undefined ? undefined : (value as ZDataSource);
+}
+
+/** "utils", "dateUtils" and "amountUtils" always name the utility objects. */
+function compileIdentifier(name: string): Evaluator {
+  if (UTILITY_NAMES.has(name)) {
+    return (c, p) => markUtilityObject(ZUtils.getUtilsInstance(name, contextOf(c), contextOf(p)));
+  }
+  return (c, p, o) => {
+    const value = memberValue(c, name, o);
+    if ((value === null || value === undefined) && p !== null && p !== undefined) return memberValue(p, name, o);
+    return value;
+  };
+}
+
+function compileArray(node: jsep.ArrayExpression): Evaluator {
+  const elements = node.elements.map(compileNode);
+  const count = elements.length;
+  return (c, p, o) => {
+    const list = new Array<unknown>(count);
+    for (let i = 0; i < count; i++) list[i] = elements[i](c, p, o);
+    return list;
+  };
+}
+
+/**
+ * The member name: a plain name in either form (a[b] reads the member b); any other
+ * property node evaluated against the object.
+ */
+type KeyOf = (holder: unknown, parent: unknown, options: EvalOptions) => string;
+
+function compileKey(property: ExpNode): KeyOf {
+  if (property.type === 'Identifier') {
+    const { name } = property as jsep.Identifier;
+    return () => name;
+  }
+  const evaluate = compileNode(property);
+  return (holder, p, o) => memberKey(evaluate(holder, p, o));
+}
+
+function compileMember(node: jsep.MemberExpression): Evaluator {
+  const object = compileNode(node.object);
+  const key = compileKey(node.property);
+  return (c, p, o) => {
+    const holder = object(c, p, o);
+    return getMember(holder, key(holder, p, o), o);
+  };
+}
+
+function nameOf(node: ExpNode | undefined): string {
+  return node && node.type === 'Identifier' ? (node as jsep.Identifier).name : '';
+}
+
+function cannotFind(callee: ExpNode): never {
+  const isMember = callee.type === 'MemberExpression';
+  const property = isMember ? nameOf((callee as jsep.MemberExpression).property) : nameOf(callee);
+  const object = isMember ? nameOf((callee as jsep.MemberExpression).object) : '';
+  throw ownError(`TypeError: Cannot find function '${property}' of '${object}'`);
+}
+
+function evaluateAll(args: Evaluator[], c: unknown, p: unknown, o: EvalOptions): unknown[] {
+  const values = new Array<unknown>(args.length);
+  for (let i = 0; i < args.length; i++) values[i] = args[i](c, p, o);
+  return values;
+}
+
+/**
+ * A call of a member calls the operation the member lookup finds without first wrapping
+ * it; any other callee must evaluate to a bound operation. A plain name is never callable.
+ */
+function compileCall(node: jsep.CallExpression): Evaluator {
+  const { callee } = node;
+  const args = node.arguments.map(compileNode);
+  if (callee.type === 'MemberExpression') {
+    const object = compileNode((callee as jsep.MemberExpression).object);
+    const key = compileKey((callee as jsep.MemberExpression).property);
+    return (c, p, o) => {
+      const holder = object(c, p, o);
+      const name = key(holder, p, o);
+      const value = memberValue(holder, name, o);
+      const operation = value === null || value === undefined ? memberOperation(holder, name) : undefined;
+      const values = evaluateAll(args, c, p, o);
+      if (operation) return asValue(operation.apply(holder, values));
+      if (value instanceof ZBoundFunction) return value.call(values);
+      return cannotFind(callee);
+    };
+  }
+  const target = compileNode(callee);
+  return (c, p, o) => {
+    const value = target(c, p, o);
+    const values = evaluateAll(args, c, p, o);
+    if (value instanceof ZBoundFunction) return value.call(values);
+    return cannotFind(callee);
+  };
+}

@@ -1,0 +1,2 @@
+// The insight data engine.
+import './story-config';

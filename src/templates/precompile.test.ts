@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+type Precompile = (root: string) => number;
+const scriptPath = join(dirname(fileURLToPath(import.meta.url)), '../../scripts/precompile-templates.mjs');
+const load = async (): Promise<Precompile> => ((await import(/* @vite-ignore */ scriptPath)) as { precompileTemplates: Precompile }).precompileTemplates;
+
+let root: string;
+
+function write(relativePath: string, text: string): void {
+  const path = join(root, 'src/templates', relativePath);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'templates-'));
+  write('template-ids.json', JSON.stringify(['error-msg', 'simpleText']));
+});
+
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('template build step', () => {
+  it('writes page templates and test fixtures to separate modules', async () => {
+    write('insight-list/error-msg.hbs', '<div>{{textLarge}}</div>');
+    write('test-fixtures/fixture-one.hbs', '{{value}}');
+    expect((await load())(root)).toBe(1);
+    const page = readFileSync(join(root, 'src/templates/precompiled.generated.ts'), 'utf8');
+    const fixtures = readFileSync(join(root, 'src/templates/precompiled-fixtures.generated.ts'), 'utf8');
+    expect(page).toContain('"error-msg"');
+    expect(page).not.toContain('fixture-one');
+    expect(fixtures).toContain('"fixture-one"');
+  });
+
+  it('fails naming the file on a syntax error', async () => {
+    write('insight-list/error-msg.hbs', '{{#if open}}never closed');
+    await expect(load().then((run) => run(root))).rejects.toThrow('template src/templates/insight-list/error-msg.hbs');
+  });
+
+  it('fails naming the file on an id that is not in the list', async () => {
+    write('teaser/simpleTxt.hbs', '<p></p>');
+    await expect(load().then((run) => run(root))).rejects.toThrow(
+      "template src/templates/teaser/simpleTxt.hbs: unknown template id 'simpleTxt'",
+    );
+  });
+
+  it('fails naming both files when an id is used twice', async () => {
+    write('a/simpleText.hbs', '<p></p>');
+    write('b/simpleText.hbs', '<p></p>');
+    await expect(load().then((run) => run(root))).rejects.toThrow(
+      "template src/templates/b/simpleText.hbs: id 'simpleText' is already used by src/templates/a/simpleText.hbs",
+    );
+  });
+});

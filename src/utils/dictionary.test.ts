@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Zentavio } from '../root';
+import { dict, dictionary } from './dictionary';
+import { ZLogger } from './logger';
+import { englishTexts } from './texts/en';
+import { spanishTexts } from './texts/es';
+
+const WITHOUT_SPANISH = [
+  'ttlinboxAllInsights', 'ttlinboxUnreadInsights', 'ttlinboxFlagged', 'insightsTitle',
+  'accessibilityBarChartPureTitle', 'accessibilityNotSelected', 'accessibilityHighlighted',
+  'accessibilityPinGraph', 'accessibilityRadioButton', 'accessibilityChecked', 'accessibilityUnchecked',
+  'accessibilityNextTeaser', 'accessibilityPrevTeaser', 'accessibilityCalendarTitle', 'lblIn', 'lblOut',
+  'loading', 'feedBy', 'continue', 'previous', 'noJSONsAvailable', 'chooseInsights',
+];
+
+let debug: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  dictionary.setLanguage(undefined);
+  debug = vi.spyOn(ZLogger, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  dictionary.setLanguage(undefined);
+});
+
+describe('dictionary tables', () => {
+  it('holds 164 English and 142 Spanish keys, the 22 without Spanish as listed', () => {
+    const english = [...dictionary.texts.get('en')!.keys()];
+    const spanish = dictionary.texts.get('es')!;
+    expect(english).toHaveLength(164);
+    expect(spanish.size).toBe(142);
+    expect(english.filter((key) => !spanish.has(key)).sort()).toEqual([...WITHOUT_SPANISH].sort());
+  });
+
+  it('is the page-wide texts object on the root', () => {
+    expect(Zentavio.dictionary).toBe(dictionary);
+  });
+
+  it('names the product in both introduction paragraphs', () => {
+    expect(englishTexts.accessibilityIntroduceZentavio).toContain('Zentavio Nuvexa');
+    expect(spanishTexts.accessibilityIntroduceZentavio).toContain('Zentavio Nuvexa');
+  });
+});
+
+describe('getText', () => {
+  it.each([
+    [undefined, 'close', 'Close'],
+    [undefined, 'lblaccSelectAll', 'All'],
+    ['en', 'OhNo', 'It’s Not you…It’s us!'],
+    ['en', 'lblfeedbackSubHeader', "We'll show less of this insight going forward. Leave additional feedback to help us improve this insight for future notifications."],
+    ['en', 'lblAccessibiliotyAccountSelectorText', 'This is an account selector'],
+    ['en', 'noInsigthsTextFirstMsg', 'There are no insights for you right now'],
+    ['en', 'invalidInsigthsErrMsg', 'This insight seems to be invalid.Please Choose a diffrent one or contact Zentavio support.'],
+    ['en', 'lblfeedbackprompt3', 'Tell us your opinion of this insight'],
+    ['en', 'lbljanShort', 'JAN'],
+    ['es', 'close', 'cerrar'],
+    ['es', 'lbljanuary', 'enero'],
+    ['es', 'lblaugShort', 'AGO'],
+    ['es', 'lblaccSelectAccounts', 'Cuentas'],
+    ['es', 'lblreactionFeedback', '¡Gracias por tus comentarios!'],
+    ['es', 'accessibilityHeader', 'Título - '],
+    ['es', 'accessibilityBody', 'Cuerpo - '],
+    ['es', 'lblfeedbackprompt', 'Agrega aquí cualquier opinión adicional…'],
+    ['es', 'logoAccessibility', 'Kadwin Wealth Management logo'],
+    ['es', 'lblDisclosureBoldTextBold', 'Not a Deposit • Not FDIC Insured • May Lose Value • Not Bank Guaranteed • Not Insured by any Federal Government Agency'],
+    // Keys the Spanish table lacks read English rather than the raw key.
+    ['es', 'loading', 'Loading...'],
+    ['es', 'continue', 'Continue'],
+    ['es', 'accessibilityRadioButton', 'Radio button'],
+    // Codes that name no table read English, case and region included.
+    ['fr', 'close', 'Close'],
+    ['ES', 'close', 'Close'],
+    ['es-MX', 'close', 'Close'],
+    [null, 'ttlinbox', 'Smart Nuvexa'],
+  ])('in language %j gives %s as %j', (lang, key, text) => {
+    dictionary.setLanguage(lang);
+    expect(dictionary.getText(key)).toBe(text);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'close', 'Shut', 'Close'],
+    ['es', 'close', 'Shut', 'cerrar'],
+    ['es', 'continue', 'Seguir', 'Seguir'],
+    ['es', 'continue', '', 'Continue'],
+    ['en', 'teasersWidgetErrorText', 'Something broke', 'Something broke'],
+  ])('in language %j with fallback gives %s as the table text, then the fallback, then English', (lang, key, fallback, text) => {
+    dictionary.setLanguage(lang);
+    expect(dictionary.getText(key, fallback)).toBe(text);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['es', 'teasersWidgetNoInsightsText', undefined],
+    ['es', 'teasersWidgetErrorText', ''],
+    [undefined, 'nope', undefined],
+    ['en', '__proto__', undefined],
+    ['en', 'constructor', undefined],
+  ])('in language %j gives an unknown key %j back and writes the debug line', (lang, key, fallback) => {
+    dictionary.setLanguage(lang);
+    expect(dictionary.getText(key, fallback)).toBe(key);
+    expect(debug).toHaveBeenCalledWith(`Zentavio.dictionary.getText('${key}', '${lang}') Error: failed to find text`);
+  });
+
+  it('gives an empty text that a table holds', () => {
+    const texts = new dict({ blank: '' });
+    expect(texts.getText('blank', 'fallback')).toBe('');
+  });
+});
+
+describe('overrideLanguageTexts', () => {
+  it('creates the table of a new language', () => {
+    const texts = new dict({ close: 'Close', previous: 'Previous' });
+    texts.overrideLanguageTexts('fr', { close: 'Fermer' });
+    texts.setLanguage('fr');
+    expect(texts.getText('close')).toBe('Fermer');
+    expect(texts.getText('previous')).toBe('Previous');
+  });
+
+  it('changes only the given keys of an existing table and adds new ones', () => {
+    const texts = new dict({ close: 'Close', previous: 'Previous' });
+    texts.overrideLanguageTexts('en', { close: 'Done', extra: 'More' });
+    expect([...texts.texts.get('en')!]).toEqual([
+      ['close', 'Done'],
+      ['previous', 'Previous'],
+      ['extra', 'More'],
+    ]);
+  });
+
+  it('takes "__proto__" in outside texts as a plain key, polluting nothing', () => {
+    const texts = new dict({});
+    texts.overrideLanguageTexts('en', JSON.parse('{"__proto__": {"polluted": "yes"}, "close": "Close"}'));
+    texts.overrideLanguageTexts('__proto__', { close: 'x' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(texts.getText('close')).toBe('Close');
+    expect(texts.getText('__proto__')).toBe('__proto__');
+  });
+});

@@ -1,0 +1,130 @@
+/**
+ * The small typed DOM layer every screen uses: element sets, lookups, box
+ * measurement, class edits (also on SVG elements), an event registry through which
+ * all of our handlers are bound so a block can drop its own, one-shot handlers and
+ * `trigger`.
+ */
+
+/** One element, a list of elements (a NodeList, an array), or nothing. */
+export type ElementSet = Element | ArrayLike<Element> | Iterable<Element> | null | undefined;
+
+export function toElements(set: ElementSet): Element[] {
+  if (!set) return [];
+  if (set instanceof Element) return [set];
+  return Array.from(set as ArrayLike<Element>).filter((item): item is Element => item instanceof Element);
+}
+
+/** The first element below `root` whose id is exactly `id` (no selector escaping needed). */
+export function findById(root: ParentNode, id: string): HTMLElement | undefined {
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>('[id]'))) {
+    if (element.id === id) return element;
+  }
+  return undefined;
+}
+
+/** The last element below `root` that matches the selector. */
+export function lastMatch<E extends Element = Element>(root: ParentNode, selector: string): E | undefined {
+  const all = root.querySelectorAll<E>(selector);
+  return all.length ? all[all.length - 1] : undefined;
+}
+
+export type Box = 'content' | 'padding' | 'border';
+
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/** Width and height of one of an element's boxes, in CSS pixels, as laid out now. */
+export function boxSize(element: Element, box: Box): BoxSize {
+  const rect = element.getBoundingClientRect();
+  if (box === 'border') return { width: rect.width, height: rect.height };
+  const style = getComputedStyle(element);
+  const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
+  let width = rect.width - px('border-left-width') - px('border-right-width');
+  let height = rect.height - px('border-top-width') - px('border-bottom-width');
+  if (box === 'content') {
+    width -= px('padding-left') + px('padding-right');
+    height -= px('padding-top') + px('padding-bottom');
+  }
+  return { width: Math.max(0, width), height: Math.max(0, height) };
+}
+
+export function addClass(element: Element, ...names: string[]): void {
+  element.classList.add(...names);
+}
+
+export function removeClass(element: Element, ...names: string[]): void {
+  element.classList.remove(...names);
+}
+
+export function hasClass(element: Element, name: string): boolean {
+  return element.classList.contains(name);
+}
+
+/** The text as the page shows it, line breaks included (SVG and detached elements: their text content). */
+export function renderedText(element: Element): string {
+  return element instanceof HTMLElement && typeof element.innerText === 'string' ? element.innerText : (element.textContent ?? '');
+}
+
+/** Replaces the element's whole content by plain text, keeping line breaks. */
+export function setRenderedText(element: Element, text: string): void {
+  if (element instanceof HTMLElement && 'innerText' in HTMLElement.prototype) element.innerText = text;
+  else element.textContent = text;
+}
+
+export type Handler<E extends Event = Event> = (event: E) => void;
+
+interface Binding {
+  type: string;
+  group: string;
+  listener: EventListener;
+}
+
+const bindings = new WeakMap<EventTarget, Binding[]>();
+
+/**
+ * Binds a handler through the registry. `group` names who bound it, so that owner can
+ * later drop exactly its own handlers with `off`.
+ */
+export function on<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = ''): void {
+  const listener = handler as EventListener;
+  const list = bindings.get(target) ?? [];
+  list.push({ type, group, listener });
+  bindings.set(target, list);
+  target.addEventListener(type, listener);
+}
+
+/** Drops our handlers of a type from the target: all of them, or one group's. */
+export function off(target: EventTarget, type: string, group?: string): void {
+  const list = bindings.get(target);
+  if (!list) return;
+  const kept: Binding[] = [];
+  for (const binding of list) {
+    if (binding.type === type && (group === undefined || binding.group === group)) {
+      target.removeEventListener(type, binding.listener);
+    } else {
+      kept.push(binding);
+    }
+  }
+  bindings.set(target, kept);
+}
+
+/** A handler that runs for the first event of the type only, then unbinds itself. */
+export function once<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = ''): void {
+  const wrapper = (event: Event): void => {
+    const list = bindings.get(target);
+    if (list) bindings.set(target, list.filter((binding) => binding.listener !== wrapper));
+    target.removeEventListener(type, wrapper);
+    handler(event as E);
+  };
+  const list = bindings.get(target) ?? [];
+  list.push({ type, group, listener: wrapper });
+  bindings.set(target, list);
+  target.addEventListener(type, wrapper);
+}
+
+/** Dispatches a bubbling event of the type; works on HTML and SVG elements alike. */
+export function trigger(target: EventTarget, type: string, detail?: unknown): boolean {
+  return target.dispatchEvent(new CustomEvent(type, { bubbles: true, cancelable: true, detail }));
+}

@@ -1,0 +1,126 @@
+/**
+ * Queues usage events, drops duplicates, and sends the queue as one "sendEvents"
+ * request every `eventDelayInterval` ms, or at once for a navigation event. A batch
+ * that fails goes back to the head of the queue and leaves with the next flush.
+ */
+import { apiObject } from '../api/api-object';
+import { ZStoryConfig } from '../processor/story-config';
+import { register } from '../root';
+import { ZLogger } from './logger';
+import { projectConfiguration } from './project-configuration';
+import { sendEventsTypesMapping } from './events-buffer-wire-names';
+import type { EventCallback, QueuedEvent, ReportEvent, SendEventsRequest } from './event-reporting-types';
+
+/** The repeating timer, behind a small interface so tests and pages without timers can stand in. */
+export interface IntervalTimer {
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const pageTimer: IntervalTimer = {
+  setInterval: (run, ms) => globalThis.setInterval(run, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+function isReportEvent(event: unknown): event is ReportEvent {
+  const message = (event as ReportEvent | null)?.eventMessage;
+  return message !== null && typeof message === 'object' && message.eventInfo !== null && typeof message.eventInfo === 'object';
+}
+
+function infoText(event: QueuedEvent | ReportEvent): string {
+  const data = 'eventData' in event ? event.eventData : event;
+  return JSON.stringify(data.eventMessage.eventInfo);
+}
+
+export class ZEventsBuffer {
+  eventToSend: QueuedEvent[] = [];
+  /** Every event sent so far; only grows. */
+  pastEvents: QueuedEvent[] = [];
+  /** Read once, when the buffer is made. */
+  eventDelayInterval: number;
+  private timerHandle: unknown = undefined;
+  private readonly timer: IntervalTimer;
+
+  constructor(timer: IntervalTimer = pageTimer) {
+    this.timer = timer;
+    const interval = Number(projectConfiguration.getConfig('eventDelayInterval'));
+    this.eventDelayInterval = Number.isFinite(interval) && interval > 0 ? interval : 2000;
+  }
+
+  start(): void {
+    this.stop();
+    this.timerHandle = this.timer.setInterval(() => this.sendEvents(), this.eventDelayInterval);
+  }
+
+  stop(): void {
+    if (this.timerHandle === undefined) return;
+    this.timer.clearInterval(this.timerHandle);
+    this.timerHandle = undefined;
+  }
+
+  addEventToSend(event: ReportEvent, onSuccess?: EventCallback, onError?: EventCallback): void {
+    if (!isReportEvent(event)) {
+      ZLogger.error('ZEventsBuffer.addEventToSend: not a report event; dropped');
+      return;
+    }
+    if (!this.shouldSendEvent(event)) return;
+    this.eventToSend.push({ eventData: event, onSuccessCallback: onSuccess, onErrorCallback: onError });
+    if (event.eventMessage.eventInfo.type === 'Navigation') this.sendEvents();
+  }
+
+  /** Refuses an event equal to one queued, or (when it asks) to one already sent. */
+  shouldSendEvent(event: ReportEvent): boolean {
+    const text = infoText(event);
+    if (event.eventMessage.checkInPastEvent && this.pastEvents.some((past) => infoText(past) === text)) return false;
+    return !this.eventToSend.some((queued) => infoText(queued) === text);
+  }
+
+  sendEvents(): void {
+    if (this.eventToSend.length === 0) return;
+    const batch = this.eventToSend;
+    this.eventToSend = [];
+    const head = batch[0].eventData.eventMessage;
+    const request: SendEventsRequest = {
+      type: head.type,
+      lang: ZStoryConfig.getConfig('lang'),
+      protocolVersion: head.protocolVersion,
+      eventsInfoList: [],
+    };
+    for (const queued of batch) {
+      const info = queued.eventData.eventMessage.eventInfo;
+      const wireName = info.type === undefined ? undefined : sendEventsTypesMapping.get(info.type);
+      if (wireName) info.type = wireName;
+      request.eventsInfoList.push(info);
+      this.pastEvents.push(queued);
+    }
+    const proxy = apiObject()?.zserverProxy;
+    if (!proxy) {
+      this.requeue(batch);
+      return;
+    }
+    proxy.notifyEvent(
+      request,
+      () => this.onEventSendSuccess(),
+      () => this.onEventSendError(batch),
+    );
+  }
+
+  onEventSendSuccess(): void {}
+
+  onEventSendError(batch: QueuedEvent[]): void {
+    ZLogger.error('Error on sending events to ZServer....');
+    this.requeue(batch);
+  }
+
+  /**
+   * A failed batch goes back ahead of what was queued since (an equal event queued meanwhile
+   * is dropped), and out of the sent events.
+   */
+  private requeue(batch: QueuedEvent[]): void {
+    this.pastEvents = this.pastEvents.filter((past) => !batch.includes(past));
+    const texts = new Set(batch.map(infoText));
+    this.eventToSend = [...batch, ...this.eventToSend.filter((queued) => !texts.has(infoText(queued)))];
+  }
+}
+
+register('utils', 'ZEventsBuffer', ZEventsBuffer);

@@ -1,0 +1,98 @@
+/**
+ * SVG text from label markup. Chart labels come as small pieces of markup (an amount
+ * whose currency and number sit in classed spans); SVG text cannot hold that, so the
+ * selections of the chart library get `html`, which writes the markup as nested
+ * `tspan`s with the same classes, and `last`. Old Android web views also get a `text`
+ * that shows the text of markup values.
+ */
+import type { BaseType, Selection, ValueFn } from 'd3-selection';
+import { d3 } from '../charts/d3';
+import { register } from '../root';
+import { zentaHelper } from './platform';
+
+declare module 'd3-selection' {
+  interface Selection<GElement extends BaseType, Datum, PElement extends BaseType, PDatum> {
+    /** A selection of the last selected element only. */
+    last(): Selection<GElement, Datum, PElement, PDatum>;
+  }
+}
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+type AnySelection = Selection<BaseType, unknown, BaseType, unknown>;
+type LabelValue = unknown;
+type LabelFn = ValueFn<BaseType, unknown, LabelValue>;
+
+// A parsed document is inert: nothing in the markup runs or loads.
+function firstElementOf(markup: string): Element | null | undefined {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  return body ? body.firstElementChild : undefined;
+}
+
+function classedTspan(owner: Element, source: Element): SVGTSpanElement {
+  const tspan = owner.ownerDocument.createElementNS(SVG_NS, 'tspan');
+  const className = source.getAttribute('class');
+  if (className !== null) tspan.setAttribute('class', className);
+  return tspan;
+}
+
+/** Writes the label markup into the element: its first element as a tspan, each child as an inner tspan. */
+function writeLabel(selection: AnySelection, element: Element, value: LabelValue): void {
+  if (typeof value !== 'string') return;
+  const first = firstElementOf(value);
+  if (!first) {
+    selection.text(value);
+    return;
+  }
+  const outer = classedTspan(element, first);
+  for (const child of Array.from(first.children)) {
+    const inner = classedTspan(element, child);
+    inner.textContent = child.textContent;
+    outer.appendChild(inner);
+  }
+  element.appendChild(outer);
+}
+
+function html(this: AnySelection, value: LabelValue | LabelFn): AnySelection {
+  if (typeof value !== 'string' && typeof value !== 'function') return this;
+  const { select } = d3();
+  return this.each(function (datum, index, group) {
+    const label = typeof value === 'function' ? (value as LabelFn).call(this, datum, index, group) : value;
+    writeLabel(select(this) as AnySelection, this as Element, label);
+  });
+}
+
+function last(this: AnySelection): AnySelection {
+  const nodes = this.nodes();
+  return d3().select(nodes[nodes.length - 1] ?? null) as unknown as AnySelection;
+}
+
+/** The text of a value: for markup, the text of its first element. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') {
+    const first = firstElementOf(value);
+    return first ? (first.textContent ?? '') : value;
+  }
+  return String(value);
+}
+
+function text(this: AnySelection, ...args: [unknown?]): AnySelection | string {
+  if (args.length === 0) return (this.node() as Element | null)?.textContent ?? '';
+  const [value] = args;
+  return this.each(function (datum, index, group) {
+    const resolved = typeof value === 'function' ? (value as LabelFn).call(this, datum, index, group) : value;
+    (this as Element).textContent = textOf(resolved);
+  });
+}
+
+export const svgExtensions = register('utils', 'svgExtensions', { html, last, text });
+
+function install(): void {
+  const prototype = d3().selection.prototype as unknown as Record<string, unknown>;
+  prototype.html = html;
+  prototype.last = last;
+  if (zentaHelper.isOldAndroidVersion()) prototype.text = text;
+}
+
+install();

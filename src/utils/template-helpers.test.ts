@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { getTemplateHtml } from '../templates/lookup';
+import { precompiledFixtures } from '../templates/precompiled-fixtures.generated';
+import { fillRegistry } from '../templates/registry';
+import { templatesRuntime } from '../templates/runtime';
+import { getItemInArray, math } from './template-helpers';
+
+// Helpers get the engine's options record last.
+const options = {} as never;
+
+beforeAll(() => fillRegistry(precompiledFixtures));
+
+describe('for', () => {
+  it.each([
+    [0, 7, 1, '<0><1><2><3><4><5><6>'],
+    [0, '3', 1, '<0><1><2>'],
+    [0, 0, 1, ''],
+    [0, undefined, 1, ''],
+    [0, 'x', 1, ''],
+    [5, 2, 1, ''],
+    [0, 5, 2, '<0><2><4>'],
+    [0, 3, 0, ''],
+    [0, 3, -1, ''],
+    [0, 3, undefined, ''],
+    [undefined, 3, 1, ''],
+  ])('from %j to %j step %j renders %s', (from, to, step, expected) => {
+    expect(getTemplateHtml('fixture-for', { from, to, step })).toBe(expected);
+  });
+
+  it('is registered on the shared runtime with the other helpers', () => {
+    expect(Object.keys(templatesRuntime.helpers)).toEqual(expect.arrayContaining(['for', 'getItemInArray', 'math']));
+  });
+});
+
+describe('getItemInArray', () => {
+  const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+  it.each([
+    [0, seven, 'a'],
+    [6, seven, 'g'],
+    [7, seven, undefined],
+    [-1, seven, undefined],
+    [0, undefined, undefined],
+    [0, null, null],
+    ['length', { length: 3 }, 3],
+    ['constructor', seven, undefined],
+    ['__proto__', {}, undefined],
+  ])('index %j of %j gives %j', (index, list, expected) => {
+    expect(getItemInArray(index, list, options)).toBe(expected);
+  });
+});
+
+describe('math', () => {
+  it.each([
+    [2, '*', 7, 14],
+    [14, '+', 3, 17],
+    ['2', '+', 3, '23'],
+    [[1, 2], '+', 3, '1,23'],
+    [9, '-', '4', 5],
+    [6, '==', '6', true],
+    [6, '==', 7, false],
+    [1, '/', 0, Infinity],
+    [-7, '%', 3, -1],
+    [undefined, '||', true, true],
+    [0, '||', undefined, undefined],
+    [false, '||', 0, 0],
+    ['x', '||', 'y', 'x'],
+    [1, '^', 2, undefined],
+    [1, undefined, 2, undefined],
+  ])('%j %s %j gives %j', (left, operator, right, expected) => {
+    expect(math(left, operator, right, options)).toBe(expected);
+  });
+
+  it('gives not-a-number for 0 / 0', () => {
+    expect(math(0, '/', 0, options)).toBeNaN();
+  });
+});
