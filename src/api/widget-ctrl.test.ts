@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Zentavio } from '../root';
+import { templatesRuntime } from '../templates/runtime';
 import { bindApiObject, apiObject } from './api-object';
 import { ZWidgetCtrl } from './widget-ctrl';
 import type { ZentavioApi } from './zentavio';
 
-const savedTemplates = Zentavio.UI.Templates;
 const savedApi = apiObject();
 
 afterEach(() => {
-  Zentavio.UI.Templates = savedTemplates;
+  delete templatesRuntime.templates['tmpl-zstory-title'];
   bindApiObject(savedApi);
 });
 
@@ -39,7 +38,7 @@ describe('ZWidgetCtrl', () => {
 
   it('finds a template with or without a leading "#", and names an unknown id as passed', () => {
     const title = (context?: unknown) => `<h1>${(context as { t: string }).t}</h1>`;
-    Zentavio.UI.Templates = { templates: { 'tmpl-zstory-title': title } };
+    templatesRuntime.templates['tmpl-zstory-title'] = title;
     const ctrl = new ZWidgetCtrl({});
     expect(ctrl.getPrecompiledTemplate('#tmpl-zstory-title')).toBe(title);
     expect(ctrl.getPrecompiledTemplate('tmpl-zstory-title')).toBe(title);

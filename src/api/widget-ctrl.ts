@@ -4,23 +4,17 @@
  */
 import { Base } from '../utils/class-model';
 import { ZLogger } from '../utils/logger';
-import { register, Zentavio } from '../root';
+import { register } from '../root';
+import { getPrecompiledTemplate, getTemplate } from '../templates/lookup';
+import type { RenderTemplate } from '../templates/runtime';
 import { apiObject } from './api-object';
 import type { WidgetConfig } from './widget-config';
-
-/** A precompiled screen template: one context record in, markup text out. */
-export type ScreenTemplate = (context?: unknown) => string;
 
 /** The parameters of a widget event; the controller adds its `widgetId`. */
 export interface WidgetEventParams {
   widgetId?: string;
   eventType?: string;
   [field: string]: unknown;
-}
-
-function templateRegistry(): Record<string, unknown> | undefined {
-  const runtime = Zentavio.UI.Templates as { templates?: Record<string, unknown> } | undefined;
-  return runtime?.templates;
 }
 
 export class ZWidgetCtrl extends Base {
@@ -49,18 +43,14 @@ export class ZWidgetCtrl extends Base {
     return this.getTemplate(templateId)(context);
   }
 
-  getTemplate(templateId: string): ScreenTemplate {
-    const template = this.getPrecompiledTemplate(templateId);
-    if (!template) throw `Unknown template '${templateId}'`;
-    return template;
+  /** Throws "Unknown template '<id as passed>'" for an id the registry lacks. */
+  getTemplate(templateId: string): RenderTemplate {
+    return this.getPrecompiledTemplate(templateId) ?? getTemplate(templateId);
   }
 
-  getPrecompiledTemplate(templateId: string): ScreenTemplate | undefined {
-    const registry = templateRegistry();
-    const id = templateId.startsWith('#') ? templateId.slice(1) : templateId;
-    if (!registry || !Object.prototype.hasOwnProperty.call(registry, id)) return undefined;
-    const template = registry[id];
-    return typeof template === 'function' ? (template as ScreenTemplate) : undefined;
+  /** The template under the id without one leading "#", or nothing. */
+  getPrecompiledTemplate(templateId: string): RenderTemplate | undefined {
+    return getPrecompiledTemplate(templateId);
   }
 }
 

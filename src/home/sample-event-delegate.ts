@@ -89,18 +89,21 @@ export class SampleEventDelegate {
    * Sends a data record under its request name. Phones call it with (data, id); the web
    * channel with (headers, data, id), and there nothing leaves, so nothing is read or logged.
    */
-  sendRequestToZServer(data: BridgeData, requestId?: string): void {
+  sendRequestToZServer(data: BridgeData, requestId?: string): void;
+  sendRequestToZServer(headers: Record<string, string>, data: BridgeData, requestId: string): void;
+  sendRequestToZServer(data: BridgeData, requestId?: unknown): void {
     const deviceType = apiObject()?.getDeviceType();
     if (deviceType === 'web') return;
     const requestName = requestNameOf(data);
     const label = typeof data.type === 'string' ? data.type : requestName;
-    ZLogger.debug(`Zentavio Events Delegate requestDataFromNative: ${label}, requestId: ${requestId}`);
-    const message = bridgeMessage(data, requestId);
+    const id = typeof requestId === 'string' ? requestId : undefined;
+    ZLogger.debug(`Zentavio Events Delegate requestDataFromNative: ${label}, requestId: ${id}`);
+    const message = bridgeMessage(data, id);
     if (deviceType === 'ios') {
-      this.callIphoneBridge(message, requestName, requestId);
-      this.callIUIWebViewPhoneBridge(message, requestName, requestId);
+      this.callIphoneBridge(message, requestName, id);
+      this.callIUIWebViewPhoneBridge(message, requestName, id);
     } else if (deviceType === 'android') {
-      this.callAndroidBridge(message, requestName, requestId);
+      this.callAndroidBridge(message, requestName, id);
     } else {
       throw `invalid deviceType '${deviceType}'`;
     }

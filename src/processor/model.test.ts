@@ -21,7 +21,7 @@ function storyModel(options: Record<string, unknown> = {}): ZModel {
       plainEmpty: '',
       plainText: 'hello',
     },
-    expressions: { double: 'both * 2', shadowed: "'expression'", broken: 'nothing + ', failing: 'nothing.x', zeroExp: '0' },
+    expressions: { double: 'amount * 2', shadowed: "'expression'", broken: 'nothing + ', failing: 'nothing.x', zeroExp: '0' },
     externalParams: { param: 'from widget', both: 'param wins over fact', zeroParam: 0 },
     ...options,
   });
@@ -57,7 +57,7 @@ describe('ZModel lookup order', () => {
     ['zeroFact', (value: unknown) => value === 0],
     ['plainText', (value: unknown) => value === 'hello'],
     ['param', (value: unknown) => value === 'from widget'],
-    ['double', (value: unknown) => value === 14],
+    ['double', (value: unknown) => value === 30],
     ['zeroExp', (value: unknown) => value === 0],
   ])('answers %s', (name, check) => {
     expect(check(storyModel().get(name))).toBe(true);
@@ -124,11 +124,11 @@ describe('ZModel cache', () => {
   it('serves a named expression from the cache until a variable changes', () => {
     const model = storyModel();
     const evaluate = vi.spyOn(model, 'createObj');
-    expect(model.get('double')).toBe(14);
-    expect(model.get('double')).toBe(14);
+    expect(model.get('double')).toBe(30);
+    expect(model.get('double')).toBe(30);
     expect(evaluate).toHaveBeenCalledTimes(1);
     model.setVarValue('unrelated', 1);
-    expect(model.get('double')).toBe(14);
+    expect(model.get('double')).toBe(30);
     expect(evaluate).toHaveBeenCalledTimes(2);
   });
 

@@ -9,7 +9,6 @@ function table(cols: string[], rows: TableRow[], attributesTypes?: string[], nam
 }
 
 const column = (result: ZTable, name: string): unknown[] => result.getColumn(name) ?? [];
-const rowsOf = (result: ZTable): unknown => result.data.rows;
 
 afterEach(() => {
   ZStoryConfig.setConfig('lang', 'en');

@@ -218,7 +218,7 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** The rows dated from `from` to `to` days of `currentDate`, both bounds inclusive. */
   filterByDays(column: string, currentDate: unknown, from: unknown, to?: unknown): ZTable {
-    const args = to === undefined ? [column, currentDate, from] : [column, currentDate, from, to];
+    const args = Array.from(arguments);
     return logged(this.name, 'filterByDays', args, () => {
       const { rows, normalizedDate } = filterRowsByDays(this, column, currentDate, from, to);
       return this.derive(derivedName(this.name, 'filterByDays', [column, normalizedDate, ...args.slice(2)]), rows);
@@ -227,7 +227,7 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** One row per distinct key combination: the key values, then the group's aggregate. */
   groupBy(keyColumns: string | string[], valueColumn: string, methodName?: string): ZTable {
-    const args = methodName === undefined ? [keyColumns, valueColumn] : [keyColumns, valueColumn, methodName];
+    const args = Array.from(arguments);
     return logged(this.name, 'groupBy', args, () => {
       const { cols, rows } = groupRows(this, keyColumns, valueColumn, methodName);
       return new ZTable({ name: derivedName(this.name, 'groupBy', args), cols, rows, type: this.data.type });
@@ -250,14 +250,14 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** The stored rows in date order of the named columns; every date cell must be a text. */
   sortByDate(columns: string | string[], direction?: string): ZTable {
-    return logged(this.name, 'sortByDate', this.callArgs(arguments), () =>
+    return logged(this.name, 'sortByDate', Array.from(arguments), () =>
       this.derive(undefined, sortRowsByDate(this, columns, direction)),
     );
   }
 
   /** The stored rows by month, turned at the first gap so that a year end reads in order. */
   sortByMonth(columns: string | string[], direction?: string): ZTable {
-    const args = this.callArgs(arguments);
+    const args = Array.from(arguments);
     return logged(this.name, 'sortByMonth', args, () =>
       this.derive(derivedName(this.name, 'sortByMonth', args), sortRowsByMonth(this, columns, direction)),
     );
@@ -265,7 +265,7 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** The stored rows in a stable order of the named columns; the third argument is ignored. */
   sortBy(columns: string | string[], direction?: string, _ignored?: unknown): ZTable {
-    return logged(this.name, 'sortBy', this.callArgs(arguments), () => this.derive(undefined, sortRows(this, columns, direction)));
+    return logged(this.name, 'sortBy', Array.from(arguments), () => this.derive(undefined, sortRows(this, columns, direction)));
   }
 
   /** Copies of the stored rows grouped by the trimmed key text `keyOf` gives (for program code). */
@@ -310,7 +310,7 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** Row 0's typed value in `column`, or its record without a column; this table when it has no rows. */
   first(column?: string): unknown {
-    return logged(this.name, 'first', this.callArgs(arguments), () => {
+    return logged(this.name, 'first', Array.from(arguments), () => {
       const rows = rowsOf(this);
       return rows.length === 0 ? this : rowValue(this, rows[0], column);
     });
@@ -318,7 +318,7 @@ export class ZTable extends ZDataSource<FactTable> {
 
   /** The last row's typed value in `column`, or its record; without rows 0 for "month" and "amount", else null. */
   last(column?: string): unknown {
-    return logged(this.name, 'last', this.callArgs(arguments), () => {
+    return logged(this.name, 'last', Array.from(arguments), () => {
       const rows = rowsOf(this);
       if (rows.length === 0) return column === 'month' || column === 'amount' ? 0 : null;
       return rowValue(this, rows[rows.length - 1], column);
@@ -397,11 +397,6 @@ export class ZTable extends ZDataSource<FactTable> {
     const index = Math.trunc(toNumber(position));
     if (index < 0) throw ownError(`ZTable.${operation}('${this.name ?? ''}') Error: invalid row position ${toText(position)}`);
     return index;
-  }
-
-  /** The arguments of a call as given, for log lines and names. */
-  private callArgs(args: IArguments): unknown[] {
-    return Array.from(args);
   }
 }
 

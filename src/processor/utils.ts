@@ -5,15 +5,12 @@
  * from `ZUtils.getUtilsInstance`. There is one object per key for the life of the page.
  */
 import { register } from '../root';
+import { parseDate } from '../utils/parse-date';
 import { zstoryDictionary, type NameLists } from '../utils/story-dictionary';
 import type { ZDataSource } from './data-source';
 import type { ModelParent } from './model';
 import { exposeOperations } from './exposed-operations';
-import {
-  formatAmount,
-  formatAmountInteger,
-  type FormattedAmount,
-} from './format/amount-format';
+import { formatAmount, formatAmountInteger, type FormattedAmount } from './format/amount-format';
 import {
   createAccessibleDateText,
   dateFormatToDate,
@@ -29,9 +26,8 @@ import {
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './format/number-reading';
 import { isVerbose, logVerbose } from './format/verbose-log';
 import { ZStoryConfig } from './story-config';
-import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from './trusted-markup';
-import { parseDate } from '../utils/parse-date';
 import { createSchemaFacts, join as joinTables, TableJoinType, type SchemaFactsRequest, type SchemaFactsResult } from './table-join';
+import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from './trusted-markup';
 import { toNumber, toText } from './values';
 
 /** The data source of the evaluation that created a utility object or first gave it one. */

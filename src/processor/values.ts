@@ -53,13 +53,12 @@ export function emptyRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
-/**
- * The own data field `key` of a record or list, never an inherited member and never a
- * getter's result; missing for anything else.
- */
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** The own field `key` of a record or list, never an inherited member; missing for anything else. */
 export function readOwn(holder: unknown, key: string): unknown {
   if (holder === null || typeof holder !== 'object') return undefined;
-  return Object.getOwnPropertyDescriptor(holder, key)?.value;
+  return hasOwn.call(holder, key) ? (holder as Record<string, unknown>)[key] : undefined;
 }
 
 /**

@@ -75,7 +75,7 @@ describe('date utilities', () => {
     ['2023-02-01', 'DD', '01'],
     ['2023-05-03T08:15:00.123', undefined, 3],
     ['2023-05-03T08:15:00.123', 'DD', '03'],
-    ['2023-05-31', 'DD', '31'],
+    ['2023-05-31', 'DD', 31],
     ['2023-05-31', undefined, 31],
     ['This is a sentence.', undefined, 'This is a sentence.'],
     ['This is a sentence.', 'DD', 'This is a sentence.'],

@@ -1,5 +1,5 @@
 /**
- * Date pieces for screens: month names and numbers, day and year numbers, week-day names
+ * Date parts for screens: month names and numbers, day and year numbers, week-day names
  * and spoken ordinal dates. Date texts are read by `parseDate` (local calendar dates);
  * a time point may be passed directly. Name lists are read from `zstoryDictionary` at
  * every call. No operation throws.
@@ -63,13 +63,13 @@ function monthNumber(input: DateInput | null | undefined): string | number | und
   return month === null ? undefined : String(month).padStart(2, '0');
 }
 
-/** The day of the month; with the format "DD" as two digits. A text that reads as no
- * date comes back unchanged. */
+/** The day of the month; with the format "DD" a day below 10 as two-digit text ("03").
+ * A text that reads as no date comes back unchanged. */
 function dayNumber<T extends DateInput | null | undefined>(input: T, dayFormat?: string): number | string | T {
   const date = parseDate(input);
   if (!date) return input;
   const day = date.getDate();
-  return dayFormat === 'DD' ? String(day).padStart(2, '0') : day;
+  return dayFormat === 'DD' && day < 10 ? `0${day}` : day;
 }
 
 /** The four-digit year, or its last two digits when `short`; nothing for a text that

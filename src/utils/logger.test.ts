@@ -56,7 +56,8 @@ describe('modes', () => {
 
   it.each([
     ['a mode record', { name: 'DEBUG', value: 2 }, 2],
-    ['a record named by the table, whatever its value', { name: 'VERBOSE', value: 9 }, 1],
+    ['a named record, with its own value', { name: 'ERROR', value: 1 }, 1],
+    ['a named record without a number value', { name: 'DEBUG', value: 'high' }, 2],
     ['a name the table lacks', { name: 'TRACE', value: 0 }, 4],
     ['a record without a name', { value: 1 }, 4],
     ['an inherited name', { name: 'toString', value: 1 }, 4],
@@ -64,7 +65,7 @@ describe('modes', () => {
     ['nothing', undefined, 4],
   ])('setDebugMode with %s', (_case, record, mode) => {
     const made = new Logger();
-    made.setDebugMode(record as { name?: unknown });
+    made.setDebugMode(record as { name?: unknown; value?: unknown });
     expect(made.mode).toBe(mode);
   });
 });

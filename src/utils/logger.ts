@@ -45,10 +45,14 @@ function isShown(options: ErrorOptions | null | undefined): boolean {
 export class Logger {
   mode: number = ZLoggerModes.ERROR.value;
 
-  /** Takes the mode of a record whose name the mode table knows; anything else is ignored. */
-  setDebugMode(record?: { name?: unknown } | null): void {
+  /**
+   * Takes the value of a record whose name the mode table knows; anything else is ignored.
+   * A named record without a usable number gets the value of its name.
+   */
+  setDebugMode(record?: { name?: unknown; value?: unknown } | null): void {
     if (record === null || typeof record !== 'object' || !isModeName(record.name)) return;
-    this.mode = ZLoggerModes[record.name].value;
+    const { value } = record;
+    this.mode = typeof value === 'number' && Number.isFinite(value) ? value : ZLoggerModes[record.name].value;
   }
 
   verbose(message: string): void {

@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { bindApiObject } from '../api/api-object';
 import { Zentavio } from '../root';
 import { templatesRuntime } from '../templates/runtime';
 import '../templates/index';
 import { messages } from './messages';
 
-const setDeviceType = (type: unknown): void => {
-  Zentavio.API.zentavio = { getDeviceType: () => type };
-};
+const setDeviceType = (type: unknown): void => bindApiObject({ getDeviceType: () => type } as never);
 
 const contexts: unknown[] = [];
 
@@ -19,7 +18,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  delete Zentavio.API.zentavio;
+  bindApiObject(undefined);
   contexts.length = 0;
 });
 
@@ -72,7 +71,7 @@ describe('screen messages', () => {
     ['an API object without getDeviceType', {}, true],
     ['no API object', undefined, true],
   ])('on %s the context is %s the phone form', (_, api, phone) => {
-    if (api) Zentavio.API.zentavio = api;
+    bindApiObject(api as never);
     messages.errorMessage({ textLarge: 'A', textSmall: 'B', imgClass: 'errorImage', templateId: '#spy' });
     const expected: Record<string, unknown> = { textLarge: 'A', textSmall: 'B', imgClass: 'errorImage' };
     if (phone) expected.isMobileDevice = true;

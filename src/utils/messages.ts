@@ -4,7 +4,8 @@
  * template and gives back its markup; the caller inserts it.
  */
 import { isFalseLike } from '../processor/values';
-import { register, Zentavio } from '../root';
+import { apiObject } from '../api/api-object';
+import { register } from '../root';
 import { findTemplate, unknownTemplateError } from '../templates/lookup';
 
 export interface MessageParams {
@@ -27,13 +28,9 @@ export interface FilterMessageContext {
   isMobileDevice?: true;
 }
 
-interface DeviceTypeSource {
-  getDeviceType?: () => unknown;
-}
-
 /** The API object's device type, "web" when it reports none; missing without the API object. */
 function currentDeviceType(): unknown {
-  const api = Zentavio.API.zentavio as DeviceTypeSource | undefined;
+  const api = apiObject() as { getDeviceType?: () => unknown } | undefined;
   if (!api || typeof api.getDeviceType !== 'function') return undefined;
   const type = api.getDeviceType();
   return isFalseLike(type) ? 'web' : type;

@@ -2,7 +2,6 @@ import { register } from '../root';
 import { Base64 } from './base64';
 import { toJSON } from './json';
 import { ZLogger } from './logger';
-import { isUnsafeKey } from './object';
 
 export type PostParams = Record<string, unknown>;
 
@@ -50,7 +49,6 @@ function submitForm(doc: Document, action: string, params: PostParams | null | u
   if (target !== undefined) form.target = target;
   else form.id = 'hintForm';
   for (const key of Object.keys(params ?? {})) {
-    if (isUnsafeKey(key)) continue;
     const field = doc.createElement('input');
     field.type = 'hidden';
     field.name = key;

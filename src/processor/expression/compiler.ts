@@ -9,11 +9,12 @@ import { binops, hasOperator, unops } from './operators';
 import { ownError } from './errors';
 import {
   asValue,
-  getMember,
+  isReachable,
   markUtilityObject,
   memberKey,
   memberOperation,
   memberValue,
+  positionOf,
   ZBoundFunction,
   type EvalOptions,
 } from './member-lookup';
@@ -99,9 +100,11 @@ function compileIdentifier(name: string): Evaluator {
   if (UTILITY_NAMES.has(name)) {
     return (c, p) => markUtilityObject(ZUtils.getUtilsInstance(name, contextOf(c), contextOf(p)));
   }
+  if (!isReachable(name)) return missing;
+  const index = positionOf(name);
   return (c, p, o) => {
-    const value = memberValue(c, name, o);
-    if ((value === null || value === undefined) && p !== null && p !== undefined) return memberValue(p, name, o);
+    const value = memberValue(c, name, index, o);
+    if ((value === null || value === undefined) && p !== null && p !== undefined) return memberValue(p, name, index, o);
     return value;
   };
 }
@@ -117,26 +120,67 @@ function compileArray(node: jsep.ArrayExpression): Evaluator {
 }
 
 /**
- * The member name: a plain name in either form (a[b] reads the member b); any other
- * property node evaluated against the object.
+ * Where a member access reads: a plain name in either form (a[b] reads the member b) or a
+ * literal is known when compiling; any other property node is evaluated against the
+ * object each time. `index` is the list position the name spells, or -1.
  */
-type KeyOf = (holder: unknown, parent: unknown, options: EvalOptions) => string;
+interface MemberKey {
+  name: string;
+  index: number;
+}
 
-function compileKey(property: ExpNode): KeyOf {
-  if (property.type === 'Identifier') {
-    const { name } = property as jsep.Identifier;
-    return () => name;
-  }
+type StaticKey = MemberKey & { reachable: boolean };
+type DynamicKey = (holder: unknown, parent: unknown, options: EvalOptions) => MemberKey | undefined;
+
+function staticKey(property: ExpNode): StaticKey | undefined {
+  let name: string;
+  if (property.type === 'Identifier') name = (property as jsep.Identifier).name;
+  else if (property.type === 'Literal') name = memberKey((property as jsep.Literal).value);
+  else return undefined;
+  return { name, index: positionOf(name), reachable: isReachable(name) };
+}
+
+/** An evaluated property; an unreachable name gives no key at all. */
+function dynamicKey(property: ExpNode): DynamicKey {
   const evaluate = compileNode(property);
-  return (holder, p, o) => memberKey(evaluate(holder, p, o));
+  return (holder, p, o) => {
+    const value = evaluate(holder, p, o);
+    const name = memberKey(value);
+    if (!isReachable(name)) return undefined;
+    const index = typeof value === 'number' ? (Number.isInteger(value) && value >= 0 ? value : -1) : positionOf(name);
+    return { name, index };
+  };
 }
 
 function compileMember(node: jsep.MemberExpression): Evaluator {
   const object = compileNode(node.object);
-  const key = compileKey(node.property);
+  const fixed = staticKey(node.property);
+  if (fixed && !fixed.reachable) {
+    return (c, p, o) => {
+      const holder = object(c, p, o);
+      return holder ? undefined : holder;
+    };
+  }
+  if (fixed) {
+    const { name, index } = fixed;
+    return (c, p, o) => {
+      const holder = object(c, p, o);
+      const value = memberValue(holder, name, index, o);
+      if (value !== null && value !== undefined) return value;
+      const operation = memberOperation(holder, name);
+      return operation ? new ZBoundFunction(holder as object, operation) : value;
+    };
+  }
+  const key = dynamicKey(node.property);
   return (c, p, o) => {
     const holder = object(c, p, o);
-    return getMember(holder, key(holder, p, o), o);
+    if (!holder) return holder;
+    const found = key(holder, p, o);
+    if (!found) return undefined;
+    const value = memberValue(holder, found.name, found.index, o);
+    if (value !== null && value !== undefined) return value;
+    const operation = memberOperation(holder, found.name);
+    return operation ? new ZBoundFunction(holder as object, operation) : value;
   };
 }
 
@@ -164,24 +208,26 @@ function evaluateAll(args: Evaluator[], c: unknown, p: unknown, o: EvalOptions):
 function compileCall(node: jsep.CallExpression): Evaluator {
   const { callee } = node;
   const args = node.arguments.map(compileNode);
-  if (callee.type === 'MemberExpression') {
-    const object = compileNode((callee as jsep.MemberExpression).object);
-    const key = compileKey((callee as jsep.MemberExpression).property);
+  if (callee.type !== 'MemberExpression') {
+    const target = compileNode(callee);
     return (c, p, o) => {
-      const holder = object(c, p, o);
-      const name = key(holder, p, o);
-      const value = memberValue(holder, name, o);
-      const operation = value === null || value === undefined ? memberOperation(holder, name) : undefined;
+      const value = target(c, p, o);
       const values = evaluateAll(args, c, p, o);
-      if (operation) return asValue(operation.apply(holder, values));
       if (value instanceof ZBoundFunction) return value.call(values);
       return cannotFind(callee);
     };
   }
-  const target = compileNode(callee);
+  const object = compileNode((callee as jsep.MemberExpression).object);
+  const property = (callee as jsep.MemberExpression).property;
+  const fixed = staticKey(property);
+  const key: DynamicKey = fixed ? () => (fixed.reachable ? fixed : undefined) : dynamicKey(property);
   return (c, p, o) => {
-    const value = target(c, p, o);
+    const holder = object(c, p, o);
+    const found = holder ? key(holder, p, o) : undefined;
+    const value = found ? memberValue(holder, found.name, found.index, o) : undefined;
+    const operation = found && (value === null || value === undefined) ? memberOperation(holder, found.name) : undefined;
     const values = evaluateAll(args, c, p, o);
+    if (operation) return asValue(operation.apply(holder, values));
     if (value instanceof ZBoundFunction) return value.call(values);
     return cannotFind(callee);
   };

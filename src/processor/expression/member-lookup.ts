@@ -2,8 +2,8 @@
  * Member lookup, the evaluator's only way into objects, and therefore its sandbox.
  * Story expressions come from a server, so a lookup reads
  * - what a data source's `get` answers,
- * - own data fields of records, of data sources and of the utility objects (never an
- *   inherited member, never a getter),
+ * - own fields of records, of data sources and of the utility objects (never an
+ *   inherited member),
  * - `length` and positions of lists and texts,
  * and a call reaches only the operations registered with `exposeOperations`.
  * `constructor`, `__proto__` and `prototype` answer nothing, and a function value found
@@ -11,7 +11,7 @@
  */
 import { ZDataSource } from '../data-source';
 import { getExposedOperation, type ExposedOperation } from '../exposed-operations';
-import { isFalseLike, isRecord, readOwn, toText } from '../values';
+import { toText } from '../values';
 
 export type EvalOptions = Record<string, unknown> | null | undefined;
 
@@ -29,8 +29,9 @@ export class ZBoundFunction {
 
 const UNREACHABLE = new Set(['constructor', '__proto__', 'prototype']);
 const POSITION = /^(?:0|[1-9]\d*)$/;
+const hasOwn = Object.prototype.hasOwnProperty;
 
-/** Utility objects the evaluator handed out; their data fields are readable like a data source's. */
+/** Utility objects the evaluator handed out; their fields are readable like a data source's. */
 const utilityObjects = new WeakSet<object>();
 
 export function markUtilityObject(value: unknown): unknown {
@@ -43,59 +44,64 @@ export function asValue(value: unknown): unknown {
   return typeof value === 'function' ? undefined : value;
 }
 
+export function isReachable(name: string): boolean {
+  return !UNREACHABLE.has(name);
+}
+
 /** The member name that an evaluated property gives: a number names a list position. */
 export function memberKey(value: unknown): string {
   return typeof value === 'string' ? value : toText(value);
 }
 
-function position(key: string, length: number): number {
-  if (!POSITION.test(key)) return -1;
-  const index = Number(key);
-  return index < length ? index : -1;
+/** The list position a member name spells (a whole number written plainly), else -1. */
+export function positionOf(name: string): number {
+  return POSITION.test(name) ? Number(name) : -1;
 }
 
-function ownMember(holder: unknown, key: string): unknown {
-  if (typeof holder === 'string') {
-    if (key === 'length') return holder.length;
-    const index = position(key, holder.length);
-    return index < 0 ? undefined : holder[index];
-  }
-  if (holder === null || typeof holder !== 'object') return undefined;
-  if (Array.isArray(holder)) {
-    if (key === 'length') return holder.length;
-    const index = position(key, holder.length);
-    return index < 0 ? undefined : asValue(readOwn(holder, key));
-  }
-  if (isRecord(holder) || holder instanceof ZDataSource || utilityObjects.has(holder)) {
-    return asValue(readOwn(holder, key));
-  }
-  return undefined;
+function ownField(holder: object, name: string): unknown {
+  if (!hasOwn.call(holder, name)) return undefined;
+  const value = (holder as Record<string, unknown>)[name];
+  return typeof value === 'function' ? undefined : value;
+}
+
+function item(holder: ArrayLike<unknown>, index: number): unknown {
+  return index >= 0 && index < holder.length ? asValue(holder[index]) : undefined;
 }
 
 /**
- * The value of member `key` of `holder`, operations aside: a false-like holder is its own
- * member; a data source answers through `get` (0, false and "" stand); then own fields.
+ * The value of member `name` (list position `index`, or -1) of `holder`, operations
+ * aside: a false-like holder is its own member; a data source answers through `get`
+ * (0, false and "" stand); then own fields. The caller has checked that the name is
+ * reachable.
  */
-export function memberValue(holder: unknown, key: string, options: EvalOptions): unknown {
-  if (isFalseLike(holder)) return holder;
-  if (UNREACHABLE.has(key)) return undefined;
-  if (holder instanceof ZDataSource) {
-    const answer = asValue(holder.get(key, options));
-    if (answer !== null && answer !== undefined) return answer;
+export function memberValue(holder: unknown, name: string, index: number, options: EvalOptions): unknown {
+  if (!holder) return holder;
+  if (typeof holder === 'object') {
+    if (holder instanceof ZDataSource) {
+      const answer = holder.get(name, options);
+      if (answer !== null && answer !== undefined && typeof answer !== 'function') return answer;
+      return ownField(holder, name);
+    }
+    if (Array.isArray(holder)) return name === 'length' ? holder.length : item(holder, index);
+    const proto = Object.getPrototypeOf(holder);
+    if (proto === Object.prototype || proto === null || utilityObjects.has(holder)) return ownField(holder, name);
+    return undefined;
   }
-  return ownMember(holder, key);
+  if (typeof holder === 'string') return name === 'length' ? holder.length : item(holder, index);
+  return undefined;
 }
 
-/** The exposed operation `key` of a holder that is no false-like value. */
-export function memberOperation(holder: unknown, key: string): ExposedOperation | undefined {
-  if (isFalseLike(holder) || UNREACHABLE.has(key)) return undefined;
-  return getExposedOperation(holder, key);
+/** The exposed operation `name` of a holder that is no false-like value. */
+export function memberOperation(holder: unknown, name: string): ExposedOperation | undefined {
+  return holder ? getExposedOperation(holder, name) : undefined;
 }
 
 /** Member access as an expression sees it: an operation comes bound to its holder. */
-export function getMember(holder: unknown, key: string, options: EvalOptions): unknown {
-  const value = memberValue(holder, key, options);
+export function getMember(holder: unknown, name: string, options: EvalOptions): unknown {
+  if (!holder) return holder;
+  if (!isReachable(name)) return undefined;
+  const value = memberValue(holder, name, positionOf(name), options);
   if (value !== null && value !== undefined) return value;
-  const operation = memberOperation(holder, key);
+  const operation = memberOperation(holder, name);
   return operation ? new ZBoundFunction(holder as object, operation) : value;
 }

@@ -24,21 +24,23 @@ function add(left: unknown, right: unknown): unknown {
 
 /** A divisor loosely equal to 0 gives 0; null and missing divisors divide as numbers. */
 function divide(left: unknown, right: unknown): number {
+  if (typeof left === 'number' && typeof right === 'number') return right === 0 ? 0 : left / right;
   return looseEquals(right, 0) ? 0 : toNumber(left) / toNumber(right);
 }
 
+// Each operation first takes the common case of two numbers (or two texts) directly.
 export const binops: Readonly<Record<string, BinaryOperation>> = Object.freeze({
-  '+': add,
-  '-': (a: unknown, b: unknown) => toNumber(a) - toNumber(b),
-  '*': (a: unknown, b: unknown) => toNumber(a) * toNumber(b),
+  '+': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a + b : add(a, b)),
+  '-': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a - b : toNumber(a) - toNumber(b)),
+  '*': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a * b : toNumber(a) * toNumber(b)),
   '/': divide,
   '%': (a: unknown, b: unknown) => toNumber(a) % toNumber(b),
-  '==': looseEquals,
-  '!=': (a: unknown, b: unknown) => !looseEquals(a, b),
-  '<': (a: unknown, b: unknown) => compareValues('<', a, b),
-  '<=': (a: unknown, b: unknown) => compareValues('<=', a, b),
-  '>': (a: unknown, b: unknown) => compareValues('>', a, b),
-  '>=': (a: unknown, b: unknown) => compareValues('>=', a, b),
+  '==': (a: unknown, b: unknown) => a === b || looseEquals(a, b),
+  '!=': (a: unknown, b: unknown) => a !== b && !looseEquals(a, b),
+  '<': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) < (b as number) : compareValues('<', a, b)),
+  '<=': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) <= (b as number) : compareValues('<=', a, b)),
+  '>': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) > (b as number) : compareValues('>', a, b)),
+  '>=': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) >= (b as number) : compareValues('>=', a, b)),
 });
 
 export const unops: Readonly<Record<string, UnaryOperation>> = Object.freeze({

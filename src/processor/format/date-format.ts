@@ -12,19 +12,16 @@ import { toNumber } from '../values';
 import { readLeadingWhole } from './number-reading';
 import { isVerbose, logVerbose } from './verbose-log';
 
-/** A date as the formatting operations take it: a date text or a date value. */
-export type DateArgument = string | Date;
-
 /** A formatted date: plain text, or our own markup when it carries a spoken reading. */
 export type FormattedDate = string | TrustedMarkup;
 
 /** Codes in the order they are tried at each position of a format. */
-export const DATE_CODES = [
+const DATE_CODES = [
   'EMMM', 'EM', 'Em', 'Cdd', 'CMMM', 'CM', 'Cm', 'dd', 'DD', 'd', 'mmmm', 'mmm',
   'MMMMM', 'MMMM', 'MMM', 'mm', 'MM', 'm', 'M', 'YYYY', 'yy', 'YY', 'y', 'weekday',
 ] as const;
 
-export type DateCode = (typeof DATE_CODES)[number];
+type DateCode = (typeof DATE_CODES)[number];
 
 /** English-only codes use the processor manager's default language. */
 const DEFAULT_LANGUAGE = 'en';
@@ -97,7 +94,7 @@ function nameText(name: unknown): string | undefined {
 }
 
 /** The codes of a format, scanned from the left, longest listed code first at each place. */
-export function listDateCodes(format: string): readonly DateCode[] {
+function listDateCodes(format: string): readonly DateCode[] {
   let codes = codeCache.get(format);
   if (codes) return codes;
   const found: DateCode[] = [];

@@ -43,6 +43,51 @@ interface Group {
 }
 
 /**
+ * Finds the group of a row. Two rows share a group exactly when the JSON texts of their
+ * key values match; one key column that holds a primitive needs no text for that, as a
+ * Map keeps 1 and "1" apart and JSON writes not-a-number and the infinities as null.
+ */
+class GroupIndex {
+  private readonly byValue = new Map<unknown, Group>();
+  private readonly byText = new Map<string, Group>();
+  readonly groups: Group[] = [];
+
+  constructor(private readonly method: MappingMethod) {}
+
+  ofKey(value: unknown): Group {
+    if (value !== null && typeof value === 'object') return this.ofText(JSON.stringify(value), [value]);
+    const key = typeof value === 'number' && !Number.isFinite(value) ? null : value;
+    let group = this.byValue.get(key);
+    if (group === undefined) {
+      group = this.add([value]);
+      this.byValue.set(key, group);
+    }
+    return group;
+  }
+
+  ofKeys(values: unknown[]): Group {
+    let text = '';
+    for (const value of values) text += `${JSON.stringify(value)},`;
+    return this.ofText(text, values);
+  }
+
+  private ofText(text: string, keys: unknown[]): Group {
+    let group = this.byText.get(text);
+    if (group === undefined) {
+      group = this.add(keys);
+      this.byText.set(text, group);
+    }
+    return group;
+  }
+
+  private add(keys: unknown[]): Group {
+    const group: Group = { keys, size: 0, value: this.method.start, values: this.method.finish ? [] : undefined };
+    this.groups.push(group);
+    return group;
+  }
+}
+
+/**
  * One row per distinct combination of key values, in first-met order: the key values,
  * then the group's aggregated value. Keys compare by their JSON texts, so the number 1
  * and the text "1" fall apart and not-a-number falls with null.
@@ -56,27 +101,17 @@ export function groupRows(
   const method = (typeof methodName === 'string' && ZTableMappingMethods.get(methodName)) || ZTableMappingMethods.get('sum')!;
   const keyNames = Array.isArray(keyColumns) ? keyColumns : [keyColumns];
   const keyReaders = keyNames.map((name) => typedColumnReader(source, name));
+  const readKey = keyReaders.length === 1 ? keyReaders[0] : undefined;
   const readValue = typedColumnReader(source, valueColumn);
-  const groups = new Map<string, Group>();
+  const index = new GroupIndex(method);
   for (const row of rowsOf(source)) {
-    const keys = keyReaders.map((read) => read(row));
-    let key = '';
-    for (const value of keys) key += `${JSON.stringify(value)},`;
-    let group = groups.get(key);
-    if (group === undefined) {
-      group = { keys, size: 0, value: method.start, values: method.finish ? [] : undefined };
-      groups.set(key, group);
-    }
+    const group = readKey ? index.ofKey(readKey(row)) : index.ofKeys(keyReaders.map((read) => read(row)));
     group.size += 1;
     const value = toNumber(readValue(row));
     group.value = method.step(group.value, value, group.size);
     group.values?.push(value);
   }
-  const rows: TableRow[] = [];
-  for (const group of groups.values()) {
-    const value = method.finish && group.values ? method.finish(group.values) : group.value;
-    rows.push([...group.keys, value]);
-  }
+  const rows = index.groups.map((group) => [...group.keys, method.finish && group.values ? method.finish(group.values) : group.value]);
   return { cols: [...keyNames, valueColumn].map((name) => toText(name)), rows };
 }
 

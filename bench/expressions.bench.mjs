@@ -1,0 +1,149 @@
+// Cost of evaluating typical story expressions after compilation, in Chromium: ZExp, and
+// two public evaluators a story author might pick instead (jexl, expr-eval), each as a
+// ratio to hand-written JavaScript functions of the same expressions, all in one run.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Runs inside the page. Each case is one expression in each engine's syntax (tables are
+// reached through a registered function where an engine cannot call an object's method).
+const entry = `
+import jexl from 'jexl';
+import { Parser } from 'expr-eval';
+import { ZExp } from './src/processor/expression';
+import { ZTable } from './src/processor/table';
+
+const tx = new ZTable({
+  name: 'tx',
+  type: 'ZTable',
+  cols: ['payee', 'amount'],
+  rows: [['Rent', 900], ['Cafe', 4.5], ['Grocer', 62.1], ['Fuel', 40], ['Books', 12]],
+});
+const context = {
+  spent: 640.5,
+  limit: 500,
+  bonus: 25,
+  category: 'Food',
+  account: { details: { balance: 1250.75, name: 'Main' } },
+  months: [{ total: 410 }, { total: 380 }, { total: 455 }],
+  tx,
+};
+
+const cases = [
+  ['spent > limit', (c) => c.spent > c.limit, 'spent > limit', 'spent > limit'],
+  ["category == 'Food'", (c) => c.category == 'Food', "category == 'Food'", 'category == "Food"'],
+  ['account.details.balance', (c) => c.account.details.balance, 'account.details.balance', 'account.details.balance'],
+  ['(spent - limit) * 100 / limit', (c) => ((c.spent - c.limit) * 100) / c.limit, '(spent - limit) * 100 / limit', '(spent - limit) * 100 / limit'],
+  ['months[2].total - months[1].total', (c) => c.months[2].total - c.months[1].total, 'months[2].total - months[1].total', 'months[2].total - months[1].total'],
+  ['spent + bonus >= limit', (c) => c.spent + c.bonus >= c.limit, 'spent + bonus >= limit', 'spent + bonus >= limit'],
+  ['tx.getRowCount() > 3', (c) => c.tx.getRowCount() > 3, 'rowCount(tx) > 3', 'rowCount(tx) > 3'],
+  ["tx.getValue(0, 'amount') * 2", (c) => c.tx.getValue(0, 'amount') * 2, "value(tx, 0, 'amount') * 2", 'value(tx, 0, "amount") * 2'],
+];
+
+const rowCount = (t) => t.getRowCount();
+const value = (t, row, col) => t.getValue(row, col);
+jexl.addFunction('rowCount', rowCount);
+jexl.addFunction('value', value);
+const parser = new Parser();
+const exprContext = { ...context, rowCount, value };
+
+const engines = {
+  hand: cases.map(([, fn]) => () => fn(context)),
+  zexp: cases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(context); }),
+  jexl: cases.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(context); }),
+  exprEval: cases.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(exprContext); }),
+};
+
+let sink = 0;
+function pass(fns, count) {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) {
+    for (let j = 0; j < fns.length; j++) {
+      const result = fns[j]();
+      if (result === sink) sink++;
+    }
+  }
+  return performance.now() - start;
+}
+
+// Nanoseconds per pass over all cases: calibrate to about 100 ms, then take the best of 7.
+function measure(fns) {
+  let count = 100;
+  while (pass(fns, count) < 100) count *= 2;
+  let best = Infinity;
+  for (let round = 0; round < 7; round++) best = Math.min(best, pass(fns, count) / count);
+  return best * 1e6;
+}
+
+export function runBenchmark() {
+  const results = engines.hand.map((_, i) => [engines.hand[i](), engines.zexp[i](), engines.jexl[i](), engines.exprEval[i]()]);
+  const disagree = results.map((r, i) => [cases[i][0], r]).filter(([, [h, z, j, e]]) => !(h === z && h === j && h === e));
+  for (const fns of Object.values(engines)) measure(fns);
+  const ns = Object.fromEntries(Object.entries(engines).map(([name, fns]) => [name, measure(fns)]));
+  return { ns, disagree, cases: cases.length, sink };
+}
+`;
+
+async function bundle(dir) {
+  const outfile = join(dir, 'expressions.js');
+  await build({
+    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'expressions-bench-entry.ts' },
+    bundle: true,
+    format: 'iife',
+    globalName: 'ExpressionBench',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    outfile,
+    logLevel: 'silent',
+  });
+  return readFile(outfile, 'utf8');
+}
+
+async function measureInChromium(script) {
+  const browser = await chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.addScriptTag({ content: script });
+    return await page.evaluate(() => globalThis.ExpressionBench.runBenchmark());
+  } finally {
+    await browser.close();
+  }
+}
+
+export default async function run() {
+  const dir = await mkdtemp(join(tmpdir(), 'expressions-bench-'));
+  try {
+    const { ns, disagree, cases } = await measureInChromium(await bundle(dir));
+    const ratio = (name) => Number((ns[name] / ns.hand).toFixed(1));
+    const zexp = ratio('zexp');
+    const jexl = ratio('jexl');
+    const exprEval = ratio('exprEval');
+    const checks = disagree.length === 0 ? '' : `; results differ for ${disagree.map(([text]) => text).join(', ')}`;
+    return [
+      {
+        name: `expressions: ZExp evaluation of ${cases} compiled story expressions vs hand-written JS (Chromium)`,
+        value: zexp,
+        unit: '×',
+        target: `≤10× and below jexl and expr-eval`,
+        note: `jexl ${jexl}×, expr-eval ${exprEval}×; ZExp ${zexp <= 10 && zexp < jexl && zexp < exprEval ? 'meets' : 'misses'} the target${checks}`,
+      },
+    ];
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const row of await run()) console.log(`${row.name}: ${row.value}${row.unit} (target ${row.target}; ${row.note})`);
+}

@@ -1,0 +1,87 @@
+// groupBy with a sum over a 10,000-row table, against a hand-written loop that totals
+// the same rows by category, in the same run.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const COUNT = 10_000;
+const ROUNDS = 40;
+const CATEGORIES = ['Dining', 'Travel', 'Groceries', 'Rent', 'Fuel', 'Health', 'Shopping', 'Utilities', 'Gifts', 'Fees', 'Salary', 'Other'];
+
+async function loadTable() {
+  const dir = mkdtempSync(join(tmpdir(), 'groupby-bench-'));
+  try {
+    const outfile = join(dir, 'table.mjs');
+    await build({
+      entryPoints: [join(root, 'src/processor/table.ts')],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      outfile,
+      logLevel: 'silent',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Seeded transactions: a category, a merchant and an amount with cents. */
+function transactions() {
+  const rows = new Array(COUNT);
+  let seed = 7;
+  for (let i = 0; i < COUNT; i++) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    rows[i] = [CATEGORIES[seed % CATEGORIES.length], `merchant ${seed % 500}`, Math.round((seed / 2147483648) * 50000) / 100];
+  }
+  return { name: 'tx', type: 'ZTable', cols: ['category', 'merchant', 'amount'], attributesTypes: ['ZString', 'ZString', 'ZAmount'], rows };
+}
+
+/** Median times of one pass of each, after a warm-up; rounds alternate between the two. */
+function medians(passes) {
+  for (let i = 0; i < 10; i++) for (const pass of passes) pass();
+  const times = passes.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    passes.forEach((pass, i) => {
+      const start = performance.now();
+      pass();
+      times[i].push(performance.now() - start);
+    });
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
+}
+
+export default async function run() {
+  const { ZTable } = await loadTable();
+  const record = transactions();
+  const table = new ZTable(record);
+  let ours;
+  let byHand;
+  const [oursTime, handTime] = medians([
+    () => {
+      ours = table.groupBy('category', 'amount', 'sum').data.rows;
+    },
+    () => {
+      const totals = new Map();
+      for (const row of record.rows) totals.set(row[0], (totals.get(row[0]) ?? 0) + row[2]);
+      byHand = [...totals].map(([category, total]) => [category, total]);
+    },
+  ]);
+  if (JSON.stringify(ours) !== JSON.stringify(byHand)) throw new Error('groupBy and the hand-written loop disagree');
+  return [
+    {
+      name: 'groupBy with a sum, 10,000 rows, vs a hand-written loop',
+      value: +(oursTime / handTime).toFixed(2),
+      unit: '×',
+      target: '<= 3×',
+      note: `groupBy ${oursTime.toFixed(3)} ms, loop ${handTime.toFixed(3)} ms per 10,000 rows, Node`,
+    },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const row of await run()) console.log(row);
+}

@@ -1,0 +1,56 @@
+/**
+ * The bank's app controller. Beside the base's start it measures the system text size
+ * (a hidden probe set in the Apple system body font, which follows the user's text-size
+ * setting) and puts one font-size class on the story widget.
+ */
+import { register } from '../root';
+import { addClass, hasClass, removeClass } from '../utils/dom';
+import { ZAppCtrl, widgetElementId, type AccessibilityFontSizes } from './app-ctrl';
+
+export const FONT_DETECTOR_ID = 'zenta-font-detector';
+const SMALL = 'zenta-font-small';
+const SEMI_MEDIUM = 'zenta-font-semi-medium';
+const MEDIUM = 'zenta-font-medium';
+const LARGE = 'zenta-font-large';
+const SIZE_CLASSES = [SMALL, SEMI_MEDIUM, MEDIUM, LARGE];
+
+/** The bank skin's sizes, for a skin controller that names none. */
+const BANK_FONT_SIZES: AccessibilityFontSizes = { base_text_size: 17, medium_text_size: 19, large_text_size: 21 };
+
+function setOnly(target: Element, ...names: string[]): void {
+  removeClass(target, ...SIZE_CLASSES.filter((name) => !names.includes(name)));
+  addClass(target, ...names);
+}
+
+export class KDWZAppCtrl extends ZAppCtrl {
+  override start(host: HTMLElement): void {
+    super.start(host);
+    const doc = host.ownerDocument;
+    const holder = doc.createElement('div');
+    const detector = doc.createElement('span');
+    detector.id = FONT_DETECTOR_ID;
+    detector.textContent = 'Zentavio';
+    detector.style.display = 'none';
+    detector.style.font = '-apple-system-body';
+    holder.appendChild(detector);
+    doc.body.appendChild(holder);
+    this.setFontClass(holder);
+  }
+
+  /** Puts exactly one size class (small also with semi-medium on Android) on the story widget. */
+  setFontClass(holder: HTMLElement): void {
+    const sizes = this.uxCtrl.getAccessibilityFontSizes?.() ?? BANK_FONT_SIZES;
+    const doc = holder.ownerDocument;
+    const target = doc.getElementById(widgetElementId('story-widget'));
+    const detector = holder.querySelector(`#${FONT_DETECTOR_ID}`);
+    if (!target || !detector) return;
+    if (![SMALL, MEDIUM, LARGE].some((name) => hasClass(target, name))) addClass(target, SMALL);
+    const size = parseFloat(getComputedStyle(detector).fontSize);
+    if (size >= sizes.large_text_size) setOnly(target, LARGE);
+    else if (size >= sizes.medium_text_size) setOnly(target, MEDIUM);
+    else if (size > sizes.base_text_size && doc.querySelector('.zentavio-device-android')) setOnly(target, SMALL, SEMI_MEDIUM);
+    else setOnly(target, SMALL);
+  }
+}
+
+register('UI', 'KDWZAppCtrl', KDWZAppCtrl);

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { KDWZAppCtrl } from '../api/app-ctrl-kdw';
+import { ZAppCtrlProduct } from '../api/app-ctrl-product';
+import { ZWidgetFactory } from '../api/widget-factory';
+import { Zentavio } from '../root';
+import { ZSkinControler } from '../story/skin-controler';
+import { KDWSkinControler } from './kdw-skin-controler';
+import { ProductSkinControler } from './product-skin-controler';
+
+const defaultClassOf = (type: string) => (ZWidgetFactory.widgetFactoryMap.get(type) as { widgetClass?: unknown } | undefined)?.widgetClass;
+
+describe('skin controllers', () => {
+  it('leave the bank\'s controller in the skinController slot once loaded', () => {
+    expect(Zentavio.story.skinController).toBe(KDWSkinControler);
+  });
+
+  it.each([
+    [ProductSkinControler, ZAppCtrlProduct, 790],
+    [KDWSkinControler, KDWZAppCtrl, 1500],
+  ])('%o registers its own app controller for "app-ctrl" and "master" over the layers below', (Skin, AppCtrl, width) => {
+    const skin = new Skin();
+    skin.registerWidgets();
+    expect(defaultClassOf('app-ctrl')).toBe(AppCtrl);
+    expect(defaultClassOf('master')).toBe(AppCtrl);
+    expect(skin.getDesktopScreenWidth()).toBe(width);
+  });
+
+  it('gives the bank\'s text sizes', () => {
+    expect(new KDWSkinControler().getAccessibilityFontSizes()).toEqual({ base_text_size: 17, medium_text_size: 19, large_text_size: 21 });
+  });
+
+  it.each(['insights', 'story-widget', 'ratings', 'teaser-widget', 'master-teaser'])(
+    'leaves %s unregistered while its class is missing, so creating it gives the factory\'s error',
+    (type) => {
+      new ZSkinControler().registerDefaultWidgets();
+      new KDWSkinControler().registerWidgets();
+      expect(() => ZWidgetFactory.createWidget(type, {})).toThrow(`Zentavio.UI.ZWidgetFactory.createWidget() - Invalid widget type '${type}'`);
+    },
+  );
+});

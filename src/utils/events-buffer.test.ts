@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiObject, bindApiObject } from '../api/api-object';
+import { ZStoryConfig } from '../processor/story-config';
+import { EventReporting } from './event-reporting';
+import { ZEventsBuffer, type IntervalTimer } from './events-buffer';
+import type { ReportEvent, SendEventsRequest } from './event-reporting-types';
+import type { ZentavioApi } from '../api/zentavio';
+
+const savedApi = apiObject();
+let batches: SendEventsRequest[];
+let fail: Array<() => void>;
+let timer: IntervalTimer & { run?: () => void; ms?: number; cleared: number };
+
+function event(type: string, value: string | number = 'v', checkInPastEvent = false): ReportEvent {
+  const reporter = new EventReporting();
+  reporter.setValue({ type, value, insightId: 'ins1', instanceId: 'inst1', userId: 'u1', checkInPastEvent });
+  return { eventMessage: reporter.createMessage() };
+}
+
+beforeEach(() => {
+  batches = [];
+  fail = [];
+  timer = {
+    cleared: 0,
+    setInterval(run, ms) {
+      timer.run = run;
+      timer.ms = ms;
+      return 1;
+    },
+    clearInterval() {
+      timer.cleared += 1;
+    },
+  };
+  bindApiObject({
+    zserverProxy: {
+      notifyEvent: (request: SendEventsRequest, _ok: () => void, onFailure: () => void) => {
+        batches.push(JSON.parse(JSON.stringify(request)));
+        fail.push(onFailure);
+      },
+    },
+  } as unknown as ZentavioApi);
+});
+
+afterEach(() => bindApiObject(savedApi));
+
+describe('ZEventsBuffer', () => {
+  it('flushes every 2000 ms through its timer, and sends nothing for an empty queue', () => {
+    const buffer = new ZEventsBuffer(timer);
+    buffer.start();
+    expect(timer.ms).toBe(2000);
+    timer.run?.();
+    expect(batches).toEqual([]);
+    buffer.stop();
+    expect(timer.cleared).toBe(1);
+  });
+
+  it('drops a duplicate and sends one batch with the wire names, in queue order', () => {
+    const buffer = new ZEventsBuffer(timer);
+    buffer.addEventToSend(event('tabs', 'Spending'));
+    buffer.addEventToSend(event('tabs', 'Spending'));
+    buffer.addEventToSend(event('bar-chart', 3));
+    buffer.addEventToSend(event('ExitInsight', '1'));
+    buffer.sendEvents();
+    expect(batches).toHaveLength(1);
+    const [batch] = batches;
+    expect(Object.keys(batch)).toEqual(['type', 'lang', 'protocolVersion', 'eventsInfoList']);
+    expect(batch).toMatchObject({ type: 'sendEvents', lang: ZStoryConfig.getConfig('lang'), protocolVersion: '2.5' });
+    expect(batch.eventsInfoList.map((info) => [info.type, info.params?.value])).toEqual([
+      ['Button', 'Spending'],
+      ['BarChart', 3],
+      ['ExitInsight', '1'],
+    ]);
+    expect(batch.eventsInfoList[0].eventDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(JSON.stringify(batch)).not.toContain('u1');
+    expect(buffer.eventToSend).toEqual([]);
+  });
+
+  it('sends a navigation event at once, with whatever else is queued', () => {
+    const buffer = new ZEventsBuffer(timer);
+    buffer.addEventToSend(event('pie-chart', 'Food'));
+    buffer.addEventToSend(event('Navigation', 'accounts'));
+    expect(batches).toHaveLength(1);
+    expect(batches[0].eventsInfoList.map((info) => info.type)).toEqual(['PieChart', 'NavigateButton']);
+  });
+
+  it('sends a failed batch again with the next flush, ahead of newer events', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const buffer = new ZEventsBuffer(timer);
+    buffer.addEventToSend(event('tabs', 'A'));
+    buffer.sendEvents();
+    buffer.addEventToSend(event('buttons', 'B'));
+    fail[0]();
+    expect(buffer.pastEvents).toEqual([]);
+    buffer.sendEvents();
+    expect(batches[1].eventsInfoList.map((info) => [info.type, info.params?.value])).toEqual([
+      ['Button', 'A'],
+      ['Button', 'B'],
+    ]);
+    expect(buffer.pastEvents).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
+  it('compares with sent events only when the event asks for it', () => {
+    const buffer = new ZEventsBuffer(timer);
+    buffer.addEventToSend(event('ExitInsight', '1'));
+    buffer.sendEvents();
+    buffer.addEventToSend(event('ExitInsight', '1', true));
+    expect(buffer.eventToSend).toHaveLength(0);
+    buffer.addEventToSend(event('ExitInsight', '1', false));
+    expect(buffer.eventToSend).toHaveLength(1);
+  });
+
+  it.each([undefined, null, {}, { eventMessage: {} }])('drops %j without failing', (bad) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const buffer = new ZEventsBuffer(timer);
+    expect(() => buffer.addEventToSend(bad as never)).not.toThrow();
+    expect(buffer.eventToSend).toEqual([]);
+    vi.restoreAllMocks();
+  });
+});
