@@ -7,7 +7,7 @@ import { register } from '../root';
 import { addClass, hasClass, removeClass } from '../utils/dom';
 import { ZAppCtrl, widgetElementId, type AccessibilityFontSizes } from './app-ctrl';
 
-export const FONT_DETECTOR_ID = 'zenta-font-detector';
+const FONT_DETECTOR_ID = 'zenta-font-detector';
 const SMALL = 'zenta-font-small';
 const SEMI_MEDIUM = 'zenta-font-semi-medium';
 const MEDIUM = 'zenta-font-medium';

@@ -19,6 +19,7 @@ export interface CaptureOptions {
   allowTaint: boolean;
   scale: number;
   backgroundColor: string;
+  logging: boolean;
   canvas?: HTMLCanvasElement;
   width?: number;
   height?: number;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Zentavio } from '../root';
 import { ZLogger } from '../utils/logger';
 import { print } from './print';
-import { loadPrintLibraries, printLibrariesUrl } from './print-loader';
 import type { CaptureOptions, PrintConfig } from './print-types';
 
 const PAGE_HEIGHT = 841.89;
@@ -28,7 +27,7 @@ class FakePdf implements FakeDocument {
     this.calls.push(['setFont', ...args]);
   }
   addImage(_canvas: unknown, _format: string, x: number, y: number, width: number, height: number): void {
-    this.calls.push(['addImage', x, y, Math.round(width), Math.round(height)]);
+    this.calls.push(['addImage', Math.round(x), Math.round(y), Math.round(width), Math.round(height)]);
   }
   addPage(): void {
     this.calls.push(['addPage']);
@@ -202,7 +201,14 @@ describe('printHtmlToPdf', () => {
 });
 
 describe('loading the print libraries', () => {
+  // A fresh loader per test: it remembers its load for the life of the page.
+  const freshLoader = async (): Promise<typeof import('./print-loader')> => {
+    vi.resetModules();
+    return import('./print-loader');
+  };
+
   it('injects the libraries script once, beside our own script, and resolves when it has published them', async () => {
+    const { loadPrintLibraries, printLibrariesUrl } = await freshLoader();
     delete Zentavio.utils.printLibraries;
     const first = loadPrintLibraries();
     const second = loadPrintLibraries();
@@ -217,12 +223,14 @@ describe('loading the print libraries', () => {
   });
 
   it('fails when the script cannot load, and tries again on the next print', async () => {
+    const { loadPrintLibraries } = await freshLoader();
     delete Zentavio.utils.printLibraries;
     const first = loadPrintLibraries();
-    const script = document.head.querySelector<HTMLScriptElement>('script:last-of-type') as HTMLScriptElement;
+    const [script] = document.head.querySelectorAll('script');
     script.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('print-libraries.js could not be loaded');
     loadPrintLibraries();
     expect(document.head.querySelectorAll('script')).toHaveLength(2);
+    document.head.textContent = '';
   });
 });

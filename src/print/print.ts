@@ -17,10 +17,11 @@ const LOOP_SCALE_FACTOR = 3.75;
 const DIALOG_CONTENT = 'zstory-dialog-content';
 
 /** Images from other origins are fetched by cross-origin request and never taint the canvas. */
-const SAFE_CAPTURE: Pick<CaptureOptions, 'useCORS' | 'allowTaint' | 'backgroundColor'> = {
+const SAFE_CAPTURE: Pick<CaptureOptions, 'useCORS' | 'allowTaint' | 'backgroundColor' | 'logging'> = {
   useCORS: true,
   allowTaint: false,
   backgroundColor: '#ffffff',
+  logging: false,
 };
 
 interface PrintJob {

@@ -105,6 +105,9 @@ export class ZOptionModel extends ZDataSource<OptionRecord> {
   }
 }
 
+// An operation is read from the holder that registered it, so the override registers too.
+exposeOperations(ZOptionModel.prototype, ['get']);
+
 register('processor', 'ZDataSource', ZDataSource);
 register('processor', 'ZFuture', ZFuture);
 register('processor', 'Future', Future);

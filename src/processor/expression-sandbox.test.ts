@@ -16,6 +16,9 @@ const HOSTILE = [
   `tx[key]`,
   `tx.getRowCount.constructor('${PAYLOAD}')()`,
   `tx.toString.constructor('${PAYLOAD}')()`,
+  `tx['__proto__']['polluted'] = 1`,
+  `row['__proto__'].polluted = true`,
+  `tx[key] = 1`,
   `tx.__proto__`,
   `tx['__proto__']`,
   `tx.__proto__.constructor`,
@@ -84,8 +87,8 @@ const HOSTILE = [
 ];
 
 function snapshot(): string[] {
-  return [Object.prototype, Array.prototype, Function.prototype, String.prototype].map((proto) =>
-    Object.getOwnPropertyNames(proto).sort().join(','),
+  return [globalThis, Object.prototype, Array.prototype, Function.prototype, String.prototype].map((holder) =>
+    Object.getOwnPropertyNames(holder).sort().join(','),
   );
 }
 

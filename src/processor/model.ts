@@ -10,10 +10,8 @@ import { Future, ZDataSource } from './data-source';
 import { exposeOperations } from './exposed-operations';
 import { ZExp, type EvalOptions } from './expression';
 import { failureMessage, failureStack } from './expression/errors';
-import { ZFact, ZTable } from './table';
-import type { FactTable } from './table/fact-table';
+import { ZFact, ZTable, type FactTable } from './table';
 import { emptyRecord, isFalseLike, readOwn, toText } from './values';
-
 
 /** Fact name to its payload record, or to a plain value. */
 export type FactsMap = Record<string, unknown>;

@@ -229,11 +229,14 @@ describe('logging', () => {
     expect(log).not.toHaveBeenCalled();
     ZLogger.mode = ZLoggerModes.VERBOSE.value;
     table.getValue(0, 'amount');
+    table.size();
     table.getRowAsObject(9);
     table.getColumn('nope');
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       "Calling 'tx'.getValue(0, amount)",
       'Result: 12.5',
+      "Calling 'tx'.size()",
+      'Result: 5',
       "Calling 'tx'.getRowAsObject(9)",
       "Result: ''",
       "Calling 'tx'.getColumn(nope)",

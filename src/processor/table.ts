@@ -125,9 +125,12 @@ export class ZTable extends ZDataSource<FactTable> {
     return this.colMap.get(name);
   }
 
+  /** The number of rows; 0 for a record without a rows list. */
   size(): number {
-    const rows = this.data.rows;
-    return Array.isArray(rows) ? rows.length : 0;
+    return logged(this.name, 'size', [], () => {
+      const rows = this.data.rows;
+      return Array.isArray(rows) ? rows.length : 0;
+    });
   }
 
   getRowCount(): number {

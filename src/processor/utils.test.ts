@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { zstoryDictionary } from '../utils/story-dictionary';
 import { ZDataSource } from './data-source';
 import { ZExp } from './expression';
 import { getExposedOperation } from './exposed-operations';
 import { ZStoryConfig } from './story-config';
+import { ZTable } from './table';
 import { isTrustedMarkup } from './trusted-markup';
 import { amount, date, utils, ZUtils } from './utils';
 
@@ -261,4 +263,28 @@ describe('the utility objects inside expressions', () => {
       expect(value).toBeUndefined();
     },
   );
+});
+
+describe('row records as arguments', () => {
+  // Row records have no prototype, so they have no text form of their own to fall back on.
+  const row = (): unknown => new ZTable({ cols: ['n'], rows: [[1234]] }).getRowAsObject(0);
+
+  it.each([ZLoggerModes.ERROR.value, ZLoggerModes.VERBOSE.value])('are read by their text form in logger mode %i', (mode) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ZLogger.mode = mode;
+    try {
+      const u = ZUtils.getUtilsInstance('utils');
+      const record = row();
+      expect(u.limitString(record, 2)).toBe(record);
+      expect(u.numberWithCommas(record)).toBe('{"n":1,234}');
+      expect(u.round(record)).toBeUndefined();
+      expect(u.monthName(record)).toBeUndefined();
+      expect(u.formatAmount(record, '$', '#')).toBeUndefined();
+      expect(u.formatAmount(12, record, '#')).toBe('{"n":1234}12');
+      expect(ZUtils.getUtilsInstance('dateUtils').getMonthName(record)).toBe(zstoryDictionary.monthNames.en);
+    } finally {
+      ZLogger.mode = ZLoggerModes.ERROR.value;
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -76,7 +76,7 @@ export class utils extends UtilityObject {
 
   /** The text cut to `maxLength` (else the setting "stringMaxLength") with "..." at its end. */
   limitString(text: unknown, maxLength?: unknown): unknown {
-    if (isVerbose()) logVerbose(`Calling utils.limitString(${String(text)},${String(maxLength)})`);
+    if (isVerbose()) logVerbose(`Calling utils.limitString(${toText(text)},${toText(maxLength)})`);
     if (text === undefined) throw new Error('utils.limitString() Error: invalid text parameter');
     // An absent or zero limit (and one that reads as no number) means the setting.
     const limit = (isPresent(maxLength) && Math.trunc(toNumber(maxLength))) || readLeadingWhole(ZStoryConfig.getConfig('stringMaxLength'));
@@ -86,7 +86,7 @@ export class utils extends UtilityObject {
 
   /** The absolute value; a text loses its first "-" wherever it stands ("1-2" is 12). */
   abs(value: unknown): number | undefined {
-    if (isVerbose()) logVerbose(`Calling utils.abs(${String(value)})`);
+    if (isVerbose()) logVerbose(`Calling utils.abs(${toText(value)})`);
     if (value === undefined) return undefined;
     const result = Math.abs(typeof value === 'string' ? toNumber(value.replace('-', '')) : toNumber(value));
     if (isVerbose()) logVerbose(`Result: ${result}`);
@@ -95,19 +95,19 @@ export class utils extends UtilityObject {
 
   /** The nearest whole number, halves up (-2.5 is -2); absent when the value begins with no number. */
   round(value: unknown): number | undefined {
-    if (isVerbose()) logVerbose(`Calling utils.round(${String(value)})`);
+    if (isVerbose()) logVerbose(`Calling utils.round(${toText(value)})`);
     const number = readLeadingNumber(value);
     const result = Number.isNaN(number) ? undefined : Math.round(number);
-    if (isVerbose()) logVerbose(`Result: ${String(result)}`);
+    if (isVerbose()) logVerbose(`Result: ${toText(result)}`);
     return result;
   }
 
   /** A fraction as a whole percentage ("26%" for 0.256); absent when the value begins with no number. */
   formatPercent(value: unknown): string | undefined {
-    if (isVerbose()) logVerbose(`Calling utils.formatPercent(${String(value)})`);
+    if (isVerbose()) logVerbose(`Calling utils.formatPercent(${toText(value)})`);
     const number = readLeadingNumber(value);
     const result = Number.isNaN(number) ? undefined : `${Math.round(number * 100)}%`;
-    if (isVerbose()) logVerbose(`Result: ${String(result)}`);
+    if (isVerbose()) logVerbose(`Result: ${toText(result)}`);
     return result;
   }
 
@@ -122,7 +122,7 @@ export class utils extends UtilityObject {
     const n = toNumber(num);
     if (!(n > 0 && n <= 10 && Number.isInteger(n))) return num;
     const words = zstoryDictionary.stringNumbers;
-    const list = words[String(ZStoryConfig.getConfig('lang'))] ?? words.en;
+    const list = words[toText(ZStoryConfig.getConfig('lang'))] ?? words.en;
     const word = list[n - 1];
     return capital === 'capital' ? word.charAt(0).toUpperCase() + word.slice(1) : word;
   }
@@ -206,13 +206,13 @@ export class date extends UtilityObject {
 
   /** The twelve month names of a language key ("en", "es-short"), else the English ones. */
   getMonthName(key: unknown): readonly string[] {
-    return this.monthNames[String(key)] ?? this.monthNames.en;
+    return this.monthNames[toText(key)] ?? this.monthNames.en;
   }
 
   /** Position 0 to 11 of a month name (apostrophes ignored) in a key's list, or -1. */
   getMonthNumber(key: unknown, name: unknown): number {
-    const list = this.monthNames[String(key)];
-    return list ? list.indexOf(String(name).replace(/'/g, '')) : -1;
+    const list = this.monthNames[toText(key)];
+    return list ? list.indexOf(toText(name).replace(/'/g, '')) : -1;
   }
 
   /** A new date value, `days` calendar days after the date; absent for a text that is no date. */

@@ -71,7 +71,10 @@ function trackFocus(set: ElementSet): void {
   );
 }
 
-/** Lays a screen-reader text (markup) over the element, sized to it as laid out now. */
+/**
+ * Lays a screen-reader text over the element, sized to it as laid out now. The text is
+ * one of our own dictionary texts and may hold markup.
+ */
 function addAltTextToElement(element: Element, text: string): void {
   const layer = element.ownerDocument.createElement('div');
   layer.className = 'zenta-accessibility-wrapper zenta-accessibility-account-selector';

@@ -19,7 +19,7 @@ function argsOf(args: HelperArgs): unknown[] {
  * a context whose only field `name` holds the value. A step that is not positive
  * renders nothing, so the loop always ends.
  */
-export function forHelper(...args: HelperArgs): string {
+function forHelper(...args: HelperArgs): string {
   const options = args[args.length - 1] as HelperOptions;
   const [from, to, step, name] = argsOf(args);
   const start = toNumber(from);

@@ -4,19 +4,23 @@
  */
 import type jsep from 'jsep';
 import type { ZDataSource } from '../data-source';
+import type { ExposedOperation } from '../exposed-operations';
 import { ZUtils } from '../utils';
 import { binops, hasOperator, unops } from './operators';
 import { ownError } from './errors';
 import {
   asValue,
+  isInheritable,
   isReachable,
   markUtilityObject,
+  memberKeyOf,
   memberKey,
   memberOperation,
   memberValue,
   positionOf,
   ZBoundFunction,
   type EvalOptions,
+  type MemberKey,
 } from './member-lookup';
 import type { ExpNode } from './parser';
 
@@ -101,10 +105,10 @@ function compileIdentifier(name: string): Evaluator {
     return (c, p) => markUtilityObject(ZUtils.getUtilsInstance(name, contextOf(c), contextOf(p)));
   }
   if (!isReachable(name)) return missing;
-  const index = positionOf(name);
+  const key = memberKeyOf(name);
   return (c, p, o) => {
-    const value = memberValue(c, name, index, o);
-    if ((value === null || value === undefined) && p !== null && p !== undefined) return memberValue(p, name, index, o);
+    const value = memberValue(c, key, o);
+    if ((value === null || value === undefined) && p !== null && p !== undefined) return memberValue(p, key, o);
     return value;
   };
 }
@@ -124,11 +128,6 @@ function compileArray(node: jsep.ArrayExpression): Evaluator {
  * literal is known when compiling; any other property node is evaluated against the
  * object each time. `index` is the list position the name spells, or -1.
  */
-interface MemberKey {
-  name: string;
-  index: number;
-}
-
 type StaticKey = MemberKey & { reachable: boolean };
 type DynamicKey = (holder: unknown, parent: unknown, options: EvalOptions) => MemberKey | undefined;
 
@@ -137,7 +136,7 @@ function staticKey(property: ExpNode): StaticKey | undefined {
   if (property.type === 'Identifier') name = (property as jsep.Identifier).name;
   else if (property.type === 'Literal') name = memberKey((property as jsep.Literal).value);
   else return undefined;
-  return { name, index: positionOf(name), reachable: isReachable(name) };
+  return { ...memberKeyOf(name), reachable: isReachable(name) };
 }
 
 /** An evaluated property; an unreachable name gives no key at all. */
@@ -148,7 +147,7 @@ function dynamicKey(property: ExpNode): DynamicKey {
     const name = memberKey(value);
     if (!isReachable(name)) return undefined;
     const index = typeof value === 'number' ? (Number.isInteger(value) && value >= 0 ? value : -1) : positionOf(name);
-    return { name, index };
+    return { name, index, inheritable: isInheritable(name) };
   };
 }
 
@@ -162,10 +161,10 @@ function compileMember(node: jsep.MemberExpression): Evaluator {
     };
   }
   if (fixed) {
-    const { name, index } = fixed;
+    const { name } = fixed;
     return (c, p, o) => {
       const holder = object(c, p, o);
-      const value = memberValue(holder, name, index, o);
+      const value = memberValue(holder, fixed, o);
       if (value !== null && value !== undefined) return value;
       const operation = memberOperation(holder, name);
       return operation ? new ZBoundFunction(holder as object, operation) : value;
@@ -177,7 +176,7 @@ function compileMember(node: jsep.MemberExpression): Evaluator {
     if (!holder) return holder;
     const found = key(holder, p, o);
     if (!found) return undefined;
-    const value = memberValue(holder, found.name, found.index, o);
+    const value = memberValue(holder, found, o);
     if (value !== null && value !== undefined) return value;
     const operation = memberOperation(holder, found.name);
     return operation ? new ZBoundFunction(holder as object, operation) : value;
@@ -221,11 +220,24 @@ function compileCall(node: jsep.CallExpression): Evaluator {
   const property = (callee as jsep.MemberExpression).property;
   const fixed = staticKey(property);
   const key: DynamicKey = fixed ? () => (fixed.reachable ? fixed : undefined) : dynamicKey(property);
+  // The operation found for the last holder at this call site: operations are registered
+  // when their modules load, so for the same holder and name the answer stays the same.
+  let lastHolder: unknown;
+  let lastName: string | undefined;
+  let lastOperation: ExposedOperation | undefined;
   return (c, p, o) => {
     const holder = object(c, p, o);
     const found = holder ? key(holder, p, o) : undefined;
-    const value = found ? memberValue(holder, found.name, found.index, o) : undefined;
-    const operation = found && (value === null || value === undefined) ? memberOperation(holder, found.name) : undefined;
+    const value = found ? memberValue(holder, found, o) : undefined;
+    let operation: ExposedOperation | undefined;
+    if (found && (value === null || value === undefined)) {
+      if (holder !== lastHolder || found.name !== lastName) {
+        lastOperation = memberOperation(holder, found.name);
+        lastHolder = holder;
+        lastName = found.name;
+      }
+      operation = lastOperation;
+    }
     const values = evaluateAll(args, c, p, o);
     if (operation) return asValue(operation.apply(holder, values));
     if (value instanceof ZBoundFunction) return value.call(values);

@@ -60,35 +60,57 @@ export function positionOf(name: string): number {
 
 function ownField(holder: object, name: string): unknown {
   if (!hasOwn.call(holder, name)) return undefined;
-  const value = (holder as Record<string, unknown>)[name];
-  return typeof value === 'function' ? undefined : value;
+  return asValue((holder as Record<string, unknown>)[name]);
+}
+
+/**
+ * Whether a record could inherit `name`. A name that `Object.prototype` lacks can be read
+ * from a record directly, which spares the own-field test on the common path.
+ */
+export function isInheritable(name: string): boolean {
+  return name in Object.prototype;
+}
+
+function recordField(holder: object, name: string, inheritable: boolean): unknown {
+  if (inheritable && !hasOwn.call(holder, name)) return undefined;
+  return asValue((holder as Record<string, unknown>)[name]);
 }
 
 function item(holder: ArrayLike<unknown>, index: number): unknown {
   return index >= 0 && index < holder.length ? asValue(holder[index]) : undefined;
 }
 
+/** Where a member access reads: the name, the list position it spells (or -1), and whether records could inherit it. */
+export interface MemberKey {
+  name: string;
+  index: number;
+  inheritable: boolean;
+}
+
+export function memberKeyOf(name: string): MemberKey {
+  return { name, index: positionOf(name), inheritable: isInheritable(name) };
+}
+
 /**
- * The value of member `name` (list position `index`, or -1) of `holder`, operations
- * aside: a false-like holder is its own member; a data source answers through `get`
- * (0, false and "" stand); then own fields. The caller has checked that the name is
- * reachable.
+ * The value of member `name` of `holder`, operations aside: a false-like holder is its
+ * own member; a data source answers through `get` (0, false and "" stand); then own
+ * fields. The caller has checked that the name is reachable.
  */
-export function memberValue(holder: unknown, name: string, index: number, options: EvalOptions): unknown {
+export function memberValue(holder: unknown, { name, index, inheritable }: MemberKey, options: EvalOptions): unknown {
   if (!holder) return holder;
-  if (typeof holder === 'object') {
-    if (holder instanceof ZDataSource) {
-      const answer = holder.get(name, options);
-      if (answer !== null && answer !== undefined && typeof answer !== 'function') return answer;
-      return ownField(holder, name);
-    }
-    if (Array.isArray(holder)) return name === 'length' ? holder.length : item(holder, index);
-    const proto = Object.getPrototypeOf(holder);
-    if (proto === Object.prototype || proto === null || utilityObjects.has(holder)) return ownField(holder, name);
+  if (typeof holder !== 'object') {
+    if (typeof holder === 'string') return name === 'length' ? holder.length : item(holder, index);
     return undefined;
   }
-  if (typeof holder === 'string') return name === 'length' ? holder.length : item(holder, index);
-  return undefined;
+  const proto = Object.getPrototypeOf(holder);
+  if (proto === Object.prototype || proto === null) return recordField(holder, name, inheritable);
+  if (Array.isArray(holder)) return name === 'length' ? holder.length : item(holder, index);
+  if (holder instanceof ZDataSource) {
+    const answer = holder.get(name, options);
+    if (answer !== null && answer !== undefined && typeof answer !== 'function') return answer;
+    return ownField(holder, name);
+  }
+  return utilityObjects.has(holder) ? ownField(holder, name) : undefined;
 }
 
 /** The exposed operation `name` of a holder that is no false-like value. */
@@ -100,7 +122,7 @@ export function memberOperation(holder: unknown, name: string): ExposedOperation
 export function getMember(holder: unknown, name: string, options: EvalOptions): unknown {
   if (!holder) return holder;
   if (!isReachable(name)) return undefined;
-  const value = memberValue(holder, name, positionOf(name), options);
+  const value = memberValue(holder, memberKeyOf(name), options);
   if (value !== null && value !== undefined) return value;
   const operation = memberOperation(holder, name);
   return operation ? new ZBoundFunction(holder as object, operation) : value;

@@ -6,7 +6,7 @@
  */
 import { ZStoryConfig } from '../story-config';
 import { escapeHtml, trustedMarkup, type TrustedMarkup } from '../trusted-markup';
-import { looseEquals } from '../values';
+import { looseEquals, toText } from '../values';
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './number-reading';
 import { isVerbose, logVerbose } from './verbose-log';
 
@@ -216,7 +216,7 @@ function pictureParts(value: number, layout: PictureLayout): AmountParts {
 
 /** The parts of the empty picture: plain digits, two decimals only when there is a fraction. */
 function formatDefaultAmount(amount: unknown): AmountParts | undefined {
-  const value = readLeadingNumber(typeof amount === 'number' ? amount : String(amount).replace(/,/g, ''));
+  const value = readLeadingNumber(typeof amount === 'number' ? amount : toText(amount).replace(/,/g, ''));
   if (!isWritable(value)) return undefined;
   const parts = emptyParts();
   let text = value.toFixed(2);
@@ -286,7 +286,7 @@ function markupOn(): boolean {
 
 function configText(key: string): string {
   const value = ZStoryConfig.getConfig(key);
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : toText(value);
 }
 
 /**
@@ -296,13 +296,13 @@ function configText(key: string): string {
  * non-empty picture without "#".
  */
 export function formatAmount(amount: unknown, currency?: unknown, picture?: unknown): FormattedAmount | undefined {
-  if (isVerbose()) logVerbose(`Calling utils.formatAmount(${String(amount)}, ${String(currency)}, ${String(picture)})`);
+  if (isVerbose()) logVerbose(`Calling utils.formatAmount(${toText(amount)}, ${toText(currency)}, ${toText(picture)})`);
   if (amount === undefined || amount === null) return undefined;
-  const pictureText = picture === undefined || picture === null ? configText('amountFormat') : String(picture);
+  const pictureText = picture === undefined || picture === null ? configText('amountFormat') : toText(picture);
   const currencyText =
     currency === undefined || currency === null || looseEquals(ZStoryConfig.getConfig('useProjectDefaultCurrency'), true)
       ? configText('currencySymbol')
-      : String(currency);
+      : toText(currency);
   const rtl = ZStoryConfig.isRtl();
 
   let layout: PictureLayout | null = null;
@@ -328,9 +328,9 @@ export function formatAmount(amount: unknown, currency?: unknown, picture?: unkn
 
 /** A whole amount with comma groups and no picture: "-€1,234" for -1234.99 with "€". */
 export function formatAmountInteger(amount: unknown, currency?: unknown, format?: unknown): string | undefined {
-  if (isVerbose()) logVerbose(`Calling utils.formatAmountInteger(${String(amount)}, ${String(currency)}, ${String(format)})`);
-  const currencyText = currency === undefined || currency === null ? configText('currencySymbol') : String(currency);
-  const whole = readLeadingWhole(typeof amount === 'number' ? amount : String(amount).replace(/,/g, ''));
+  if (isVerbose()) logVerbose(`Calling utils.formatAmountInteger(${toText(amount)}, ${toText(currency)}, ${toText(format)})`);
+  const currencyText = currency === undefined || currency === null ? configText('currencySymbol') : toText(currency);
+  const whole = readLeadingWhole(typeof amount === 'number' ? amount : toText(amount).replace(/,/g, ''));
   if (!isWritable(whole)) return undefined;
   const written = numberWithCommas(whole);
   const result = whole < 0 ? `-${currencyText}${written.slice(1)}` : currencyText + written;

@@ -8,7 +8,7 @@ import { ZLogger } from '../../utils/logger';
 import { zstoryDictionary } from '../../utils/story-dictionary';
 import { ZStoryConfig } from '../story-config';
 import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../trusted-markup';
-import { toNumber } from '../values';
+import { toNumber, toText } from '../values';
 import { readLeadingWhole } from './number-reading';
 import { isVerbose, logVerbose } from './verbose-log';
 
@@ -39,7 +39,7 @@ interface ReadDate {
 }
 
 function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
+  return n < 10 ? `0${n}` : toText(n);
 }
 
 /** A date value's own text, in the form the date reader reads back. */
@@ -52,15 +52,15 @@ function dateValueText(value: Date): string {
 function readDate(date: unknown): ReadDate {
   if (date instanceof Date) {
     const value = parseDate(date);
-    return { text: value ? dateValueText(value) : String(date), value };
+    return { text: value ? dateValueText(value) : toText(date), value };
   }
-  const text = normalizeDateText(String(date));
+  const text = normalizeDateText(toText(date));
   return { text, value: parseDate(text) };
 }
 
 function storyLanguage(): string {
   const lang = ZStoryConfig.getConfig('lang');
-  return lang === null || lang === undefined ? '' : String(lang);
+  return lang === null || lang === undefined ? '' : toText(lang);
 }
 
 /** Whether the argument is a month number: a whole number, or a text such as "3", "03", "3.0". */
@@ -90,7 +90,7 @@ function upper(text: unknown): string | undefined {
 }
 
 function nameText(name: unknown): string | undefined {
-  return name === undefined || name === null ? undefined : String(name);
+  return name === undefined || name === null ? undefined : toText(name);
 }
 
 /** The codes of a format, scanned from the left, longest listed code first at each place. */
@@ -122,10 +122,10 @@ export function dateFormatToDate(code: string, dateValue?: unknown, dateText?: u
   const text = typeof dateText === 'string' ? dateText : dateValueText(value);
   const day = value.getDate();
   const month = value.getMonth() + 1;
-  const year = String(value.getFullYear());
+  const year = toText(value.getFullYear());
   switch (code as DateCode) {
     case 'd':
-      return String(day);
+      return toText(day);
     case 'dd':
       return ordinal(day);
     case 'DD':
@@ -137,14 +137,14 @@ export function dateFormatToDate(code: string, dateValue?: unknown, dateText?: u
     case 'MMMMM':
       return nameText(monthName(text));
     case 'mmm':
-      return nameText(monthName(String(month)));
+      return nameText(monthName(toText(month)));
     case 'M':
     case 'MMM':
       return nameText(monthName(text, true));
     case 'mmmm':
       return nameText(monthName(text, true, true));
     case 'mm':
-      return String(month);
+      return toText(month);
     case 'MM':
       return twoDigits(month);
     case 'Cm':
@@ -174,11 +174,11 @@ export function dateFormatToDate(code: string, dateValue?: unknown, dateText?: u
  * "d") are not touched by later ones. With `accessible` the result carries a spoken reading.
  */
 export function formatDate(date: unknown, format?: unknown, accessible?: unknown): FormattedDate {
-  if (isVerbose()) logVerbose(`Calling utils.formatDate(${String(date)}, ${String(format)})`);
+  if (isVerbose()) logVerbose(`Calling utils.formatDate(${toText(date)}, ${toText(format)})`);
   if (date === undefined || date === null || date === '') {
-    throw new Error(`utils.formatDate(, ${String(format)}) Error: invalid dateStr parameter`);
+    throw new Error(`utils.formatDate(, ${toText(format)}) Error: invalid dateStr parameter`);
   }
-  const formatText = format === undefined || format === null ? String(ZStoryConfig.getConfig('dateFormat') ?? '') : String(format);
+  const formatText = format === undefined || format === null ? toText(ZStoryConfig.getConfig('dateFormat') ?? '') : toText(format);
   const read = readDate(date);
   if (!read.value) throw new Error(`utils.formatDate(${read.text}, ${formatText}) Error: invalid date`);
   const codes = listDateCodes(formatText);
@@ -192,7 +192,7 @@ export function formatDate(date: unknown, format?: unknown, accessible?: unknown
     if (at >= 0) result = result.slice(0, at) + value + result.slice(at + code.length);
   }
   const formatted = accessible ? createAccessibleDateText(result, read.text, formatText) : result;
-  if (isVerbose()) logVerbose(`Result: ${String(formatted)}`);
+  if (isVerbose()) logVerbose(`Result: ${toText(formatted)}`);
   return formatted;
 }
 
@@ -202,11 +202,11 @@ export function formatDate(date: unknown, format?: unknown, accessible?: unknown
  * reads gives the visible text unchanged.
  */
 export function createAccessibleDateText(visible: unknown, dateText: unknown, format?: unknown): FormattedDate {
-  const formatText = format === undefined || format === null ? String(ZStoryConfig.getConfig('dateFormat') ?? '') : String(format);
+  const formatText = format === undefined || format === null ? toText(ZStoryConfig.getConfig('dateFormat') ?? '') : toText(format);
   const spokenFormat = formatText.replace(/[mM]+/g, 'm').replace(/DD/g, 'dd').replace(/[/\\]/g, ' ');
-  if (spokenFormat === formatText) return isTrustedMarkup(visible) ? visible : String(visible);
-  const spoken = String(formatDate(dateText, spokenFormat));
-  const shown = isTrustedMarkup(visible) ? visible.markup : escapeHtml(String(visible));
+  if (spokenFormat === formatText) return isTrustedMarkup(visible) ? visible : toText(visible);
+  const spoken = toText(formatDate(dateText, spokenFormat));
+  const shown = isTrustedMarkup(visible) ? visible.markup : escapeHtml(toText(visible));
   return trustedMarkup(
     "<span class='zenta-accessibility-wrapper' role='text'><span class='zenta-accessibility-no-read' aria-hidden='true'>" +
       `${shown}</span><span class='zenta-accessibility-read'>${escapeHtml(spoken)}</span></span>`,
@@ -219,12 +219,12 @@ export function createAccessibleDateText(visible: unknown, dateText: unknown, fo
  * when the language has no names, and nothing for a date that does not read.
  */
 export function monthName(date: unknown, short?: unknown, lowerCase?: unknown, englishOnly?: unknown): unknown {
-  if (isVerbose()) logVerbose(`Calling utils.monthName(${String(date)}, ${String(short)}, ${String(lowerCase)}, ${String(englishOnly)})`);
+  if (isVerbose()) logVerbose(`Calling utils.monthName(${toText(date)}, ${toText(short)}, ${toText(lowerCase)}, ${toText(englishOnly)})`);
   let month: number | null;
   if (isMonthNumber(date)) {
     month = toNumber(date);
     if (month < 1 || month > 12) {
-      ZLogger.debug(`utils.monthName(): invalid month number + '${String(date)}'`);
+      ZLogger.debug(`utils.monthName(): invalid month number + '${toText(date)}'`);
       return date;
     }
   } else {
@@ -244,7 +244,7 @@ export function monthName(date: unknown, short?: unknown, lowerCase?: unknown, e
     result = names[month - 1];
     if (lowerCase && result !== undefined) result = result.toLowerCase();
   }
-  if (isVerbose()) logVerbose(`Result: ${String(result)}`);
+  if (isVerbose()) logVerbose(`Result: ${toText(result)}`);
   return result;
 }
 
@@ -257,10 +257,10 @@ export function dayName(date: unknown, _short?: unknown): string | undefined {
     return '';
   };
   if (isMonthNumber(date)) {
-    if (isVerbose()) logVerbose(`utils.dayName(): invalid date + '${String(date)}'`);
+    if (isVerbose()) logVerbose(`utils.dayName(): invalid date + '${toText(date)}'`);
     return names ? undefined : unavailable();
   }
-  const value = parseDate(date instanceof Date ? date : normalizeDateText(String(date)));
+  const value = parseDate(date instanceof Date ? date : normalizeDateText(toText(date)));
   if (!value) {
     if (isVerbose()) logVerbose('utils.dayName(): invalid weekday');
     return '';
@@ -287,27 +287,27 @@ function wrapMonth(month: number, shift: number): number {
 
 /** The day of the month, after moving the date by `modifier` days when that reads as a whole number. */
 export function getDay(date: unknown, modifier?: unknown): number | undefined {
-  if (isVerbose()) logVerbose(`Calling dateUtils.getDay(${String(date)}, ${String(modifier)})`);
+  if (isVerbose()) logVerbose(`Calling dateUtils.getDay(${toText(date)}, ${toText(modifier)})`);
   const { value } = readDate(date);
   let result: number | undefined;
   if (value) {
     const shift = readLeadingWhole(modifier);
     result = (Number.isNaN(shift) ? value : shiftDays(value, shift)).getDate();
   }
-  if (isVerbose()) logVerbose(`Result: ${String(result)}`);
+  if (isVerbose()) logVerbose(`Result: ${toText(result)}`);
   return result;
 }
 
 /** The month number 1 to 12 of the date, moved by `modifier` months through the year. */
 export function getMonth(date: unknown, modifier?: unknown): number | undefined {
-  if (isVerbose()) logVerbose(`Calling dateUtils.getMonth(${String(date)}, ${String(modifier)})`);
+  if (isVerbose()) logVerbose(`Calling dateUtils.getMonth(${toText(date)}, ${toText(modifier)})`);
   const { value } = readDate(date);
   let month: number | undefined;
   if (value) month = value.getMonth() + 1;
   else if (typeof date === 'number' || (typeof date === 'string' && !Number.isNaN(toNumber(date)))) month = readLeadingWhole(date);
   const shift = readLeadingWhole(modifier);
   const result = month === undefined || Number.isNaN(month) ? undefined : Number.isNaN(shift) || shift === 0 ? month : wrapMonth(month, shift);
-  if (isVerbose()) logVerbose(`Result: ${String(result)}`);
+  if (isVerbose()) logVerbose(`Result: ${toText(result)}`);
   return result;
 }
 
@@ -316,12 +316,12 @@ export function getMonth(date: unknown, modifier?: unknown): number | undefined 
  * month lacks becomes its last day ("2023-01-31" plus one month is "2023-02-28").
  */
 export function getDateMonth(date: unknown, modifier?: unknown): string {
-  if (isVerbose()) logVerbose(`Calling dateUtils.getDateMonth(${String(date)}, ${String(modifier)})`);
+  if (isVerbose()) logVerbose(`Calling dateUtils.getDateMonth(${toText(date)}, ${toText(modifier)})`);
   const read = readDate(date);
   let result: string;
   if (!read.value) {
     if (isVerbose()) logVerbose(`dateUtils.getDateMonth(): invalid input + '${read.text}'`);
-    result = date instanceof Date ? read.text : String(date);
+    result = date instanceof Date ? read.text : toText(date);
   } else {
     const shift = readLeadingWhole(modifier);
     if (Number.isNaN(shift) || shift === 0) {

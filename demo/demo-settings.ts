@@ -1,0 +1,39 @@
+/** The demo's choices, carried in the page address so that each start is a fresh page. */
+
+export const DEVICE_TYPES = ['ios', 'android', 'web'] as const;
+export const LANGUAGES = ['en', 'es'] as const;
+export const WIDGET_TYPES = [
+  'teaser-widget',
+  'teaser-widget-carousel',
+  'inbox-story-widget',
+  'story-widget',
+  'ratings',
+] as const;
+
+export interface DemoSettings {
+  deviceType: string;
+  lang: string;
+  widgetType: string;
+  /** Start the widget as soon as the page has loaded. */
+  start: boolean;
+}
+
+function pick(value: string | null, allowed: readonly string[]): string {
+  return value !== null && allowed.includes(value) ? value : allowed[0];
+}
+
+export function readSettings(search: string): DemoSettings {
+  const params = new URLSearchParams(search);
+  return {
+    deviceType: pick(params.get('device'), DEVICE_TYPES),
+    lang: pick(params.get('lang'), LANGUAGES),
+    widgetType: pick(params.get('widget'), WIDGET_TYPES),
+    start: params.get('start') === '1',
+  };
+}
+
+export function settingsSearch(settings: DemoSettings): string {
+  const params = new URLSearchParams({ device: settings.deviceType, lang: settings.lang, widget: settings.widgetType });
+  if (settings.start) params.set('start', '1');
+  return `?${params.toString()}`;
+}

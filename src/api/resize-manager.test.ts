@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { projectConfiguration } from '../utils/project-configuration';
+import { getCurrentBreakPointIndex, breakPoints } from './resize-break-points';
+import { ZResizeUIEventManager } from './resize-manager';
+
+let width = 1024;
+let height = 768;
+
+function resizeTo(newWidth: number, newHeight = height): void {
+  width = newWidth;
+  height = newHeight;
+  window.dispatchEvent(new Event('resize'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);
+  vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => height);
+});
+
+afterEach(() => {
+  ZResizeUIEventManager.getInstance().endResize();
+  vi.restoreAllMocks();
+});
+
+describe('resize watcher', () => {
+  it('is one watcher for the page', () => {
+    expect(ZResizeUIEventManager.getInstance()).toBe(ZResizeUIEventManager.getInstance());
+  });
+
+  it('restarts once, 500 ms after the last of three width changes within 400 ms', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    watcher.setParams({ widgetType: 'story-widget', insightId: 'a' });
+    resizeTo(1100);
+    vi.advanceTimersByTime(200);
+    resizeTo(1200);
+    vi.advanceTimersByTime(200);
+    resizeTo(1300);
+    vi.advanceTimersByTime(499);
+    expect(restart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledWith({ widgetType: 'story-widget', insightId: 'a' });
+  });
+
+  it('never restarts for a height change', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    resizeTo(width, 500);
+    resizeTo(width, 900);
+    vi.advanceTimersByTime(2000);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('does not restart when the story closes within the quiet time, and puts the collapse switch back', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    watcher.setSupportCollapse(true);
+    expect(watcher.getSupportCollapse()).toBe(true);
+    projectConfiguration.setConfig({ supportCollapse: false });
+    watcher.setCallBack(restart);
+    resizeTo(width + 50);
+    vi.advanceTimersByTime(300);
+    watcher.endResize();
+    vi.advanceTimersByTime(1000);
+    expect(restart).not.toHaveBeenCalled();
+    expect(projectConfiguration.getConfig('supportCollapse')).toBe(true);
+  });
+
+  it('does not remember a width change while no callback is set', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    resizeTo(width + 10);
+    watcher.setCallBack(restart);
+    // The same width again still counts as a change, since the last one was not remembered.
+    resizeTo(width);
+    vi.advanceTimersByTime(500);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps earlier parameters, skips absent values and keeps the story reply until a new one', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    watcher.setParams({ insightId: 'first', lang: 'en' });
+    watcher.setPayload({ story: 1 });
+    watcher.setParams({ insightId: 'second', lang: undefined });
+    resizeTo(width + 5);
+    vi.advanceTimersByTime(500);
+    expect(restart).toHaveBeenLastCalledWith(expect.objectContaining({ insightId: 'second', lang: 'en', payload: { story: 1 } }));
+    watcher.setPayload({ story: 2 });
+    resizeTo(width + 5);
+    vi.advanceTimersByTime(500);
+    expect(restart).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { story: 2 } }));
+  });
+
+  it('skips keys that would reach a prototype', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    watcher.setParams(JSON.parse('{"__proto__": {"polluted": true}}'));
+    resizeTo(width + 1);
+    vi.advanceTimersByTime(500);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('break points', () => {
+  it('lists the four break points in order', () => {
+    expect(breakPoints.map((p) => `${p.width} ${p.cssProperty}`)).toEqual(['347 max-width', '395 max-width', '414 min-width', '1279 min-width']);
+  });
+
+  it.each([
+    [300, 0],
+    [380, 1],
+    [400, 0],
+    [500, 2],
+    [1300, 3],
+  ])('a width of %i gives the index %i', (w, index) => {
+    expect(getCurrentBreakPointIndex(w)).toBe(index);
+  });
+});
