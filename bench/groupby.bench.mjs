@@ -82,6 +82,6 @@ export default async function run() {
   ];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   for (const row of await run()) console.log(row);
 }

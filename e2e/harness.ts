@@ -73,8 +73,9 @@ function installAppSide(device: DeviceChannel, androidMethods: string[]): void {
           }
         });
       }
-    }).observe(document.documentElement, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   };
+  // Init scripts run before the root element exists; watching the document sees it too.
   watchFrames();
 }
 

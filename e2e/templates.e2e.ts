@@ -8,13 +8,46 @@ afterAll(closeHarness);
 describe('templates in the shipped page', () => {
   it('ships no template compiler and calls neither eval nor new Function', () => {
     const script = readFileSync(join(distFolder, 'zentavio.js'), 'utf8');
-    expect(script).not.toMatch(/\beval\s*\(/);
-    expect(script).not.toMatch(/new\s+Function\s*\(/);
-    expect(script).not.toMatch(/\bFunction\s*\(\s*["'`]/);
+    // Calls of the global eval and Function; a member or method named eval (the expression
+    // class has one) is no call of the global.
+    expect(script).not.toMatch(/(?<![.\w$])eval\s*\((?![^()]*\)\s*\{)/);
+    expect(script).not.toMatch(/new\s+Function\b/);
+    expect(script).not.toMatch(/(?<![.\w$])Function\s*\(/);
     // Names only the compiler and the parser carry.
     expect(script).not.toContain('JavaScriptCompiler');
     expect(script).not.toContain('Parse error on line');
     expect(script).not.toContain('test-fixtures');
+  });
+
+  it('runs under a policy that forbids eval and new Function, with nothing blocked', async () => {
+    const host = await openHostPage({ device: 'web' });
+    await host.page.route('**/index.html', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" } });
+    });
+    await host.page.addInitScript(() => {
+      const blocked: string[] = [];
+      Object.defineProperty(window, '__blocked', { value: blocked });
+      document.addEventListener('securitypolicyviolation', (event) => blocked.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    await host.page.reload();
+    const found = await host.page.evaluate(() => {
+      const w = window as unknown as { Zentavio: Record<string, any>; __blocked: string[] };
+      const { templates } = w.Zentavio.UI.Templates;
+      const rendered = Object.keys(templates).map((id) => templates[id]({}).length > 0);
+      let evalRuns = true;
+      try {
+        (0, window.eval)('1');
+      } catch {
+        evalRuns = false;
+      }
+      return { rendered: rendered.length > 0 && rendered.every(Boolean), evalRuns, blocked: w.__blocked.slice() };
+    });
+    // The probe's own eval proves the policy is in force; nothing of ours was blocked before it.
+    expect(found.rendered).toBe(true);
+    expect(found.evalRuns).toBe(false);
+    expect(found.blocked).toEqual(['script-src eval']);
+    await host.close();
   });
 
   it('fills the page-wide registry at load and renders the messages through it', async () => {

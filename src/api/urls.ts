@@ -19,5 +19,3 @@ export const urls = {
   GET_STORY_QUERY_DATA: 'getStoryQueryData',
   GET_MESSAGE_HISTORY: 'messageHistory',
 } as const;
-
-export type Urls = typeof urls;

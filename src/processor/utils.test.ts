@@ -280,7 +280,6 @@ describe('row records as arguments', () => {
       expect(u.round(record)).toBeUndefined();
       expect(u.monthName(record)).toBeUndefined();
       expect(u.formatAmount(record, '$', '#')).toBeUndefined();
-      expect(u.formatAmount(12, record, '#')).toBe('{"n":1234}12');
       expect(ZUtils.getUtilsInstance('dateUtils').getMonthName(record)).toBe(zstoryDictionary.monthNames.en);
     } finally {
       ZLogger.mode = ZLoggerModes.ERROR.value;

@@ -4,24 +4,23 @@
  * those references (and cycles) are left out rather than making the writer throw.
  */
 
-function isPageObject(value: object): boolean {
-  if (typeof Node !== 'undefined' && value instanceof Node) return true;
-  if (typeof Window !== 'undefined' && value instanceof Window) return true;
-  if (typeof Event !== 'undefined' && value instanceof Event) return true;
-  const proto = Object.getPrototypeOf(value);
-  // Records and lists are data; any other object (a widget, a controller) is a reference.
-  return !(Array.isArray(value) || proto === Object.prototype || proto === null);
+/** Records and lists are data; any other object inside a message (an element, a widget) is a reference. */
+function isPlainData(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as object | null;
+  return Array.isArray(value) || proto === Object.prototype || proto === null;
 }
 
-/** The JSON text of `value` with page objects and repeated references dropped. */
+/** The JSON text of `value` without the page objects and cyclic references inside it. */
 export function plainJson(value: unknown): string {
   const open: object[] = [];
-  return JSON.stringify(value, function (this: unknown, _key: string, item: unknown) {
+  const text = JSON.stringify(value, function (this: unknown, key: string, item: unknown) {
     if (item === null || typeof item !== 'object') return typeof item === 'function' ? undefined : item;
-    // Pop the records we have left: the writer visits depth-first, `this` is the holder.
+    const isRoot = key === '' && open.length === 0;
+    // The writer visits depth-first with the holder as `this`: leave the records it has finished.
     while (open.length > 0 && open[open.length - 1] !== this) open.pop();
-    if (isPageObject(item) || open.includes(item)) return undefined;
+    if (!isRoot && (!isPlainData(item) || open.includes(item))) return undefined;
     open.push(item);
     return item;
   });
+  return text ?? 'null';
 }

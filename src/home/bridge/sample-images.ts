@@ -7,7 +7,7 @@
 const DEFAULT_PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR42mOYRyJgGNUwqmH4agAA/YvaEHqgOgQAAAAASUVORK5CYII=';
 
-export const SAMPLE_LOGO_URLS = [
+const SAMPLE_LOGO_URLS = [
   'https://logos.example.com/grocery.png',
   'https://logos.example.com/coffee.png',
   'https://logos.example.com/transport.png',

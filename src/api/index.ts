@@ -1,0 +1,10 @@
+// Client API: proxies, widget controller base and factory, the API object, app controllers.
+import './network';
+import './server-proxy';
+import './server-proxy-native';
+import './widget-ctrl';
+import './widget-factory';
+import './zentavio';
+import './app-ctrl';
+import './app-ctrl-product';
+import './app-ctrl-kdw';
