@@ -94,3 +94,35 @@ it('is page-wide as Zentavio.utils.encodeDecode', () => {
   expect(Zentavio.utils.encodeDecode).toBe(encodeDecode);
   expect(encodeDecode.Base64.codex).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=');
 });
+
+describe('Base64 decoding agrees with the byte enumerator', () => {
+  // The character rules over the enumerator's bytes, one step at a time: the reference.
+  function referenceDecode(text: string): string {
+    const e = new Base64DecodeEnumerator(text);
+    const next = () => (e.moveNext(), e.current & 0x3f);
+    const units: number[] = [];
+    while (e.moveNext()) {
+      const c = e.current;
+      if (c < 0x80) units.push(c);
+      else if (c >= 0xc0 && c <= 0xdf) units.push(((c & 0x1f) << 6) | next());
+      else if (c >= 0xf0 && c <= 0xf7) {
+        const point = ((c & 7) << 18) | (next() << 12) | (next() << 6) | next();
+        if (point < 0x10000 || point > 0x10ffff) units.push(0xfffd);
+        else units.push(0xd800 | ((point - 0x10000) >> 10), 0xdc00 | ((point - 0x10000) & 0x3ff));
+      } else units.push(((c & 0x0f) << 12) | (next() << 6) | next());
+    }
+    return String.fromCharCode(...units);
+  }
+
+  it('for random texts with junk, stray pads, white space and multi-byte forms', () => {
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/8w4+=  \n!é';
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let n = 0; n < 500; n++) {
+      const text = Array.from({ length: Math.floor(random() * 48) }, () => alphabet[Math.floor(random() * alphabet.length)]).join('');
+      expect(Base64.decode(text)).toBe(referenceDecode(text));
+    }
+    const samples = ['héllo €', '😀 and 𝄞', 'a\r\nb', 'x'.repeat(20000) + 'ñ'];
+    for (const sample of samples) expect(Base64.decode(Base64.encode(sample))).toBe(referenceDecode(Base64.encode(sample)));
+  });
+});

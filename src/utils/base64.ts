@@ -95,11 +95,6 @@ export class Base64DecodeEnumerator {
   }
 }
 
-function nextByte(bytes: Base64DecodeEnumerator): number {
-  bytes.moveNext();
-  return bytes.current & 0x3f;
-}
-
 function encode(text: string): string {
   const out = new StringBuffer();
   const bytes = new Utf8EncodeEnumerator(text);
@@ -116,33 +111,91 @@ function encode(text: string): string {
 }
 
 const REPLACEMENT = 0xfffd;
-const CHUNK = 4096;
+const EQUALS = 61;
+const CHUNK = 8192;
 
-function decode(base64: string): string {
-  const out = new StringBuffer();
-  const units: number[] = [];
-  const bytes = new Base64DecodeEnumerator(base64);
-  while (bytes.moveNext()) {
-    const c = bytes.current;
+/** Alphabet position by character code; every other code counts as 0, as in the enumerator. */
+const SIX_BITS = new Uint8Array(256);
+for (let i = 0; i < PAD; i++) SIX_BITS[CODEX.charCodeAt(i)] = i;
+
+const sixBits = (code: number): number => SIX_BITS[code] | 0;
+
+const STRICT_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+// Replies from the app are decoded on every request, so well-formed input takes the
+// platform's decoders. They give exactly what the rules below give for standard Base64 and
+// valid UTF-8; anything else (junk characters, stray pads, CESU-style surrogates from our
+// own encoder, broken sequences) takes the rules below.
+const strictUtf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+
+function base64Bytes(text: string): Uint8Array {
+  if (text.length % 4 === 0 && typeof atob === 'function' && STRICT_BASE64.test(text)) {
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  const bytes = new Uint8Array(Math.ceil(text.length / 4) * 3);
+  let length = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const a = sixBits(text.charCodeAt(i));
+    const b = sixBits(text.charCodeAt(i + 1));
+    const cCode = text.charCodeAt(i + 2);
+    const dCode = text.charCodeAt(i + 3);
+    const c = sixBits(cCode);
+    bytes[length++] = (a << 2) | (b >> 4);
+    if (cCode !== EQUALS) bytes[length++] = ((b & 15) << 4) | (c >> 2);
+    if (cCode !== EQUALS && dCode !== EQUALS) bytes[length++] = ((c & 3) << 6) | sixBits(dCode);
+    else if (cCode === EQUALS && dCode !== EQUALS) bytes[length++] = sixBits(dCode);
+  }
+  return bytes.subarray(0, length);
+}
+
+function utf8Text(bytes: Uint8Array): string {
+  const length = bytes.length;
+  const units = new Uint16Array(length);
+  let count = 0;
+  let i = 0;
+  // A missing continuation byte counts as 0, as the enumerator's exhausted value does.
+  const next = (): number => (i < length ? bytes[i++] & 0x3f : 0);
+  while (i < length) {
+    const c = bytes[i++];
     if (c < 0x80) {
-      units.push(c);
+      units[count++] = c;
     } else if (c >= 0xc0 && c <= 0xdf) {
-      units.push(((c & 0x1f) << 6) | nextByte(bytes));
+      units[count++] = ((c & 0x1f) << 6) | next();
     } else if (c >= 0xf0 && c <= 0xf7) {
       // Four-byte UTF-8, as other encoders write characters above U+FFFF: a surrogate pair.
-      const point = ((c & 0x07) << 18) | (nextByte(bytes) << 12) | (nextByte(bytes) << 6) | nextByte(bytes);
+      const point = ((c & 0x07) << 18) | (next() << 12) | (next() << 6) | next();
       if (point < 0x10000 || point > 0x10ffff) {
-        units.push(REPLACEMENT);
+        units[count++] = REPLACEMENT;
       } else {
         const offset = point - 0x10000;
-        units.push(0xd800 | (offset >> 10), 0xdc00 | (offset & 0x3ff));
+        units[count++] = 0xd800 | (offset >> 10);
+        units[count++] = 0xdc00 | (offset & 0x3ff);
       }
     } else {
-      units.push(((c & 0x0f) << 12) | (nextByte(bytes) << 6) | nextByte(bytes));
+      units[count++] = ((c & 0x0f) << 12) | (next() << 6) | next();
     }
-    if (units.length >= CHUNK) out.append(String.fromCharCode(...units.splice(0)));
   }
-  return out.append(String.fromCharCode(...units)).toString();
+  let out = '';
+  for (let from = 0; from < count; from += CHUNK) {
+    out += String.fromCharCode.apply(null, units.subarray(from, Math.min(from + CHUNK, count)) as unknown as number[]);
+  }
+  return out;
+}
+
+function decode(base64: string): string {
+  const text = toText(base64);
+  const bytes = base64Bytes(/\s/.test(text) ? text.replace(/\s+/g, '') : text);
+  if (strictUtf8) {
+    try {
+      return strictUtf8.decode(bytes);
+    } catch {
+      // not valid UTF-8: the byte rules below decide
+    }
+  }
+  return utf8Text(bytes);
 }
 
 export interface Base64Codec {
