@@ -42,33 +42,8 @@ function requestIdOf(message: AppMessage): string {
   return readFrameAddress(message.src).requestId as string;
 }
 
-/**
- * Records "zentavio://" frames into the harness's message list. The harness's own frame
- * watcher observes `document.documentElement`, which does not exist yet when init scripts
- * run; observing the document itself catches frames appended to the root element.
- */
-function watchFramesFromDocument(): void {
-  const sent = (window as unknown as { __appMessages: unknown[] }).__appMessages;
-  new MutationObserver((records) => {
-    for (const record of records) {
-      record.addedNodes.forEach((node) => {
-        if (node instanceof HTMLIFrameElement && (node.getAttribute('src') ?? '').startsWith('zentavio:')) {
-          sent.push({ channel: 'ios-frame', src: node.getAttribute('src'), parentTag: record.target.nodeName, removedAtOnce: !node.isConnected });
-        }
-      });
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
-async function openRecorded(device: DeviceChannel): Promise<HostPage> {
-  const host = await openHostPage({ device });
-  await host.page.addInitScript(watchFramesFromDocument);
-  await host.page.reload();
-  return host;
-}
-
 async function open(device: DeviceChannel): Promise<HostPage> {
-  const host = await openRecorded(device);
+  const host = await openHostPage({ device });
   await setUp(host, device);
   return host;
 }

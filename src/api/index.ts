@@ -8,3 +8,6 @@ import './zentavio';
 import './app-ctrl';
 import './app-ctrl-product';
 import './app-ctrl-kdw';
+import './app-ctrl-widget-texts';
+import './resize-break-points';
+import './resize-manager';

@@ -9,11 +9,6 @@ export class TrustedMarkup {
   toString(): string {
     return this.markup;
   }
-
-  /** Handlebars' escaping passes a value with `toHTML` unchanged, so templates need no triple braces. */
-  toHTML(): string {
-    return this.markup;
-  }
 }
 
 // Expressions that join our markup with other text ("Amount total + ' left'") get its

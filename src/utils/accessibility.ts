@@ -4,6 +4,7 @@
  * key focus only), a screen-reader text laid over a drawing, a delayed focus move and
  * the spoken form of a date in Hebrew.
  */
+import { sanitizeMarkup } from './sanitize';
 import { ZStoryConfig } from '../processor/story-config';
 import { register } from '../root';
 import { date } from './date';
@@ -81,7 +82,7 @@ function addAltTextToElement(element: Element, text: string): void {
   const span = element.ownerDocument.createElement('span');
   span.className = 'zenta-accessibility-read';
   span.setAttribute('role', 'text');
-  span.innerHTML = text;
+  span.innerHTML = sanitizeMarkup(text);
   layer.appendChild(span);
   element.insertBefore(layer, element.firstChild);
   span.style.height = `${boxSize(element, 'border').height}px`;
