@@ -1,32 +1,12 @@
 // Formatting 10,000 amounts with a picture ("###,###.00"), against the platform's
 // Intl.NumberFormat with one cached formatter on the same values, in the same run.
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
+import { loadSourceModule } from './load-module.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const COUNT = 10_000;
 const ROUNDS = 30;
 
-async function loadAmountFormat() {
-  const dir = mkdtempSync(join(tmpdir(), 'amounts-bench-'));
-  try {
-    const outfile = join(dir, 'amount-format.mjs');
-    await build({
-      entryPoints: [join(root, 'src/processor/format/amount-format.ts')],
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      outfile,
-      logLevel: 'silent',
-    });
-    return await import(pathToFileURL(outfile).href);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const loadAmountFormat = () => loadSourceModule('src/processor/format/amount-format.ts');
 
 /** Seeded amounts from -1,000,000 to 1,000,000 with up to three decimals. */
 function amounts() {

@@ -1,33 +1,13 @@
 // groupBy with a sum over a 10,000-row table, against a hand-written loop that totals
 // the same rows by category, in the same run.
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
+import { loadSourceModule } from './load-module.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const COUNT = 10_000;
 const ROUNDS = 40;
 const CATEGORIES = ['Dining', 'Travel', 'Groceries', 'Rent', 'Fuel', 'Health', 'Shopping', 'Utilities', 'Gifts', 'Fees', 'Salary', 'Other'];
 
-async function loadTable() {
-  const dir = mkdtempSync(join(tmpdir(), 'groupby-bench-'));
-  try {
-    const outfile = join(dir, 'table.mjs');
-    await build({
-      entryPoints: [join(root, 'src/processor/table.ts')],
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      outfile,
-      logLevel: 'silent',
-    });
-    return await import(pathToFileURL(outfile).href);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const loadTable = () => loadSourceModule('src/processor/table.ts');
 
 /** Seeded transactions: a category, a merchant and an amount with cents. */
 function transactions() {
