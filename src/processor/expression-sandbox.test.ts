@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ZExp } from './expression';
 import { ZModel } from './model';
 import { ZOptionModel } from './data-source';
+import { ZTextTemplate } from './text-template';
 
 // Every escape known from public expression evaluators, in dot and bracket forms. Each
 // must fail cleanly or give a harmless value: no code runs and nothing global changes.
@@ -84,6 +85,37 @@ const HOSTILE = [
   `tx.getRow(0).constructor`,
   `tx.getObjArray()[0].__proto__`,
   `tx.getRowAsObject(0).constructor.assign`,
+  `tx.getRowAsObject(0)[key]`,
+  `tx.getValue(0, 'constructor')`,
+  // Data sources asked for computed names through their own operations.
+  `tx.get('constructor')`,
+  `tx['get']('__proto__')`,
+  `tx.getChild(tx, 'constructor')`,
+  `tx.getChild(utils, 'limitString')`,
+  `tx.getChild(utils.context.objFactory, 'ZTable')`,
+  `utils.context.objFactory.ZTable(tx.data)`,
+  `utils.context.get('constructor')`,
+  `utils.context.get('__proto__')`,
+  `utils.context[key]`,
+  `utils.context["constructor.constructor('${PAYLOAD}')()"]`,
+  `option.get('constructor')`,
+  `option.getChild(option.data, '__proto__')`,
+  // Formatter markup, bound operations and symbol-like names.
+  `utils.highlightText('x').toString.constructor('${PAYLOAD}')()`,
+  `utils.highlightText('x')['toHTML']()`,
+  `utils.highlightText('x').markup`,
+  `utils.limitString.func.constructor('${PAYLOAD}')()`,
+  `[tx.getRowCount][0].obj.data`,
+  `tx[Symbol.iterator]`,
+  `list['@@iterator']`,
+  `record.__lookupGetter__('x')`,
+  `record.__defineGetter__`,
+  // A record from JSON whose toString and valueOf are texts: never called, never crash.
+  `'' + json`,
+  `json + 1`,
+  `json == 'x'`,
+  `json < 1`,
+  `utils.limitString(json, 2)`,
 ];
 
 function snapshot(): string[] {
@@ -129,6 +161,7 @@ describe('the expression sandbox', () => {
         num: 5,
         fns: [spy],
         record: { run: spy, toString: spy, valueOf: spy, x: 1 },
+        json: JSON.parse('{"toString": "x", "valueOf": "y", "toJSON": "z"}'),
         instance: new Instance(),
         option: new ZOptionModel({ label: 'Rent' }, model),
       },
@@ -161,5 +194,42 @@ describe('the expression sandbox', () => {
   it('calls a bound operation found in a list on its own object only', () => {
     const { model, parent } = contexts();
     expect(new ZExp("[utils.limitString][0]('Supermarkets', 10)").eval(model, parent)).toBe('Superma...');
+  });
+});
+
+describe('inputs too deep for the stack', () => {
+  function failureOf(run: () => unknown): unknown {
+    try {
+      run();
+    } catch (failure) {
+      return failure;
+    }
+    throw new Error('expected a failure');
+  }
+
+  it.each([
+    ['a long sum', Array(100000).fill('1').join(' + ')],
+    ['a long member chain', `a${'.a'.repeat(100000)}`],
+    ['deep parentheses', `${'('.repeat(20000)}1${')'.repeat(20000)}`],
+    ['deep lists', `${'['.repeat(20000)}${']'.repeat(20000)}`],
+    ['deep calls', `${'utils.abs('.repeat(20000)}1${')'.repeat(20000)}`],
+    ['a deep unary minus', `${'- '.repeat(50000)}1`],
+  ])('%s is rejected with the invalid-expression record', (_, text) => {
+    const failure = failureOf(() => new ZExp(text).eval({ a: {} }));
+    expect(failure).not.toBeInstanceOf(Error);
+    expect((failure as { message: string }).message).toMatch(/^ZExp\('.*'\) Error -Invalid expression: /s);
+  });
+
+  it('still evaluates long expressions of a sound size', () => {
+    expect(new ZExp(Array(1000).fill('1').join(' + ')).eval({})).toBe(1000);
+  });
+
+  it('fails cleanly on data nested too deep to write out', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const deep = JSON.parse(`${'['.repeat(100000)}${']'.repeat(100000)}`);
+    const failure = failureOf(() => new ZExp("'' + d").eval({ d: deep }));
+    expect((failure as { message: string }).message).toMatch(/^ZExp\.eval\(''' \+ d'\) Error - Could not evaluate expression/);
+    expect(new ZTextTemplate('{{d}} and {{n}}').process({ d: deep, n: 1 })).toBe('{{d}} and 1');
+    vi.restoreAllMocks();
   });
 });

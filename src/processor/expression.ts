@@ -22,6 +22,7 @@ function debugEnabled(): boolean {
   return ZLogger.mode <= ZLoggerModes.DEBUG.value;
 }
 
+/** The value as JSON, else its text form; a value too deep for either is named by its kind. */
 function resultText(value: unknown): string {
   try {
     const json = JSON.stringify(value);
@@ -29,7 +30,11 @@ function resultText(value: unknown): string {
   } catch {
     // A value without a JSON form (a cycle, a bound operation) is written as its text form.
   }
-  return toText(value);
+  try {
+    return toText(value);
+  } catch {
+    return typeof value;
+  }
 }
 
 export class ZExp {
@@ -45,12 +50,13 @@ export class ZExp {
   constructor(text: unknown) {
     const written = typeof text === 'string' ? text : toText(text);
     this.str = this.compile(written);
+    // A tree too deep to compile (the stack gives out) is rejected like one that does not parse.
     try {
       this.exp = parseExpression(this.str);
+      this.run = compileNode(this.exp);
     } catch (failure) {
       throw this.err(failure, `ZExp('${this.str}') Error -Invalid expression: '${written}'`, true);
     }
-    this.run = compileNode(this.exp);
   }
 
   compile(text: string): string {

@@ -99,11 +99,25 @@ describe('ZModel lookup order', () => {
     expect(model.lastGetValue).toBeNull();
   });
 
-  it('falls back on the name as an expression when a named expression fails', () => {
+  it('falls back on the name as an expression when a named expression fails, and lets text that does not parse fail', () => {
     errorLines();
     const model = storyModel();
     expect(model.get('failing')).toBeNull();
     expect(() => model.get('broken')).toThrow();
+    expect(() => model.get('nothing +')).toThrow(/Invalid expression/);
+    expect(model.lastGetValue).toBeNull();
+  });
+
+  it.each([
+    [{ x: 'x' }, 1],
+    [{ a: 'b', b: 'a' }, 2],
+    [Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`n${i}`, `n${(i + 1) % 40}`])), 40],
+  ])('ends named expressions that reach their own name with null: %j', (expressions, lines) => {
+    const log = errorLines();
+    const model = new ZModel(undefined, { expressions });
+    expect(model.get(Object.keys(expressions)[0])).toBeNull();
+    expect(log).toHaveBeenCalledTimes(lines);
+    expect(model.lastGetValue).toBeNull();
   });
 
   it('evaluates a name that is itself an expression, and again after a false-like result', () => {

@@ -83,6 +83,8 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
   declare parent: ModelParent | undefined;
   declare lastGetValue: string | null;
   declare currentQueryBlock: QueryBlock | undefined;
+  /** Names whose named expression is being evaluated: one that reaches itself gets null instead of looping. */
+  declare private pendingExpressions: Set<string>;
 
   constructor(manager: ModelParent | undefined, options: ModelStartOptions = {}) {
     super(options.facts);
@@ -104,6 +106,7 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
     this.lastGetValue = null;
     this.formats = undefined;
     this.currentQueryBlock = undefined;
+    this.pendingExpressions = new Set();
     this.setupObjFactory();
     this.factsConfigs = copyOwn(facts);
     this.expressionsConfigs = copyOwn(expressions);
@@ -124,7 +127,7 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
         if (Array.isArray(rows)) table.loadObjArray(rows as Record<string, unknown>[]);
         return table;
       },
-      ZFact: (record, type) => new ZFact(record, type),
+      ZFact: (record, type) => new ZFact(record, type, this.formats),
     };
   }
 
@@ -159,21 +162,34 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
       factFound = isPresent(value);
     }
 
-    if (!factFound && isFalseLike(value)) {
-      const text = this.expressionsConfigs[name];
-      if (typeof text === 'string' && text !== '') value = this.evaluateNamedExpression(name, text);
+    const text = !factFound && isFalseLike(value) ? this.expressionsConfigs[name] : undefined;
+    if (typeof text !== 'string' || text === '') return this.settle(name, value, options);
+    // A named expression that reaches its own name (directly or through others) would
+    // otherwise loop until the stack gives out; the inner lookup answers null instead.
+    if (this.pendingExpressions.has(name)) return null;
+    this.pendingExpressions.add(name);
+    try {
+      return this.settle(name, this.evaluateNamedExpression(name, text), options);
+    } finally {
+      this.pendingExpressions.delete(name);
     }
+  }
 
+  /** Steps after the named expression: the name read as an expression of its own, then the cache or the error line. */
+  private settle(name: string, found: unknown, options: EvalOptions): unknown {
+    let value = found;
     let errorText = '';
     if (!isPresent(value)) {
       if (this.lastGetValue === name) {
         this.lastGetValue = null;
         return null;
       }
+      // A name that does not parse leaves the lookup.
+      const expression = new ZExp(name);
       const outer = this.lastGetValue;
       this.lastGetValue = name;
       try {
-        value = new ZExp(name).eval(this, null, options);
+        value = expression.eval(this, null, options);
       } catch (failure) {
         value = null;
         errorText = `ZStoryModel.get('${name}') Error: Failed to evaluate as expression: \n\t${failureMessage(failure) ?? ''}`;

@@ -100,6 +100,13 @@ describe('loose equality', () => {
     expect(looseEquals(a, b)).toBe(expected);
     expect(looseEquals(b, a)).toBe(expected);
   });
+
+  it('compares formatter markup by its text', () => {
+    const amount = '<span class="amount">$13</span>';
+    expect(looseEquals(trustedMarkup(amount), trustedMarkup(amount))).toBe(true);
+    expect(looseEquals(trustedMarkup(amount), amount)).toBe(true);
+    expect(looseEquals(trustedMarkup(amount), trustedMarkup('<span class="amount">$14</span>'))).toBe(false);
+  });
 });
 
 describe('ordering', () => {

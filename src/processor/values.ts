@@ -100,8 +100,13 @@ export function toPrimitive(value: ExpValue): ExpValue {
   return value !== null && typeof value === 'object' ? toText(value) : value;
 }
 
-/** Loose equality (`==`): numbers against texts by number conversion, objects by identity. */
-export function looseEquals(a: ExpValue, b: ExpValue): boolean {
+/**
+ * Loose equality (`==`): numbers against texts by number conversion, objects by identity.
+ * Formatter markup stands for its text, so two equal formatted amounts are equal.
+ */
+export function looseEquals(left: ExpValue, right: ExpValue): boolean {
+  const a = isTrustedMarkup(left) ? left.markup : left;
+  const b = isTrustedMarkup(right) ? right.markup : right;
   if (a === b) return true;
   if (a === null || a === undefined || b === null || b === undefined) {
     return (a === null || a === undefined) && (b === null || b === undefined);

@@ -27,7 +27,7 @@ describe('shorthand rewriting', () => {
     expect(rewriteShorthand(text)).toBe(compiled);
   });
 
-  it.each(['spentAmount > limit', "lastDate != ''", 'myString + 1', 'bigEmoji ', 'x.total_Amount * 2', '$Date x'])(
+  it.each(['spentAmount > limit', "lastDate != ''", 'myString + 1', 'bigEmoji ', 'x.total_Amount * 2', '$Date x', 'cañDate != 1', 'añoÑAmount > 2'])(
     '%s stays an ordinary expression: a form starts only where a name can',
     (text) => {
       expect(rewriteShorthand(text)).toBe(text);

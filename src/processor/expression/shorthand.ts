@@ -6,7 +6,8 @@
  * "lastDate != ''" stay ordinary expressions.
  */
 
-const NAME_START = "(?<![A-Za-z0-9_$])";
+// The parser takes every character from U+0080 up as part of a name, like letters and digits.
+const NAME_START = '(?<![A-Za-z0-9_$\\u0080-\\uffff])';
 
 const DATE_FORM = new RegExp(`${NAME_START}Date\\s+([A-Za-z0-9.\\[\\]()',_]*)(?:\\s+format='(.*)')?`);
 const AMOUNT_FORM = new RegExp(
