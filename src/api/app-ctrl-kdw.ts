@@ -46,10 +46,15 @@ export class KDWZAppCtrl extends ZAppCtrl {
     if (!target || !detector) return;
     if (![SMALL, MEDIUM, LARGE].some((name) => hasClass(target, name))) addClass(target, SMALL);
     const size = parseFloat(getComputedStyle(detector).fontSize);
-    if (size >= sizes.large_text_size) setOnly(target, LARGE);
-    else if (size >= sizes.medium_text_size) setOnly(target, MEDIUM);
-    else if (size > sizes.base_text_size && doc.querySelector('.zentavio-device-android')) setOnly(target, SMALL, SEMI_MEDIUM);
-    else setOnly(target, SMALL);
+    // A size that cannot be read (not a number) keeps the classes as they are.
+    if (size > sizes.base_text_size) {
+      if (size >= sizes.medium_text_size && size < sizes.large_text_size) setOnly(target, MEDIUM);
+      else if (size >= sizes.large_text_size) setOnly(target, LARGE);
+      else if (doc.querySelector('.zentavio-device-android')) setOnly(target, SMALL, SEMI_MEDIUM);
+      else setOnly(target, SMALL);
+    } else if (size <= sizes.base_text_size) {
+      setOnly(target, SMALL);
+    }
   }
 }
 

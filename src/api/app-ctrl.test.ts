@@ -181,6 +181,16 @@ describe('KDWZAppCtrl font classes', () => {
     expect(target.classList.contains('other')).toBe(true);
   });
 
+  it('keeps the size class when the detector size cannot be read, adding small only where none is', () => {
+    vi.spyOn(window, 'getComputedStyle').mockReturnValue({ fontSize: '' } as CSSStyleDeclaration);
+    const large = storyWidgetPage('ios', 'zenta-font-large');
+    new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));
+    expect(large.className).toBe('zenta-font-large');
+    const bare = storyWidgetPage('ios');
+    new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));
+    expect(bare.className).toBe('zenta-font-small');
+  });
+
   it('changes nothing when the page has no story widget', () => {
     document.body.innerHTML = '<div id="zentavio-test-widget"></div>';
     new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));

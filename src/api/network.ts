@@ -101,10 +101,44 @@ export function doAjaxGet(url: string | null | undefined, data?: Record<string, 
   send('GET', address, undefined, options);
 }
 
+// A form only posts to a web address: a "javascript:" or "data:" action would run in the page.
+function isWebAddress(url: unknown): url is string {
+  try {
+    const { protocol } = new URL(String(url));
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Posts `params` to the absolute `url` from a hidden form ("hintForm") that is removed once submitted. */
+export function createPostform(params: Record<string, unknown> | null | undefined, url: string, doc: Document = document): void {
+  if (!isWebAddress(url)) {
+    ZLogger.error('Zentavio.utils.network.createPostform: the address is not a web address');
+    return;
+  }
+  const form = doc.createElement('form');
+  form.id = 'hintForm';
+  form.method = 'post';
+  form.action = url;
+  form.acceptCharset = 'utf-8';
+  for (const name of Object.keys(params ?? {})) {
+    const field = doc.createElement('input');
+    field.type = 'hidden';
+    field.name = name;
+    field.value = String((params as Record<string, unknown>)[name]);
+    form.appendChild(field);
+  }
+  doc.body.appendChild(form);
+  form.submit();
+  form.remove();
+}
+
 export const network = register('utils', 'network', {
   consts,
   doAjaxPost,
   doAjaxGet,
   decodeDataWithBase64,
+  createPostform,
   wasUserAborted,
 });

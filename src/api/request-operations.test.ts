@@ -130,6 +130,7 @@ describe('request operations: replies', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     early.getInsights(bankInfo, vi.fn(), fail);
     expect(fail).toHaveBeenCalledWith(expect.objectContaining({ status: '600' }));
+    expect(errors.mock.calls[0][0]).toContain('Events Delegate not defined');
     errors.mockRestore();
   });
 });

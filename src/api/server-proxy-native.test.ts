@@ -117,6 +117,18 @@ describe('ZServerProxyNative: the body and the id', () => {
     proxy.getData({ postData: { type: 'getInsights' } }, onSuccess);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it('lets a throw from the callback of a reply given at once reach the caller, without the failure path', () => {
+    const proxy = proxyFor({});
+    const onFailure = vi.fn();
+    delegate.sendRequestToZServer = (_body: unknown, id: unknown) => proxy.handleZServerResponse({ ok: true }, id as string);
+    const onSuccess = () => {
+      throw new Error('widget could not start');
+    };
+    expect(() => proxy.getData({ postData: { type: 'initZentavio' } }, onSuccess, onFailure)).toThrow('widget could not start');
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
+  });
 });
 
 describe('ZServerProxyNative: replies', () => {

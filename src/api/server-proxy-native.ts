@@ -54,6 +54,8 @@ export class ZServerProxyNative extends ZServerProxy {
       if (deviceType === 'ios' || deviceType === 'android') delegate.sendRequestToZServer(body, requestId);
       else delegate.sendRequestToZServer(this.requestHeaders, body, requestId);
     } catch (error) {
+      // A reply the app gave back at once ran its callbacks already: their throw is the caller's.
+      if (this.sentRequestsTypeToCallbacks.get(requestId)?.replied) throw error;
       // It never left, so no reply can come for it.
       this.sentRequestsTypeToCallbacks.delete(requestId);
       ZLogger.error(`ZServerProxyNative.getData: request ${type} (${requestId}) could not be sent: ${String(error)}`);
@@ -76,6 +78,7 @@ export class ZServerProxyNative extends ZServerProxy {
       return;
     }
     ZLogger.debug(`ZServerProxyNative: reply to ${entry.type} (${requestId}): ${success ? 'success' : 'failure'}`);
+    entry.replied = true;
     if (success && typeof entry.onSuccess === 'function') entry.onSuccess(record);
     else this.onError(entry.onError, record);
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../utils/base64';
+import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { apiObject, bindApiObject } from './api-object';
-import { consts, decodeDataWithBase64, doAjaxGet, wasUserAborted } from './network';
+import { consts, createPostform, decodeDataWithBase64, doAjaxGet, wasUserAborted } from './network';
 import { ZServerProxy } from './server-proxy';
 import type { ZentavioApi } from './zentavio';
 
@@ -97,6 +98,7 @@ describe('ZServerProxy (direct HTTP)', () => {
     ['', 'failure'],
     ['not json', 'failure'],
   ])('answer %j ends in %s', (text, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const proxy = httpProxy(false);
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
@@ -105,6 +107,7 @@ describe('ZServerProxy (direct HTTP)', () => {
     expect(onSuccess).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
     expect(onFailure).toHaveBeenCalledTimes(outcome === 'failure' ? 1 : 0);
     expect(sessionErrors).toHaveLength(outcome === 'failure' ? 1 : 0);
+    vi.restoreAllMocks();
   });
 
   it('decodes a Base64 answer when its switch is on', () => {
@@ -128,8 +131,12 @@ describe('ZServerProxy (direct HTTP)', () => {
 
   it('never logs the body or the headers of a request', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ZLogger.setDebugMode(ZLoggerModes.DEBUG);
     const proxy = httpProxy(false);
     proxy.getData({ postData: { type: 'updateInsightFeedback', feedback: 'private words' } });
+    FakeRequest.last.answer(200, '{"status":"200","feedback":"private words"}');
+    ZLogger.setDebugMode(ZLoggerModes.ERROR);
+    expect(lines.mock.calls[0][0]).toBe('---request url: https://server.example/insights/ type: updateInsightFeedback');
     expect(lines.mock.calls.flat().join(' ')).not.toMatch(/private words|u1/);
     lines.mockRestore();
   });
@@ -145,6 +152,22 @@ describe('network utilities', () => {
   it('adds GET data to the address', () => {
     doAjaxGet('https://server.example/a', { x: '1' });
     expect(FakeRequest.last.url).toBe('https://server.example/a?x=1');
+  });
+
+  it('posts parameters from a hidden form that it removes again, and only to a web address', () => {
+    const submitted: Array<{ id: string; method: string; action: string; fields: string[][]; connected: boolean }> = [];
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      const fields = [...this.querySelectorAll('input')].map((input) => [input.type, input.name, input.value]);
+      submitted.push({ id: this.id, method: this.method, action: this.action, fields, connected: this.isConnected });
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    createPostform({ a: 1, b: 'x y' }, 'https://server.example/post');
+    createPostform({ a: 1 }, 'javascript:alert(1)');
+    expect(submitted).toEqual([
+      { id: 'hintForm', method: 'post', action: 'https://server.example/post', fields: [['hidden', 'a', '1'], ['hidden', 'b', 'x y']], connected: true },
+    ]);
+    expect(document.getElementById('hintForm')).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('removes line breaks and quotes before decoding', () => {

@@ -39,6 +39,8 @@ export interface CallbacksEntry {
   type: string;
   onSuccess?: SuccessCallback;
   onError?: FailureCallback;
+  /** Set once a reply has come, so a throw from inside a reply given at once is not taken for a send failure. */
+  replied?: boolean;
 }
 
 /** Whether a reply counts as success. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SampleEventDelegate } from '../home/sample-event-delegate';
 import { Zentavio } from '../root';
+import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { apiObject, bindApiObject } from './api-object';
 import { ZServerProxy } from './server-proxy';
@@ -205,6 +206,19 @@ describe('start-up with "initZentavio"', () => {
     expect(masters).toHaveLength(2);
     api.handleZServerResponse({ ok: true, insights: [] }, earlierId);
     expect(earlier).toHaveBeenCalledWith({ ok: true, insights: [] });
+  });
+
+  it('writes its start-up lines in the logger mode the configuration names', () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.startWidget(config({ userId: 'user-9', callInitZentavio: true, debugMode: { name: 'DEBUG', value: 2 }, zDelegate: delegate() }));
+    api.handleZServerResponse({ ok: false, status: 500 }, lastOfType('initZentavio').id);
+    api.startWidget(config({ callInitZentavio: true }));
+    const written = lines.mock.calls.map((call) => call[0]);
+    expect(written.filter((line) => line === 'zentavio.initialize() called')).toHaveLength(1);
+    expect(written).toContain('Failed to call initZentavio');
+    expect(written.join(' ')).not.toContain('user-9');
+    ZLogger.setDebugMode(ZLoggerModes.ERROR);
+    lines.mockRestore();
   });
 
   it('while "initZentavio" is unanswered, a second start waits for the same reply', () => {

@@ -202,7 +202,7 @@ export class ZentavioApi {
   /** Hands a request to the proxy; before the first `initialize` there is none, and the caller fails. */
   private send(record: RequestRecord, onSuccess?: SuccessCallback, onFailure?: FailureCallback): void {
     if (!this.zserverProxy) {
-      ZLogger.error(`zentavio: request ${String(record.type)} before zentavio.initialize(); not sent`);
+      ZLogger.error(`Events Delegate not defined: request ${String(record.type)} cannot be sent before zentavio.initialize()`);
       if (typeof onFailure === 'function') onFailure(failureRecord());
       return;
     }

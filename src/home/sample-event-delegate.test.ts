@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiObject, bindApiObject } from '../api/api-object';
 import { Base64 } from '../utils/base64';
+import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { NETWORK_ERROR_MESSAGE } from '../api/reply-record';
 import { SampleEventDelegate, type DelegatePage } from './sample-event-delegate';
 import type { ZentavioApi } from '../api/zentavio';
@@ -111,10 +112,13 @@ describe('SampleEventDelegate: sending', () => {
 
   it('never logs the body or the headers', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ZLogger.setDebugMode(ZLoggerModes.DEBUG);
     deviceType = 'web';
     new SampleEventDelegate(page).sendRequestToZServer({ authToken: 'secret-user' }, body, 'id');
     deviceType = 'android';
     new SampleEventDelegate(page).sendRequestToZServer({ ...body, feedback: 'private words' }, 'id');
+    ZLogger.setDebugMode(ZLoggerModes.ERROR);
+    expect(lines).toHaveBeenCalledTimes(1);
     expect(lines.mock.calls.flat().join(' ')).not.toMatch(/secret-user|private words|bankInfo/);
   });
 });
@@ -238,5 +242,33 @@ describe('SampleEventDelegate: replies', () => {
     delegate.handleZentavioEventResponse(image, 'r');
     expect(first.handleZentavioEventResponse).toHaveBeenCalledWith({ blockType: 'block-transaction-list', url: 'u', encodedImage: 'x' }, 'r');
     expect(second.handleZentavioEventResponse).not.toHaveBeenCalled();
+  });
+});
+
+describe('SampleEventDelegate: debug lines', () => {
+  afterEach(() => ZLogger.setDebugMode(ZLoggerModes.ERROR));
+
+  it.each<[string, (d: SampleEventDelegate) => void, string]>([
+    ['a server request', (d) => d.sendRequestToZServer({ ...body, userId: 'secret-user' }, 'id9'), 'Zentavio Events Delegate requestDataFromNative: getInboxInsights, requestId: id9'],
+    ['an own message', (d) => d.sessionEnded(), 'Customer: sessionEnded'],
+    ['a session error', (d) => d.sessionError({ ok: false, status: 500, statusMessage: 'secret-user' }), 'Customer : sessionError, Params: status 500'],
+    ['a page', (d) => d.navigateToPage({ navigateTarget: 'accounts' }), 'Customer : navigateToPage, Params : {"navigateTarget":"accounts"}'],
+    ['an image', (d) => d.getImage({ id: 'x', url: 'https://logo' }), 'Customer : getImage, Params : {"id":"x","url":"https://logo"}'],
+    ['the registration', (d) => d.registered(), 'Customer: Registration completed'],
+    ['the session start', (d) => d.sessionStarted(), 'Customer : sessionStarted'],
+  ])('name %s without its data', (_name, run, line) => {
+    deviceType = 'android';
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ZLogger.setDebugMode(ZLoggerModes.DEBUG);
+    run(new SampleEventDelegate(page));
+    const written = lines.mock.calls.map((call) => call[0]);
+    expect(written[0]).toBe(line);
+    expect(written.join(' ')).not.toMatch(/secret-user|bankInfo/);
+  });
+
+  it('writes nothing in the quieter modes', () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    new SampleEventDelegate(page).registered();
+    expect(lines).not.toHaveBeenCalled();
   });
 });

@@ -51,7 +51,7 @@ function sized<E extends HTMLElement>(element: E, width: number, height: number)
 function parentWithDialogs(count: number): HTMLElement {
   const parent = sized(document.createElement('div'), 744, 500);
   for (let i = 0; i < count; i += 1) {
-    const dialog = sized(document.createElement('div'), 600, 400);
+    const dialog = sized(document.createElement('div'), 180, 120);
     dialog.className = 'zstory-dialog-content';
     parent.appendChild(dialog);
   }
@@ -97,7 +97,8 @@ describe('printHtmlToPdfWithLoop', () => {
     print.printHtmlToPdfWithLoop({ parent, height: 500, fileName: 'story', format: '.pdf', callback });
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(pageOps(documents[0])).toEqual(['addImage', 'addPage', 'addImage', 'addPage', 'addImage', 'save']);
-    expect(documents[0].calls.filter(([n]) => n === 'addImage')[1]).toEqual(['addImage', 0, 0, 600, 400]);
+    // A copy canvas holds 3 image pixels per CSS pixel; the scale factor here is 1 image pixel per point.
+    expect(documents[0].calls.filter(([n]) => n === 'addImage')[1]).toEqual(['addImage', 0, 0, 540, 360]);
     expect(parent.querySelectorAll('canvas')).toHaveLength(0);
   });
 
@@ -180,7 +181,7 @@ describe('printHtmlToPdf', () => {
     expect(captures.map((c) => c.element)).toEqual([cover, parent]);
     expect(captures[0].options).toMatchObject({ useCORS: true, allowTaint: false, scale: 1 });
     expect(documents[0].calls.slice(2)).toEqual([
-      ['addImage', 10, 20, 200, 150],
+      ['addImage', 10, 20, 600, 450],
       ['addPage'],
       ['addImage', 10, 20, 744, 500],
       ['save', 'r.pdf'],

@@ -38,14 +38,14 @@ function removeFrom(parent: Element, element: Element): void {
   if (element.parentNode === parent) parent.removeChild(element);
 }
 
-/** Captures the element at its CSS size and adds it through a copy canvas that stands in `parent` meanwhile. */
+/** Captures the element and adds it through a copy canvas (three image pixels per CSS pixel) that stands in `parent` meanwhile. */
 async function addCaptured(job: PrintJob, element: HTMLElement, x: number, y: number): Promise<void> {
   const captured = await job.libraries.html2canvas(element, { ...SAFE_CAPTURE, scale: 1 });
   const { width, height } = innerSize(element);
   const copy = copyCanvas(captured, width, height);
   job.config.parent.appendChild(copy);
   try {
-    job.writer.addImage(copy, width, height, x, y);
+    job.writer.addImage(copy, copy.width, copy.height, x, y);
   } finally {
     removeFrom(job.config.parent, copy);
   }

@@ -13,13 +13,13 @@ export type RenderTemplate = (context?: unknown) => string;
 export type TemplateRegistry = Record<string, RenderTemplate>;
 
 /** The compiled form of one template as the build step writes it. */
-export type TemplateSpec = object;
+export type CompiledTemplate = object;
 
 type HandlebarsRuntime = ReturnType<typeof Handlebars.create>;
 
 export interface TemplatesRuntime {
   templates: TemplateRegistry;
-  template(spec: TemplateSpec): RenderTemplate;
+  template(compiled: CompiledTemplate): RenderTemplate;
   registerHelper: HandlebarsRuntime['registerHelper'];
   registerPartial(name: string, template: RenderTemplate): void;
   partials: Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addClass, findById, hasClass, lastMatch, off, on, once, removeClass, toElements, trigger } from './dom';
+import { addClass, cloneWithHandlers, documentOffset, findById, hasClass, lastMatch, off, on, once, removeClass, toElements, trigger } from './dom';
 
 const html = (markup: string): HTMLElement => {
   const holder = document.createElement('div');
@@ -57,5 +57,39 @@ describe('dom helpers', () => {
     trigger(circle, 'select');
     expect(handler).toHaveBeenCalledTimes(1);
     expect((handler.mock.calls[0][0] as CustomEvent).detail).toEqual({ id: 1 });
+  });
+
+  it('copies an element with the handlers of it and its children, each copy with its own one-shot handlers', () => {
+    const item = html('<button class="inner">b</button>');
+    const inner = item.querySelector('button') as HTMLElement;
+    const onItem = vi.fn((event: Event) => event.currentTarget);
+    const onInner = vi.fn();
+    const first = vi.fn();
+    on(item, 'click', onItem, 'carousel');
+    on(inner, 'click', onInner, 'carousel');
+    once(inner, 'focus', first, 'carousel');
+    const copy = cloneWithHandlers(item);
+    const copiedInner = copy.querySelector('button') as HTMLElement;
+    copiedInner.click();
+    expect(onInner).toHaveBeenCalledTimes(1);
+    expect(onItem).toHaveBeenCalledTimes(1);
+    expect(onItem.mock.results[0].value).toBe(copy);
+    trigger(copiedInner, 'focus');
+    trigger(copiedInner, 'focus');
+    expect(first).toHaveBeenCalledTimes(1);
+    trigger(inner, 'focus');
+    expect(first).toHaveBeenCalledTimes(2);
+    off(copy, 'click', 'carousel');
+    item.click();
+    expect(onItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the document offset, scrolling included', () => {
+    const el = document.createElement('div');
+    el.getBoundingClientRect = () => ({ top: 10, left: 5 }) as DOMRect;
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(100);
+    vi.spyOn(window, 'scrollX', 'get').mockReturnValue(7);
+    expect(documentOffset(el)).toEqual({ top: 110, left: 12 });
+    vi.restoreAllMocks();
   });
 });

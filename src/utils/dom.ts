@@ -1,8 +1,8 @@
 /**
  * The small typed DOM layer every screen uses: element sets, lookups, box
  * measurement, class edits (also on SVG elements), an event registry through which
- * all of our handlers are bound so a block can drop its own, one-shot handlers and
- * `trigger`.
+ * all of our handlers are bound so a block can drop its own and copy elements with
+ * their handlers, one-shot handlers, document offsets and `trigger`.
  */
 
 /** One element, a list of elements (a NodeList, an array), or nothing. */
@@ -50,6 +50,18 @@ export function boxSize(element: Element, box: Box): BoxSize {
   return { width: Math.max(0, width), height: Math.max(0, height) };
 }
 
+export interface Offset {
+  top: number;
+  left: number;
+}
+
+/** The element's border-box corner relative to the document, scrolling included. */
+export function documentOffset(element: Element): Offset {
+  const rect = element.getBoundingClientRect();
+  const view = element.ownerDocument.defaultView;
+  return { top: rect.top + (view?.scrollY ?? 0), left: rect.left + (view?.scrollX ?? 0) };
+}
+
 export function addClass(element: Element, ...names: string[]): void {
   element.classList.add(...names);
 }
@@ -79,6 +91,9 @@ interface Binding {
   type: string;
   group: string;
   listener: EventListener;
+  /** The handler as bound; for a one-shot handler `listener` is its wrapper. */
+  handler: Handler;
+  oneShot: boolean;
 }
 
 const bindings = new WeakMap<EventTarget, Binding[]>();
@@ -90,7 +105,7 @@ const bindings = new WeakMap<EventTarget, Binding[]>();
 export function on<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = ''): void {
   const listener = handler as EventListener;
   const list = bindings.get(target) ?? [];
-  list.push({ type, group, listener });
+  list.push({ type, group, listener, handler: listener, oneShot: false });
   bindings.set(target, list);
   target.addEventListener(type, listener);
 }
@@ -119,9 +134,25 @@ export function once<E extends Event = Event>(target: EventTarget, type: string,
     handler(event as E);
   };
   const list = bindings.get(target) ?? [];
-  list.push({ type, group, listener: wrapper });
+  list.push({ type, group, listener: wrapper, handler: handler as Handler, oneShot: true });
   bindings.set(target, list);
   target.addEventListener(type, wrapper);
+}
+
+/**
+ * A deep copy of the element whose copied elements carry the same handlers, bound
+ * through the registry under the same groups, as the elements they were copied from.
+ */
+export function cloneWithHandlers<E extends Element>(element: E): E {
+  const copy = element.cloneNode(true) as E;
+  const sources = [element, ...Array.from(element.querySelectorAll('*'))];
+  const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
+  sources.forEach((source, index) => {
+    for (const { type, group, handler, oneShot } of bindings.get(source) ?? []) {
+      (oneShot ? once : on)(copies[index], type, handler, group);
+    }
+  });
+  return copy;
 }
 
 /** Dispatches a bubbling event of the type; works on HTML and SVG elements alike. */

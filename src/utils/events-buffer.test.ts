@@ -83,12 +83,13 @@ describe('ZEventsBuffer', () => {
     expect(batches[0].eventsInfoList.map((info) => info.type)).toEqual(['PieChart', 'NavigateButton']);
   });
 
-  it('sends a failed batch again with the next flush, ahead of newer events', () => {
+  it('sends a failed batch again with the next flush, ahead of newer events and without their repeats', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const buffer = new ZEventsBuffer(timer);
     buffer.addEventToSend(event('tabs', 'A'));
     buffer.sendEvents();
     buffer.addEventToSend(event('buttons', 'B'));
+    buffer.addEventToSend(event('tabs', 'A'));
     fail[0]();
     expect(buffer.pastEvents).toEqual([]);
     buffer.sendEvents();

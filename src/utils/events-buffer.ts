@@ -32,6 +32,17 @@ function infoText(event: QueuedEvent | ReportEvent): string {
   return JSON.stringify(data.eventMessage.eventInfo);
 }
 
+function wireNameOf(type: string | undefined): string | undefined {
+  return type === undefined ? undefined : sendEventsTypesMapping.get(type);
+}
+
+/** The text an event leaves with: its type under its wire name, every other member as it is. */
+function sentInfoText(event: QueuedEvent): string {
+  const info = event.eventData.eventMessage.eventInfo;
+  const wireName = wireNameOf(info.type);
+  return JSON.stringify(wireName ? { ...info, type: wireName } : info);
+}
+
 export class ZEventsBuffer {
   eventToSend: QueuedEvent[] = [];
   /** Every event sent so far; only grows. */
@@ -88,7 +99,7 @@ export class ZEventsBuffer {
     };
     for (const queued of batch) {
       const info = queued.eventData.eventMessage.eventInfo;
-      const wireName = info.type === undefined ? undefined : sendEventsTypesMapping.get(info.type);
+      const wireName = wireNameOf(info.type);
       if (wireName) info.type = wireName;
       request.eventsInfoList.push(info);
       this.pastEvents.push(queued);
@@ -118,8 +129,8 @@ export class ZEventsBuffer {
    */
   private requeue(batch: QueuedEvent[]): void {
     this.pastEvents = this.pastEvents.filter((past) => !batch.includes(past));
-    const texts = new Set(batch.map(infoText));
-    this.eventToSend = [...batch, ...this.eventToSend.filter((queued) => !texts.has(infoText(queued)))];
+    const texts = new Set(batch.map(sentInfoText));
+    this.eventToSend = [...batch, ...this.eventToSend.filter((queued) => !texts.has(sentInfoText(queued)))];
   }
 }
 
