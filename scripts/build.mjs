@@ -34,10 +34,10 @@ await build({
   logLevel: 'warning',
 });
 
-if (existsSync(join(root, 'src/print/print-libraries.ts'))) {
+if (existsSync(join(root, 'src/utils/print/print-libraries.ts'))) {
   await build({
     absWorkingDir: root,
-    entryPoints: [{ in: 'src/print/print-libraries.ts', out: 'print-libraries' }],
+    entryPoints: [{ in: 'src/utils/print/print-libraries.ts', out: 'print-libraries' }],
     outdir: dist,
     bundle: true,
     format: 'iife',

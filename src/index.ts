@@ -2,7 +2,6 @@
 // client API, then the skin layers (base, product, bank) and the sample event delegate.
 import './root';
 import './utils';
-import './print/print';
 import './processor';
 import './templates';
 import './api';

@@ -15,9 +15,9 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The markup pieces, "{{Emoji" to the next "}}", taken one after the other from a working copy. */
-function markupPieces(text: string): string[] {
-  const pieces: string[] = [];
+/** The markup tokens, "{{Emoji" to the next "}}", taken one after the other from a working copy. */
+function markupTokens(text: string): string[] {
+  const tokens: string[] = [];
   let working = text;
   const count = text.split(OPEN).length - 1;
   for (let n = 0; n < count; n += 1) {
@@ -25,31 +25,31 @@ function markupPieces(text: string): string[] {
     const end = working.indexOf(CLOSE);
     // A "}}" before the markup (or none at all) leaves the copy as it is, so no later pass finds more.
     if (start < 0 || end < start) break;
-    const piece = working.slice(start, end + CLOSE.length);
-    working = working.slice(0, start) + working.slice(start + piece.length);
-    pieces.push(piece);
+    const token = working.slice(start, end + CLOSE.length);
+    working = working.slice(0, start) + working.slice(start + token.length);
+    tokens.push(token);
   }
-  return pieces;
+  return tokens;
 }
 
-function codeListOf(piece: string): string {
-  return piece.replace('Emoji', '').split('{{').join('').split(CLOSE).join('').trim();
+function codeListOf(token: string): string {
+  return token.replace('Emoji', '').split('{{').join('').split(CLOSE).join('').trim();
 }
 
 /**
  * Every valid code list, wherever it stands in the text, becomes
- * "<span>&#x1F600&#x1F3FB</span>"; a piece whose code list is not valid stays as
+ * "<span>&#x1F600&#x1F3FB</span>"; a token whose code list is not valid stays as
  * escaped text. Then every "Emoji", "{{" and "}}" left is removed.
  */
 function parseEmoji<T>(text: T): T | string {
   if (typeof text !== 'string') return text;
   const replacements = new Map<string, string>();
-  for (const piece of markupPieces(text)) {
-    const codes = codeListOf(piece);
+  for (const token of markupTokens(text)) {
+    const codes = codeListOf(token);
     if (CODE_LIST.test(codes)) {
       if (!replacements.has(codes)) replacements.set(codes, `<span>${codes.split(' ').map((code) => `&#x${code}`).join('')}</span>`);
     } else {
-      replacements.set(piece, escapeHtml(piece));
+      replacements.set(token, escapeHtml(token));
     }
   }
   let result: string = text;

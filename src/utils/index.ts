@@ -25,3 +25,4 @@ import './emoji';
 import './messages';
 import './template-helpers';
 import './ellipsis';
+import './print/print';

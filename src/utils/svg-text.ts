@@ -1,5 +1,5 @@
 /**
- * SVG text from label markup. Chart labels come as small pieces of markup (an amount
+ * SVG text from label markup. Chart labels come as small bits of markup (an amount
  * whose currency and number sit in classed spans); SVG text cannot hold that, so the
  * selections of the chart library get `html`, which writes the markup as nested
  * `tspan`s with the same classes, and `last`. Old Android web views also get a `text`

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Zentavio } from '../root';
-import { ZLogger } from '../utils/logger';
+import { Zentavio } from '../../root';
+import { ZLogger } from '../logger';
 import { print } from './print';
 import type { CaptureOptions, PrintConfig } from './print-types';
 

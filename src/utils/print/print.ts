@@ -4,9 +4,9 @@
  * first print. Both operations return at once; the file is saved when every capture
  * and add has completed, and a failure on the way ends the print without a file.
  */
-import { register } from '../root';
-import { boxSize } from '../utils/dom';
-import { ZLogger } from '../utils/logger';
+import { register } from '../../root';
+import { boxSize } from '../dom';
+import { ZLogger } from '../logger';
 import { blankCanvas, CAPTURE_DENSITY, copyCanvas } from './pdf-canvas';
 import { PdfWriter } from './pdf-writer';
 import { loadPrintLibraries } from './print-loader';

@@ -2,7 +2,7 @@
 // when a print is asked for, so they add nothing to the page's start-up.
 import html2canvas from 'html2canvas';
 import { jsPDF } from 'jspdf';
-import { register } from '../root';
+import { register } from '../../root';
 import type { PrintLibraries } from './print-types';
 
 register('utils', 'printLibraries', { jsPDF, html2canvas } as unknown as PrintLibraries);

@@ -2,8 +2,8 @@
  * Loads dist/print-libraries.js on the first print: a script beside our own, injected
  * once; later prints reuse what it published.
  */
-import { Zentavio } from '../root';
-import { once } from '../utils/dom';
+import { Zentavio } from '../../root';
+import { once } from '../dom';
 import type { PrintLibraries } from './print-types';
 
 const LIBRARIES_FILE = 'print-libraries.js';
