@@ -2,7 +2,7 @@
 // are bundled as classic scripts (the app may open the page from its own files, where
 // module scripts do not load), and the page, its style sheets and the demo are copied.
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompileTemplates } from './precompile-templates.mjs';
@@ -18,8 +18,8 @@ mkdirSync(dist, { recursive: true });
 const scripts = [
   { in: 'src/index.ts', out: 'zentavio' },
   { in: 'src/home/home.ts', out: 'home' },
+  { in: 'demo/demo.ts', out: 'demo/demo' },
 ];
-if (existsSync(join(root, 'demo/demo.ts'))) scripts.push({ in: 'demo/demo.ts', out: 'demo/demo' });
 
 await build({
   absWorkingDir: root,
@@ -34,29 +34,25 @@ await build({
   logLevel: 'warning',
 });
 
-if (existsSync(join(root, 'src/utils/print/print-libraries.ts'))) {
-  await build({
-    absWorkingDir: root,
-    entryPoints: [{ in: 'src/utils/print/print-libraries.ts', out: 'print-libraries' }],
-    outdir: dist,
-    bundle: true,
-    format: 'iife',
-    target: ['es2020'],
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
-}
+// The print libraries load only when the customer prints, so they are a script of their own.
+await build({
+  absWorkingDir: root,
+  entryPoints: [{ in: 'src/utils/print/print-libraries.ts', out: 'print-libraries' }],
+  outdir: dist,
+  bundle: true,
+  format: 'iife',
+  target: ['es2020'],
+  minify: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+});
 
 const copies = [
   ['src/home/index.html', 'index.html'],
   ['src/home/home.css', 'home.css'],
   ['src/resources/zentavio.css', 'zentavio.css'],
-  ['src/resources/images', 'images'],
   ['demo/index.html', 'demo/index.html'],
   ['demo/data', 'demo/data'],
 ];
-for (const [from, to] of copies) {
-  if (existsSync(join(root, from))) cpSync(join(root, from), join(dist, to), { recursive: true });
-}
+for (const [from, to] of copies) cpSync(join(root, from), join(dist, to), { recursive: true });
 console.log('built dist/');
