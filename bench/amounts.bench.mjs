@@ -2,6 +2,7 @@
 // Intl.NumberFormat with one cached formatter on the same values, in the same run.
 import { pathToFileURL } from 'node:url';
 import { loadSourceModule } from './load-module.mjs';
+import { medians } from './timing.mjs';
 
 const COUNT = 10_000;
 const ROUNDS = 30;
@@ -19,22 +20,6 @@ function amounts() {
   return values;
 }
 
-/**
- * Median times of one pass of each, after a warm-up. The rounds alternate, so a slower
- * phase of the machine falls on both alike.
- */
-function medians(passes) {
-  for (let i = 0; i < 5; i++) for (const pass of passes) pass();
-  const times = passes.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    passes.forEach((pass, i) => {
-      const start = performance.now();
-      pass();
-      times[i].push(performance.now() - start);
-    });
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
-}
 
 export default async function run() {
   const { formatAmount } = await loadAmountFormat();
@@ -48,7 +33,7 @@ export default async function run() {
     () => {
       for (let i = 0; i < COUNT; i++) sink += intl.format(values[i]).length;
     },
-  ]);
+  ], { rounds: ROUNDS, warmUp: 5 });
   if (sink === 0) throw new Error('nothing was formatted');
   return [
     {

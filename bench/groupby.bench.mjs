@@ -2,6 +2,7 @@
 // the same rows by category, in the same run.
 import { pathToFileURL } from 'node:url';
 import { loadSourceModule } from './load-module.mjs';
+import { medians } from './timing.mjs';
 
 const COUNT = 10_000;
 const ROUNDS = 40;
@@ -20,19 +21,6 @@ function transactions() {
   return { name: 'tx', type: 'ZTable', cols: ['category', 'merchant', 'amount'], attributesTypes: ['ZString', 'ZString', 'ZAmount'], rows };
 }
 
-/** Median times of one pass of each, after a warm-up; rounds alternate between the two. */
-function medians(passes) {
-  for (let i = 0; i < 10; i++) for (const pass of passes) pass();
-  const times = passes.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    passes.forEach((pass, i) => {
-      const start = performance.now();
-      pass();
-      times[i].push(performance.now() - start);
-    });
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
-}
 
 export default async function run() {
   const { ZTable } = await loadTable();
@@ -49,7 +37,7 @@ export default async function run() {
       for (const row of record.rows) totals.set(row[0], (totals.get(row[0]) ?? 0) + row[2]);
       byHand = [...totals].map(([category, total]) => [category, total]);
     },
-  ]);
+  ], { rounds: ROUNDS, warmUp: 10 });
   if (JSON.stringify(ours) !== JSON.stringify(byHand)) throw new Error('groupBy and the hand-written loop disagree');
   return [
     {
