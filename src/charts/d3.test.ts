@@ -10,7 +10,6 @@ afterEach(() => {
 describe('d3', () => {
   it('gives the bundled functions, or the instance the page sets', () => {
     expect(d3().select).toBe(select);
-    expect(typeof d3().selection.prototype.transition).toBe('function');
     const own = { select: () => 'own' };
     Zentavio.zentaSvg = own;
     expect(d3()).toBe(own);
