@@ -1,0 +1,24 @@
+// Test support for the template families: the page's registry, helpers and story
+// partials, and a render that hands back the markup parsed into a detached element.
+import '../utils/template-helpers';
+import './index';
+import { getTemplateHtml, registerPartialTemplates, storyPartialTemplates } from './lookup';
+
+registerPartialTemplates(storyPartialTemplates);
+
+/** The template's output inside a detached `div`, as a block finds it after appending. */
+export function renderInto(id: string, context?: unknown): HTMLDivElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = getTemplateHtml(id, context);
+  return holder;
+}
+
+/** The class list of an element as an array, for whole-list comparisons. */
+export function classesOf(element: Element | null | undefined): string[] {
+  return element ? [...element.classList] : [];
+}
+
+/** Text with runs of white space made one blank, ends trimmed. */
+export function flatText(element: Element | null | undefined): string {
+  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
