@@ -13,9 +13,9 @@ export function renderInto(id: string, context?: unknown): HTMLDivElement {
   return holder;
 }
 
-/** The class list of an element as an array, for whole-list comparisons. */
+/** The classes as written, repeats kept, for whole-list comparisons. */
 export function classesOf(element: Element | null | undefined): string[] {
-  return element ? [...element.classList] : [];
+  return (element?.getAttribute('class') ?? '').split(/\s+/).filter(Boolean);
 }
 
 /** Text with runs of white space made one blank, ends trimmed. */
