@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { templatesRuntime } from '../runtime';
 import { classesOf, renderInto } from '../render.fixture';
+import type { AccountOption } from './account-selector-context';
 
 const bankTexts = {
   accountSelectorText: 'This is an account selector',
@@ -10,7 +11,7 @@ const bankTexts = {
   numberPref: 'Acct',
   numberPrefAccessibility: 'Account number',
 };
-const allCard = {
+const allCard: AccountOption = {
   id: 'all',
   isAllAccount: true,
   allAccountsTextAll: 'All',
@@ -18,8 +19,8 @@ const allCard = {
   allAccountsLength: 3,
   selected: true,
 };
-const checking = { id: 'a1', name: 'Checking', typeImage: 'checking', numCards: 2, accessibilityAccountName: 'Checking 1 2 3 4', event: 'pick' };
-const savings = { id: 'a2', name: 'Savings', typeImage: 'savings', numCards: 0, accessibilityAccountName: 'Savings' };
+const checking: AccountOption = { id: 'a1', name: 'Checking', typeImage: 'checking', numCards: 2, accessibilityAccountName: 'Checking 1 2 3 4', event: 'pick' };
+const savings: AccountOption = { id: 'a2', name: 'Savings', typeImage: 'savings', numCards: 0, accessibilityAccountName: 'Savings' };
 
 const cardsOf = (holder: Element) => [...holder.querySelectorAll('.cards-wrapper > .carousel-item')];
 

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { classesOf, renderInto } from '../render.fixture';
+import type { CalendarContext, CalendarDayAttribute, CalendarDayEntry } from './calendar-context';
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((dayName) => ({ dayName }));
 
-interface DayEntry {
-  time: number;
-  isEmptyDay: boolean;
-  isFirstDay: boolean;
-  isLastDay: boolean;
-  dayItem: string | number;
-  class: string[];
-  attributes: { attrName: string; attrVal: string }[];
-}
-
 /** Days from the Sunday on or before the first day through the last, as the calendar block lists them. */
-function calendarDays(first: Date, count: number): DayEntry[] {
+function calendarDays(first: Date, count: number): CalendarDayEntry[] {
   const blanks = first.getDay();
   return Array.from({ length: blanks + count }, (_, i) => {
     const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() - blanks + i);
@@ -32,7 +23,7 @@ function calendarDays(first: Date, count: number): DayEntry[] {
   });
 }
 
-function calendarContext(days: DayEntry[], fields: Record<string, unknown> = {}) {
+function calendarContext(days: CalendarDayEntry[], fields: Record<string, unknown> = {}): CalendarContext {
   return {
     id: 'cal-1',
     class: 'zenta-cal',
@@ -154,7 +145,7 @@ describe('calendar grid', () => {
     ['style', 'color:red'],
   ])('writes no attribute named %j from the data', (attrName, attrVal) => {
     const days = calendarDays(new Date(2023, 1, 1), 28);
-    days[4].attributes = [{ attrName, attrVal }, { attrName: 'data-date-text', attrVal: '"><img src=x onerror=alert(1)>' }];
+    days[4].attributes = [{ attrName, attrVal } as unknown as CalendarDayAttribute, { attrName: 'data-date-text', attrVal: '"><img src=x onerror=alert(1)>' }];
     const cell = cellsOf(renderInto('zstory-block-calendar', calendarContext(days)))[4];
     expect([...cell.attributes].map((attribute) => attribute.name)).toEqual(['class', 'id', 'data-date-text', 'aria-hidden']);
     expect(cell.id).toBe(String(days[4].time));

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { classesOf, flatText, renderInto } from '../render.fixture';
+import type { BarGroup, BarPoint, PieChartContext } from './chart-frame-context';
 
 const frameOf = (holder: Element) => holder.firstElementChild!;
 const contentOf = (holder: Element) => holder.querySelector(':scope > div > .zstory-block-container > .zstory-block-content')!;
 
-const points = [
+const points: BarPoint[] = [
   { category: '2023-01', displayLabel: 'Jan', accLabel: 'January' },
   { category: '2023-02', displayLabel: 'Feb', accLabel: 'February', selected: true },
 ];
-const groups = [
+const groups: BarGroup[] = [
   Object.assign([{ category: '2023-01' }, { category: '2023-01', selected: true }], { category: '2023-01', displayLabel: 'Jan', accLabel: 'January' }),
   Object.assign([{ category: '2023-02' }, { category: '2023-02' }], { category: '2023-02', displayLabel: 'Feb', accLabel: 'February' }),
 ];
@@ -173,7 +174,7 @@ describe('pin graph rows', () => {
 });
 
 describe('pie chart', () => {
-  const context = {
+  const context: PieChartContext = {
     centerTextTotal: 'Total <span class="zenta-bold">spent</span>',
     centerTextAmount: "<span class='zenta-amount' aria-label='$1,200'>$1,200</span>",
     texts: { nextCategory: 'Next category', previousCategory: 'Previous category' },

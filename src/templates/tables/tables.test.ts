@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { trustedMarkup } from '../../processor/trusted-markup';
 import { classesOf, flatText, renderInto } from '../render.fixture';
+import type { TransactionRow } from './transaction-list-context';
 
 const BLOCK_LISTS = [
   'zstory-block-table-zenta-txlist1-new',
@@ -25,7 +26,7 @@ const amountMarkup = (sign: string, value: string) =>
 const dateMarkup = (shown: string) =>
   trustedMarkup(`<span class='zenta-accessibility-wrapper' role='text'><span class='zenta-accessibility-no-read' aria-hidden='true'>${shown}</span><span class='zenta-accessibility-read'>spoken ${shown}</span></span>`);
 
-function row(fields: Record<string, unknown> = {}): Record<string, unknown> {
+function row(fields: Record<string, unknown> = {}): TransactionRow {
   return { transaction: 'Coffee Corner', date: dateMarkup('1/5/23'), amount: amountMarkup('-', '4.50'), mode: 'Out', ...fields };
 }
 
