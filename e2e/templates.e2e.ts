@@ -33,7 +33,16 @@ describe('templates in the shipped page', () => {
     await host.page.reload();
     const rendered = await host.page.evaluate(() => {
       const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
-      const { templates } = root.UI.Templates;
+      const runtime = root.UI.Templates;
+      const { templates } = runtime;
+      // As a story does before it renders: the block templates include these partials.
+      const storyPartials: Record<string, string> = {
+        innerCard: 'zstory-block-account-selector-inner-card',
+        monthPicker: 'zstory-block-month-picker',
+        zentaCalendarBlock: 'tmpl-zstory-calendar',
+        calendarDayCL1: 'tmpl-zstory-calendar-day-CL1',
+      };
+      for (const [name, id] of Object.entries(storyPartials)) runtime.registerPartial(name, templates[id]);
       root.utils.messages.errorMessage({ textLarge: 'A', textSmall: 'B', imgClass: 'errorImage' });
       return Object.keys(templates).filter((id) => templates[id]({}).length > 0).length;
     });
