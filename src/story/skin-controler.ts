@@ -1,19 +1,120 @@
 /**
- * The base skin controller: the generic layer's widget registrations. The product and
- * bank skin controllers run them first and then register their own over them.
+ * The base skin controller: the generic layer's widget, block and chart-helper
+ * registrations, the forwarding of registrations to the page-wide registries, and the
+ * base palettes. The product and bank skin controllers run these registrations first
+ * and then register their own over them, so the bank's win.
  */
 import { ZAppCtrl } from '../api/app-ctrl';
-import { register } from '../root';
+import { registerChartHelper, type ChartHelperRegistration } from '../charts/chart-helper-registry';
+import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
+import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from './block-registrations';
+import { registerBlock, type BlockRegistration } from './block-registry';
+import type { TableFormats } from './table-format';
 import { registerWidgetTable, type WidgetRegistrationRow } from './widget-registrations';
 
-/** Generic widgets; the types whose classes this build lacks stay unregistered. */
+/** Generic widgets; a row without a class leaves its type without one. */
 const DEFAULT_WIDGETS: readonly WidgetRegistrationRow[] = [
-  { type: 'app-ctrl', widgetName: 'App Controller', widgetClass: ZAppCtrl },
-  { type: 'master', widgetName: 'Master Controller', widgetClass: ZAppCtrl },
+  { type: 'app-ctrl', widgetName: 'Base app ctrl', className: 'ZAppCtrl', widgetClass: ZAppCtrl },
+  { type: 'master', widgetName: 'Base master', className: 'ZAppCtrl', widgetClass: ZAppCtrl },
+  { type: 'insights', widgetName: 'Base insights' },
+  { type: 'insights-overlay', widgetName: 'Base insights overlay' },
+  { type: 'inbox', widgetName: 'Base inbox' },
+  { type: 'management', widgetName: 'Base management' },
+  { type: 'ratings', widgetName: 'Base ratings', className: 'ZRatingCtrl' },
+  { type: 'story-widget', widgetName: 'Base story widget', className: 'ZStoryWidgetCtrl' },
+  { type: 'loading-animation', widgetName: 'Base loading', className: 'ZLoadingAnimationCtrl' },
+  { type: 'teaser-widget', widgetName: 'Base teaser widget' },
+  { type: 'teaser-insight-widget', widgetName: 'Base teaser insight widget' },
 ];
 
+/** Generic blocks, in registration order (the second "bar-chart" row replaces the first). */
+const DEFAULT_BLOCKS: readonly BlockRegistrationRow[] = [
+  { type: 'txt', className: 'TextBlock' },
+  { type: 'text', className: 'TextBlock' },
+  { type: 'date-box', className: 'DateBoxBlock' },
+  { type: 'image', className: 'ImageBlock' },
+  { type: 'textboxes', className: 'TextBoxes' },
+  { type: 'compare-block', className: 'CompareBlock' },
+  { type: 'buttons', className: 'ButtonsBlock' },
+  { type: 'account-selector', className: 'AccountSelectorBlock' },
+  { type: 'entity-selector', className: 'EntitySelectorBlock' },
+  { type: 'tabs', className: 'TabsBlock' },
+  { type: 'selectOne', className: 'SelectOneBlock' },
+  { type: 'external-links', className: 'ButtonsBlock' },
+  { type: 'tranList', className: 'TableBlock' },
+  { type: 'table', className: 'TableBlock' },
+  { type: 'bar-chart', className: 'SvgBarChartBlock' },
+  { type: 'line-chart', className: 'DotsLineChartBlock' },
+  { type: 'bar-chart', className: 'BarChartBlock' },
+  { type: 'pie-chart', className: 'PieChartBlock' },
+  { type: 'arc-chart', className: 'PieChartBlock' },
+  { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock' },
+  { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
+  { type: 'pinGraph-chart', className: 'PinGraphChartBlock' },
+  { type: 'map', className: 'MapBlock' },
+  { type: 'pin-graph', className: 'SvgPinGraphChartBlock' },
+  { type: 'pin-chart', className: 'SvgPinGraphChartBlock' },
+  { type: 'h-box', className: 'HBoxBlock' },
+];
+
+const DEFAULT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
+  { key: 'verticalHelper', className: 'VerticalChartHelper' },
+  { key: 'horizontalHelper', className: 'HorizontalChartHelper' },
+  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper' },
+  { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
+  { key: 'pinGraphHelper', className: 'PinGraphChartHelper' },
+  { key: 'lineChartHelper', className: 'LineChartHelper' },
+];
+
+const BASE_GRAPH_PALETTE = ['#5D68C2', '#3B49B6', '#1729AF', '#111F88', '#08176C'];
+
 export class ZSkinControler extends Base {
+  declare story: unknown;
+
+  setStory(story: unknown): void {
+    this.story = story;
+  }
+
+  registerWidgets(): void {
+    this.registerDefaultWidgets();
+  }
+
+  registerBlocks(): void {
+    this.registerDefaultBlocks();
+    this.registerDefaultChartHeplers();
+  }
+
+  /** The table formats of the skin module loaded last, looked up at the time of the call. */
+  getTablesFormat(): TableFormats {
+    const formats = Zentavio.story.getTablesFormat;
+    return typeof formats === 'function' ? (formats as () => TableFormats)() : {};
+  }
+
+  registerBlock(type: string, registration: BlockRegistration): void {
+    registerBlock(type, registration);
+  }
+
+  registerChartHelper(key: string, registration: ChartHelperRegistration): void {
+    registerChartHelper(key, registration);
+  }
+
+  getAccountSelectorPalette(): string[] {
+    return ['darkBlue', 'turquoise', 'grey', 'red', 'lightBlue', 'orange'];
+  }
+
+  getPieGraphPalette(_tabId?: string): string[] {
+    return [...BASE_GRAPH_PALETTE];
+  }
+
+  registerDefaultBlocks(): void {
+    registerBlockTable(this, DEFAULT_BLOCKS);
+  }
+
+  registerDefaultChartHeplers(): void {
+    registerChartHelperTable(this, DEFAULT_CHART_HELPERS);
+  }
+
   registerDefaultWidgets(): void {
     registerWidgetTable(DEFAULT_WIDGETS);
   }
