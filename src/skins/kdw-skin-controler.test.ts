@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KDWZAppCtrl } from '../api/app-ctrl-kdw';
 import { ZAppCtrlProduct } from '../api/app-ctrl-product';
+import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetFactory } from '../api/widget-factory';
 import { Zentavio } from '../root';
-import { ZSkinControler } from '../story/skin-controler';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
 
@@ -29,12 +29,17 @@ describe('skin controllers', () => {
     expect(new KDWSkinControler().getAccessibilityFontSizes()).toEqual({ base_text_size: 17, medium_text_size: 19, large_text_size: 21 });
   });
 
-  it.each(['insights', 'story-widget', 'ratings', 'teaser-widget', 'master-teaser'])(
-    'leaves %s unregistered while its class is missing, so creating it gives the factory\'s error',
-    (type) => {
-      new ZSkinControler().registerDefaultWidgets();
-      new KDWSkinControler().registerWidgets();
-      expect(() => ZWidgetFactory.createWidget(type, {})).toThrow(`Zentavio.UI.ZWidgetFactory.createWidget() - Invalid widget type '${type}'`);
-    },
-  );
+  it.each([
+    [1499, ''],
+    [1500, 'desktop'],
+  ])('at %i px the bank\'s app controller gives its widgets the width mode "%s"', (width, mode) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    const config: WidgetConfig = { uxCtrl: new KDWSkinControler() };
+    new KDWZAppCtrl(config);
+    expect(config.widthMode).toBe(mode);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZWidgetFactory, type WidgetRegistration } from '../api/widget-factory';
+import { registeredHelperClass, type ChartHelperRegistration } from '../charts/chart-helper-registry';
+import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
+import { registeredBlockClass, type BlockRegistration } from '../story/block-registry';
+import { ZSkinControler } from '../story/skin-controler';
+import type { WidgetRegistrationRow } from '../story/widget-registrations';
+import { KDWSkinControler } from './kdw-skin-controler';
+import { ProductSkinControler } from './product-skin-controler';
+
+// Folds the registrations a skin makes into its registry state by class name, as if
+// every named class were in the build: rows that name no class are ignored by the block
+// and helper registries, and stored without a class by the widget registry.
+function blockState(skin: ZSkinControler): Record<string, string> {
+  const state: Record<string, string> = {};
+  vi.spyOn(skin, 'registerBlock').mockImplementation((type: string, registration: BlockRegistration) => {
+    const { className, widthMode, class: classKey } = registration as BlockRegistrationRow;
+    if (className) state[`${type} ${widthMode || 'default'}${classKey ? ` ${classKey}` : ''}`] = className;
+  });
+  vi.spyOn(skin, 'registerChartHelper').mockImplementation((key: string, registration: ChartHelperRegistration) => {
+    const { className, widthMode } = registration as ChartHelperRegistrationRow;
+    if (className) state[`helper ${key}${widthMode ? ` ${widthMode}` : ''}`] = className;
+  });
+  skin.registerBlocks();
+  return state;
+}
+
+function widgetState(skin: ZSkinControler): Record<string, string | null> {
+  const state: Record<string, string | null> = {};
+  const record = (type: string, registration: WidgetRegistration): void => {
+    const { className, widthMode } = registration as WidgetRegistrationRow;
+    state[`${type}${widthMode ? ` ${widthMode}` : ''}`] = className ?? null;
+  };
+  vi.spyOn(ZWidgetFactory, 'registerWidget').mockImplementation(record as typeof ZWidgetFactory.registerWidget);
+  skin.registerWidgets();
+  return state;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const BASE_HELPERS = {
+  'helper verticalHelper': 'VerticalChartHelper',
+  'helper horizontalHelper': 'HorizontalChartHelper',
+  'helper multiVerticalHelper': 'MultiVerticalChartHelper',
+  'helper multiHorizontalHelper': 'MultiHorizontalChartHelper',
+  'helper pinGraphHelper': 'PinGraphChartHelper',
+  'helper lineChartHelper': 'LineChartHelper',
+};
+
+describe('block and chart-helper registrations', () => {
+  it('leave the base\'s own table when only the base registers ("bar-chart" is the second row\'s class)', () => {
+    expect(blockState(new ZSkinControler())).toMatchObject({
+      'bar-chart default': 'BarChartBlock',
+      'pie-chart small': 'PieChartBlock',
+      'pie-chart wide': 'WidePieChartBlock',
+      'pin-chart default': 'SvgPinGraphChartBlock',
+      ...BASE_HELPERS,
+    });
+  });
+
+  it('put the bank\'s classes over the product\'s and the base\'s, for every type and width mode', () => {
+    expect(blockState(new KDWSkinControler())).toEqual({
+      'txt default': 'TextBlockKDW',
+      'text default': 'TextBlock',
+      'date-box default': 'DateBoxBlock',
+      'image default': 'ImageBlockKDW',
+      'textboxes default': 'KDWTextBoxes',
+      'compare-block default': 'CompareBlock',
+      'buttons default': 'NewButtonsBlockKDW',
+      'external-links default': 'ButtonsBlock',
+      'account-selector default': 'AccountSelectorBlockKDW',
+      'account-selector tablet': 'AccountSelectorBlockProductTablet',
+      'entity-selector default': 'EntitySelectorBlockKDW',
+      'tabs default': 'TabsBlockKDW',
+      'selectOne default': 'SelectOneBlock',
+      'tranList default': 'KDWNewTableBlockProduct',
+      'table default': 'TableBlockProduct',
+      'bar-chart default': 'BarChartBlockKDW',
+      'bar-chart tablet': 'BarChartBlock',
+      'line-chart default': 'DotsLineChartBlockKDW',
+      'pie-chart default': 'NewPieChartBlockKDW',
+      'pie-chart small': 'PieChartBlock',
+      'pie-chart wide': 'WidePieChartBlock',
+      'arc-chart default': 'PieChartBlockProduct',
+      'pinGraph-chart default': 'PinGraphChartBlock',
+      'pin-graph default': 'PinGraphChartBlockKDW',
+      'pin-graph desktop': 'SvgPinGraphChartBlock',
+      'pin-graph tablet': 'PinGraphChartBlock',
+      'pin-chart default': 'SvgPinGraphChartBlock',
+      'map default': 'MapBlock',
+      'h-box default': 'HBoxBlock',
+      'txt-ordered default': 'TextOrderedBlockKDW',
+      'DividerLine default': 'DividerLineBlockKDW',
+      'bullets default': 'BulletsBlockKDW',
+      'progressBar default': 'progressBarBlockKDW',
+      'calendar default': 'CalendarBlock',
+      'helper verticalHelper': 'VerticalChartHelperProduct',
+      'helper horizontalHelper': 'HorizontalChartHelper',
+      'helper multiVerticalHelper': 'MultiVerticalChartHelper',
+      'helper multiHorizontalHelper': 'MultiHorizontalChartHelper',
+      'helper pinGraphHelper': 'PinGraphChartHelperProduct',
+      'helper lineChartHelper': 'NewLineChartHelperKDW',
+      'helper collapseHelper': 'CollapseHelperKDW',
+    });
+  });
+
+  it('leave the product\'s line helper and collapse helper under the product skin alone', () => {
+    expect(blockState(new ProductSkinControler())).toMatchObject({
+      'helper lineChartHelper': 'NewLineChartHelper',
+      'helper collapseHelper': 'CollapseHelper',
+      'pie-chart default': 'NewPieChartBlockProduct',
+      'pin-graph default': 'PinGraphChartBlock',
+    });
+  });
+
+  it('end in the same state when a second story registers again', () => {
+    const skin = new KDWSkinControler();
+    const first = blockState(skin);
+    vi.restoreAllMocks();
+    expect(blockState(skin)).toEqual(first);
+  });
+
+  it('reach the page-wide registries through the skin\'s own operations', () => {
+    class Probe {}
+    const skin = new KDWSkinControler();
+    skin.registerBlock('probe-block', { blockClass: Probe, widthMode: 'desktop' });
+    skin.registerChartHelper('probeHelper', { helperClass: Probe });
+    expect(registeredBlockClass('probe-block', 'desktop')).toBe(Probe);
+    expect(registeredHelperClass('probeHelper')).toBe(Probe);
+  });
+
+  it('skip a row whose class is not in the build, so the slot keeps its earlier class', () => {
+    class Earlier {}
+    const skin = new KDWSkinControler();
+    registerBlockTable(skin, [{ type: 'row-probe', blockClass: Earlier }, { type: 'row-probe', className: 'NotBuilt' }]);
+    registerChartHelperTable(skin, [{ key: 'rowProbe', helperClass: Earlier }, { key: 'rowProbe', className: 'NotBuilt' }]);
+    expect(registeredBlockClass('row-probe')).toBe(Earlier);
+    expect(registeredHelperClass('rowProbe')).toBe(Earlier);
+  });
+});
+
+describe('widget registrations', () => {
+  it('give the bank\'s classes over the product\'s and the base\'s', () => {
+    expect(widgetState(new KDWSkinControler())).toEqual({
+      'app-ctrl': 'KDWZAppCtrl',
+      master: 'KDWZAppCtrl',
+      'story-widget': 'KDWStoryWidgetCtrl',
+      ratings: 'KDWRatingCtrl',
+      'ratings desktop': null,
+      'loading-animation': 'ZLoadingAnimationCtrl',
+      'teaser-widget': 'TemplateMultiTeaserWidget',
+      'teaser-widget-single': 'TemplateTeaserWidget',
+      'teaser-widget-carousel': 'TemplateMultiTeaserWidgetCarousel',
+      'inbox-story-widget': 'TemplateTeaserInboxAndStoryWidget',
+      insights: null,
+      'insights-overlay': null,
+      inbox: null,
+      management: null,
+      'teaser-insight-widget': null,
+      'master-teaser': null,
+    });
+  });
+
+  it.each(['insights', 'insights-overlay', 'inbox', 'management', 'teaser-insight-widget', 'master-teaser'])(
+    'make %s a type without a class, so creating it gives the factory\'s error',
+    (type) => {
+      new KDWSkinControler().registerWidgets();
+      expect(() => ZWidgetFactory.createWidget(type, {})).toThrow(`Zentavio.UI.ZWidgetFactory.createWidget() - Invalid widget type '${type}'`);
+    },
+  );
+});
