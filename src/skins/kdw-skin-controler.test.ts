@@ -30,11 +30,13 @@ describe('skin controllers', () => {
   });
 
   it.each([
-    [1499, ''],
-    [1500, 'desktop'],
-  ])('at %i px the bank\'s app controller gives its widgets the width mode "%s"', (width, mode) => {
+    [KDWSkinControler, 1499, ''],
+    [KDWSkinControler, 1500, 'desktop'],
+    [ProductSkinControler, 789, ''],
+    [ProductSkinControler, 790, 'desktop'],
+  ])('under %o at %i px the app controller gives its widgets the width mode "%s"', (Skin, width, mode) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-    const config: WidgetConfig = { uxCtrl: new KDWSkinControler() };
+    const config: WidgetConfig = { uxCtrl: new Skin() };
     new KDWZAppCtrl(config);
     expect(config.widthMode).toBe(mode);
   });

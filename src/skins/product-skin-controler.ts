@@ -81,9 +81,9 @@ const PRODUCT_DESKTOP_WIDTH = 790;
 /** Widest window, in pixels, of the phone layout; wider ones below desktop are "tablet". */
 const PRODUCT_MOBILE_MAX_WIDTH = 598;
 
-/** Widths at which the older account selector's cards need no extra padding. */
+/** Widths at which the older account selector's cards need no extra padding: up to 375 px, and above 789 px. */
 const LAYOUT_MAX_NARROW = 375;
-const LAYOUT_MIN_WIDE = 790;
+const LAYOUT_ABOVE_WIDE = 789;
 
 const COLLAPSED_HEIGHTS: Readonly<Record<string, number>> = { 'account-selector': 86, 'pie-chart': 63 };
 const COLLAPSED_HEIGHT_OTHERS = 50;
@@ -117,7 +117,7 @@ export class ProductSkinControler extends ZSkinControler {
   }
 
   hasLayout(width: number): boolean {
-    return width <= LAYOUT_MAX_NARROW || width >= LAYOUT_MIN_WIDE;
+    return width <= LAYOUT_MAX_NARROW || width > LAYOUT_ABOVE_WIDE;
   }
 
   getCollapseOptions(params: CollapseParams): CollapseOptions {

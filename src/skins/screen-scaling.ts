@@ -37,3 +37,18 @@ export function scaleCollapsedHeight(height: number, width: number, ratios: Scre
 export function chartScreenRatios(ratios: ScreenRatios, ratio?: number): ScreenRatios {
   return { ratio_medium: ratios.ratio_medium, ratio_large: ratio ? ratio : ratios.ratio_large };
 }
+
+/** Where the style sheet's iPad scale applies, and by how much. */
+export interface IPadScale {
+  maxScreenWidth: number;
+  scale: number;
+}
+
+/**
+ * A position measured on the page, in the story's own unscaled pixels: the style sheet
+ * scales the story on documents wider than the iPad width, so such positions are divided
+ * by the scale there (the bank tabs' and month picker's underline).
+ */
+export function unscaleIPadPosition(position: number, documentWidth: number, ipad: IPadScale): number {
+  return documentWidth > ipad.maxScreenWidth ? position / ipad.scale : position;
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
+import { unscaleIPadPosition } from './screen-scaling';
 
 const product = new ProductSkinControler();
 const bank = new KDWSkinControler();
@@ -180,5 +181,17 @@ describe('fresh answers', () => {
     for (const key of Object.keys(first)) first[key] = 'changed';
     first.added = true;
     expect(get()).toEqual(expected);
+  });
+});
+
+describe('iPad scale', () => {
+  const ipad = { maxScreenWidth: bank.getIPadMaxScreenWidth(), scale: bank.getIPadScale() };
+
+  it.each([
+    [700, 122],
+    [701, 100],
+    [1500, 100],
+  ])('an underline at 122 px on a %i px document stands at %d px', (documentWidth, expected) => {
+    expect(unscaleIPadPosition(122, documentWidth, ipad)).toBeCloseTo(expected, 10);
   });
 });

@@ -103,7 +103,7 @@ export class ZSkinControler extends Base {
     return ['darkBlue', 'turquoise', 'grey', 'red', 'lightBlue', 'orange'];
   }
 
-  getPieGraphPalette(_tabId?: string): string[] {
+  getPieGraphPalette(): string[] {
     return [...BASE_GRAPH_PALETTE];
   }
 
