@@ -72,14 +72,19 @@ export interface BarTimings {
   labelDuration: number;
 }
 
-/** SVG column and pin charts. */
-export interface ColumnChartOptions extends BarTimings {
+/** What every SVG column record holds: the drawing, the tallest bar, the timings. */
+export interface ColumnDrawing extends BarTimings {
   screen: ScreenRatios;
   svgWidth: number;
   svgHeight: number;
   maxBarHeight: number;
   barTop: number;
   labelTop: number;
+  labels: { drawLabels: boolean };
+}
+
+/** SVG column and pin charts. */
+export interface ColumnChartOptions extends ColumnDrawing {
   xAxisTop: number;
   yAxisLineDisplay: boolean;
   yAxisTextDisplay: boolean;
@@ -90,17 +95,10 @@ export interface ColumnChartOptions extends BarTimings {
   negativeBarTop?: number;
   negativeYAxisTop?: number;
   rectangles: { width: number; space: number; borderRadius: CornerRadii; gradients: StopsGradient[]; filter: ShadowFilter[] };
-  labels: { drawLabels: boolean };
 }
 
 /** SVG two-series column chart, in and out side by side. */
-export interface ColumnChartMultiSeriesOptions extends BarTimings {
-  screen: ScreenRatios;
-  svgWidth: number;
-  svgHeight: number;
-  maxBarHeight: number;
-  barTop: number;
-  labelTop: number;
+export interface ColumnChartMultiSeriesOptions extends ColumnDrawing {
   /** How much lower the labels of the first drawn series stand. */
   nextLabelTop: number;
   /** Top of the category axis (the chart code spells the key so). */
@@ -117,7 +115,6 @@ export interface ColumnChartMultiSeriesOptions extends BarTimings {
     gradients: StopsGradient[];
     filter: ShadowFilter[];
   };
-  labels: { drawLabels: boolean };
 }
 
 /** SVG horizontal bar chart. */

@@ -2,17 +2,34 @@
 import type { DotsLineChartOptions } from '../charts/chart-options';
 import type { ScreenRatios } from '../story/skin-records';
 
-type LineTimings = Pick<
-  DotsLineChartOptions,
-  'doAnimations' | 'lineDuration' | 'dotsDelay' | 'dotsDuration' | 'dotsLabelDelay' | 'areaDelay' | 'areaDuration'
->;
-
-function timings(): LineTimings {
-  return { doAnimations: true, lineDuration: 1000, dotsDelay: 700, dotsDuration: 500, dotsLabelDelay: 800, areaDelay: 1200, areaDuration: 500 };
+/** The keys in which product and bank agree: stroke, ticks, labels, reference line and timings. */
+function sharedLineOptions() {
+  return {
+    lineStyle_thickness: 2,
+    area_display: false,
+    xAxis_display: true,
+    xAxis_line_y: 20,
+    xAxis_line_height: 130,
+    labels_display: true,
+    labels_x: 0,
+    labels_y: 14.3,
+    horizonalLine_display: false,
+    horizonalLine_x: 0,
+    horizonalLine_length: 308,
+    horizonalLine_y: 100,
+    doAnimations: true,
+    lineDuration: 1000,
+    dotsDelay: 700,
+    dotsDuration: 500,
+    dotsLabelDelay: 800,
+    areaDelay: 1200,
+    areaDuration: 500,
+  } satisfies Partial<DotsLineChartOptions>;
 }
 
 export function productDotsLineChartOptions(screen: ScreenRatios): DotsLineChartOptions {
   return {
+    ...sharedLineOptions(),
     screen,
     svgWidth: 290,
     svgHeight: 200,
@@ -21,26 +38,13 @@ export function productDotsLineChartOptions(screen: ScreenRatios): DotsLineChart
     line_width: 218,
     line_height: 82,
     lineStyle_interpolate: 'basis',
-    lineStyle_thickness: 2,
-    area_display: false,
-    xAxis_display: true,
-    xAxis_line_y: 20,
-    xAxis_line_height: 130,
     xAxis_text_y: 171,
     yAxis_display: false,
     yAxis_x: 0,
     yAxis_y: 0,
     dots_radius: 5.5,
     dots_radius_selected: 5.5,
-    labels_display: true,
-    labels_x: 0,
-    labels_y: 14.3,
-    horizonalLine_display: false,
-    horizonalLine_x: 0,
-    horizonalLine_length: 308,
-    horizonalLine_y: 100,
     highlightBy: 'last',
-    ...timings(),
     dotRect: { height: 40, yOffset: 55, radiusX: 20, radiusY: 10, dot_label_radius: 10 },
     dotText: { yOffset: 41, lineHeight: 20, paddingLeft: 6, paddingRight: 6 },
     dotPolygon: { yOffset: 27, points: '10,10 15.5,15.5 21,10' },
@@ -49,6 +53,7 @@ export function productDotsLineChartOptions(screen: ScreenRatios): DotsLineChart
 
 export function bankDotsLineChartOptions(screen: ScreenRatios): DotsLineChartOptions {
   return {
+    ...sharedLineOptions(),
     screen,
     svgWidth: 320,
     svgHeight: 320,
@@ -57,11 +62,6 @@ export function bankDotsLineChartOptions(screen: ScreenRatios): DotsLineChartOpt
     line_width: 320,
     line_height: 259,
     lineStyle_interpolate: 'linear',
-    lineStyle_thickness: 2,
-    area_display: false,
-    xAxis_display: true,
-    xAxis_line_y: 20,
-    xAxis_line_height: 130,
     xAxis_text_y: 283,
     yAxis_display: true,
     yAxis_x: 20,
@@ -69,15 +69,7 @@ export function bankDotsLineChartOptions(screen: ScreenRatios): DotsLineChartOpt
     horizontalLineWidth: 251,
     dots_radius: 4,
     dots_radius_selected: 6,
-    labels_display: true,
-    labels_x: 0,
-    labels_y: 14.3,
-    horizonalLine_display: false,
-    horizonalLine_x: 0,
-    horizonalLine_length: 308,
-    horizonalLine_y: 100,
     highlightBy: 'min',
-    ...timings(),
     dotRect: { height: 31, yOffset: 45, radiusX: 5, radiusY: 5, dot_label_radius: 5 },
     dotText: { yOffset: 25, lineHeight: 20, paddingLeft: 9, paddingRight: 9 },
     // No visible pointer under the bank's label box.
