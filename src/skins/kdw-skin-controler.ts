@@ -60,7 +60,7 @@ const KDW_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
 const KDW_DESKTOP_WIDTH = 1500;
 /** Equal to the desktop width, so no window is "tablet". */
 const KDW_MOBILE_MAX_WIDTH = 1500;
-/** From this document width the style sheet scales the story by the iPad scale. */
+/** Above this document width the style sheet scales the story by the iPad scale. */
 const KDW_IPAD_MAX_WIDTH = 700;
 const KDW_IPAD_SCALE = 1.22;
 
