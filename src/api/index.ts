@@ -2,12 +2,12 @@
 import './network';
 import './server-proxy';
 import './server-proxy-native';
-import './widget-ctrl';
+import '../ui/widget-ctrl';
 import './widget-factory';
 import './zentavio';
-import './app-ctrl';
-import './app-ctrl-product';
-import './app-ctrl-kdw';
-import './app-ctrl-widget-texts';
+import '../ui/app-ctrl';
+import '../ui/product-app-ctrl';
+import '../ui/kdw-app-ctrl';
+import '../ui/app-ctrl-widget-texts';
 import './resize-break-points';
 import './resize-manager';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../utils/base64';
 import { projectConfiguration } from '../utils/project-configuration';
 import { apiObject, bindApiObject } from './api-object';
-import { NETWORK_ERROR_MESSAGE } from './reply-record';
+import { NETWORK_ERROR_MESSAGE } from './reply-reader';
 import { ZServerProxyNative } from './server-proxy-native';
 import type { WidgetConfig } from './widget-config';
 import type { ZentavioApi } from './zentavio';

@@ -5,7 +5,7 @@
 import { register } from '../root';
 import { Base64 } from '../utils/base64';
 import { ZLogger } from '../utils/logger';
-import { failureRecord, parseReplyText } from './reply-record';
+import { failureRecord, parseReplyText } from './reply-reader';
 import { makeRequestId } from './request-id';
 import { copyFields, ZServerProxy } from './server-proxy';
 import { isSuccessReply } from './server-request';

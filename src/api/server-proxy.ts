@@ -9,7 +9,7 @@ import { ZLogger } from '../utils/logger';
 import { deepMergeInto, isUnsafeKey } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
 import { decodeDataWithBase64, doAjaxPost } from './network';
-import { parseReplyText } from './reply-record';
+import { parseReplyText } from './reply-reader';
 import { isSuccessReply } from './server-request';
 import { apiObject } from './api-object';
 import type {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiObject, bindApiObject } from '../api/api-object';
-import { ZStoryConfig } from '../processor/story-config';
-import { EventReporting } from './event-reporting';
-import { ZEventsBuffer, type IntervalTimer } from './events-buffer';
-import type { ReportEvent, SendEventsRequest } from './event-reporting-types';
-import type { ZentavioApi } from '../api/zentavio';
+import { apiObject, bindApiObject } from './api-object';
+import { ZStoryConfig } from '../shared/story-config';
+import { EventReporting } from '../utils/event-reporting';
+import { ZEventsBuffer, type IntervalTimer } from './usage-events-buffer';
+import type { ReportEvent, SendEventsRequest } from '../utils/event-reporting-types';
+import type { ZentavioApi } from './zentavio';
 
 const savedApi = apiObject();
 let batches: SendEventsRequest[];

@@ -3,13 +3,13 @@
  * request every `eventDelayInterval` ms, or at once for a navigation event. A batch
  * that fails goes back to the head of the queue and leaves with the next flush.
  */
-import { apiObject } from '../api/api-object';
-import { ZStoryConfig } from '../processor/story-config';
+import { apiObject } from './api-object';
+import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
-import { ZLogger } from './logger';
-import { projectConfiguration } from './project-configuration';
-import { sendEventsTypesMapping } from './events-buffer-wire-names';
-import type { EventCallback, QueuedEvent, ReportEvent, SendEventsRequest } from './event-reporting-types';
+import { ZLogger } from '../utils/logger';
+import { projectConfiguration } from '../utils/project-configuration';
+import { sendEventsTypesMapping } from './usage-event-wire-names';
+import type { EventCallback, QueuedEvent, ReportEvent, SendEventsRequest } from '../utils/event-reporting-types';
 
 /** The repeating timer, behind a small interface so tests and pages without timers can stand in. */
 export interface IntervalTimer {

@@ -6,18 +6,18 @@
  */
 import { SampleEventDelegate } from '../home/sample-event-delegate';
 import { register, registerGlobal, Zentavio } from '../root';
-import { ZEventsBuffer } from '../utils/events-buffer';
+import { ZEventsBuffer } from './usage-events-buffer';
 import { ZLogger } from '../utils/logger';
 import { deepCopy, deepMergeInto, isPlainObject } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
 import { bindApiObject } from './api-object';
-import { failureRecord } from './reply-record';
-import * as records from './request-records';
+import { failureRecord } from './reply-reader';
+import * as records from './operation-requests';
 import { ZServerProxyNative } from './server-proxy-native';
 import { urls } from './urls';
 import { ZWidgetFactory } from './widget-factory';
 import type { ReportEvent } from '../utils/event-reporting-types';
-import type { CallerRecord } from './request-records';
+import type { CallerRecord } from './operation-requests';
 import type { FailureCallback, RequestRecord, SuccessCallback } from './server-request';
 import type { ZServerProxy } from './server-proxy';
 import type { WidgetConfig } from './widget-config';

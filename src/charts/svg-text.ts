@@ -6,9 +6,9 @@
  * that shows the text of markup values.
  */
 import type { BaseType, Selection, ValueFn } from 'd3-selection';
-import { d3 } from '../charts/d3';
+import { d3 } from './d3';
 import { register } from '../root';
-import { zentaHelper } from './platform';
+import { zentaHelper } from '../utils/platform';
 
 declare module 'd3-selection' {
   interface Selection<GElement extends BaseType, Datum, PElement extends BaseType, PDatum> {

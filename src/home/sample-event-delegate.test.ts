@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiObject, bindApiObject } from '../api/api-object';
 import { Base64 } from '../utils/base64';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
-import { NETWORK_ERROR_MESSAGE } from '../api/reply-record';
+import { NETWORK_ERROR_MESSAGE } from '../api/reply-reader';
 import { SampleEventDelegate, type DelegatePage } from './sample-event-delegate';
 import type { ZentavioApi } from '../api/zentavio';
 

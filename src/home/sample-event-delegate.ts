@@ -12,7 +12,7 @@ import { callAndroidBridge, type AndroidPage } from './bridge/android-channel';
 import { bridgeMessage, requestNameOf, type BridgeData, type BridgeMessage } from './bridge/bridge-message';
 import { callIphoneBridge, callIUIWebViewPhoneBridge, type IosPage } from './bridge/ios-channel';
 import { plainJson } from './bridge/plain-json';
-import { NETWORK_ERROR_MESSAGE, readReply } from '../api/reply-record';
+import { NETWORK_ERROR_MESSAGE, readReply } from '../api/reply-reader';
 import { samplePicture } from './bridge/sample-images';
 import type { WidgetConfig } from '../api/widget-config';
 

@@ -5,8 +5,8 @@
  * before it looks at the object's own members.
  */
 import { register } from '../root';
-import { exposeOperations } from './exposed-operations';
-import { readOwn } from './values';
+import { exposeOperations } from '../shared/exposed-operations';
+import { readOwn } from '../shared/values';
 
 export class ZDataSource<D = unknown> {
   declare data: D;

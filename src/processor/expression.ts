@@ -12,7 +12,7 @@ import { getMember, type EvalOptions } from './expression/member-lookup';
 import { binops, unops } from './expression/operators';
 import { parseExpression, type ExpNode } from './expression/parser';
 import { rewriteShorthand } from './expression/shorthand';
-import { toText } from './values';
+import { toText } from '../shared/values';
 
 export type { ZError } from './expression/errors';
 export type { EvalOptions } from './expression/member-lookup';

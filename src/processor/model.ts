@@ -7,11 +7,11 @@ import { apiObject } from '../api/api-object';
 import { register } from '../root';
 import { ZLogger, type ErrorOptions } from '../utils/logger';
 import { Future, ZDataSource } from './data-source';
-import { exposeOperations } from './exposed-operations';
+import { exposeOperations } from '../shared/exposed-operations';
 import { ZExp, type EvalOptions } from './expression';
 import { failureMessage, failureStack } from './expression/errors';
 import { ZFact, ZTable, type FactTable } from './table';
-import { emptyRecord, isFalseLike, readOwn, toText } from './values';
+import { emptyRecord, isFalseLike, readOwn, toText } from '../shared/values';
 
 /** Fact name to its payload record, or to a plain value. */
 export type FactsMap = Record<string, unknown>;

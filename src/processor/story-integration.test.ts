@@ -3,10 +3,10 @@ import { ZOptionModel } from './data-source';
 import { ZExp } from './expression';
 import { ZModel } from './model';
 import { HOSTILE_MERCHANT, storyStart } from './story-integration.fixture';
-import { ZStoryConfig } from './story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZTable } from './table';
 import { ZTextTemplate } from './text-template';
-import { toText } from './values';
+import { toText } from '../shared/values';
 
 const ESCAPED_MERCHANT = '&lt;img src=x onerror=alert(1)&gt;';
 

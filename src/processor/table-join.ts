@@ -11,7 +11,7 @@ import { ZModel, type ModelParent, type ModelStartOptions } from './model';
 import { ZTable, type FactTable, type TableRow } from './table';
 import { typedColumnReader, typedRowReader, rowsOf } from './table/cells';
 import { argumentsText, isVerbose, logResult } from './table/table-log';
-import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from './values';
+import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from '../shared/values';
 
 export const TableJoinType = Object.freeze({ INNER: 'INNER', LEFT: 'LEFT' } as const);
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZExp } from './expression';
-import { ZStoryConfig } from './story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZTable, type FactTable, type TableRow } from './table';
 
 function table(cols: string[], rows: TableRow[], attributesTypes?: string[], name = 't'): ZTable {

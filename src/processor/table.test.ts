@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZExp } from './expression';
-import { ZStoryConfig } from './story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZFact, ZTable, type FactTable } from './table';
 
 function transactions(): FactTable {

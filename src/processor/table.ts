@@ -6,7 +6,7 @@
 import { register } from '../root';
 import { ZLogger } from '../utils/logger';
 import { ZDataSource } from './data-source';
-import { exposeOperations } from './exposed-operations';
+import { exposeOperations } from '../shared/exposed-operations';
 import { ownError } from './expression/errors';
 import {
   currentLanguage,
@@ -41,7 +41,7 @@ import {
 } from './table/reductions';
 import { sortRows, sortRowsByDate, sortRowsByMonth } from './table/sorting';
 import { derivedName, isVerbose, logCall, logged, logResult, resultText } from './table/table-log';
-import { toNumber, toText } from './values';
+import { toNumber, toText } from '../shared/values';
 
 export type { FactTable, TableRow } from './table/fact-table';
 export type { RowGroup } from './table/grouping';

@@ -9,8 +9,8 @@ import { register } from '../root';
 import { ZLogger } from '../utils/logger';
 import { ZExp } from './expression';
 import { failureMessage, failureStack } from './expression/errors';
-import { escapeHtml, isTrustedMarkup } from './trusted-markup';
-import { isFalseLike, readOwn, toText } from './values';
+import { escapeHtml, isTrustedMarkup } from '../shared/trusted-markup';
+import { isFalseLike, readOwn, toText } from '../shared/values';
 
 export interface TemplateToken {
   /** The expression text: the token's inner text, or the named expression it names. */

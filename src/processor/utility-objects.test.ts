@@ -3,11 +3,11 @@ import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { zstoryDictionary } from '../utils/story-dictionary';
 import { ZDataSource } from './data-source';
 import { ZExp } from './expression';
-import { getExposedOperation } from './exposed-operations';
-import { ZStoryConfig } from './story-config';
+import { getExposedOperation } from '../shared/exposed-operations';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZTable } from './table';
-import { isTrustedMarkup } from './trusted-markup';
-import { amount, date, utils, ZUtils } from './utils';
+import { isTrustedMarkup } from '../shared/trusted-markup';
+import { amount, date, utils, ZUtils } from './utility-objects';
 
 function settings(values: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(values)) ZStoryConfig.setConfig(key, value);

@@ -9,7 +9,7 @@ import { parseDate } from '../utils/parse-date';
 import { zstoryDictionary, type NameLists } from '../utils/story-dictionary';
 import type { ZDataSource } from './data-source';
 import type { ModelParent } from './model';
-import { exposeOperations } from './exposed-operations';
+import { exposeOperations } from '../shared/exposed-operations';
 import { formatAmount, formatAmountInteger, type FormattedAmount } from './format/amount-format';
 import {
   createAccessibleDateText,
@@ -25,10 +25,10 @@ import {
 } from './format/date-format';
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './format/number-reading';
 import { isVerbose, logVerbose } from './format/verbose-log';
-import { ZStoryConfig } from './story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { createSchemaFacts, join as joinTables, TableJoinType, type SchemaFactsRequest, type SchemaFactsResult } from './table-join';
-import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from './trusted-markup';
-import { toNumber, toText } from './values';
+import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
+import { toNumber, toText } from '../shared/values';
 
 /** The data source of the evaluation that created a utility object or first gave it one. */
 export type UtilsContext = ZDataSource | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KDWZAppCtrl } from '../api/app-ctrl-kdw';
-import { ZAppCtrlProduct } from '../api/app-ctrl-product';
+import { KDWZAppCtrl } from '../ui/kdw-app-ctrl';
+import { ZAppCtrlProduct } from '../ui/product-app-ctrl';
 import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetFactory } from '../api/widget-factory';
 import { Zentavio } from '../root';

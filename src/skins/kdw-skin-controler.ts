@@ -4,8 +4,8 @@
  * heights, viewport shares, palettes and chart options. Phones and tablets share one
  * layout; only windows of 1500 px and more are desktop.
  */
-import { KDWZAppCtrl } from '../api/app-ctrl-kdw';
-import type { AccessibilityFontSizes } from '../api/app-ctrl';
+import { KDWZAppCtrl } from '../ui/kdw-app-ctrl';
+import type { AccessibilityFontSizes } from '../ui/app-ctrl';
 import type {
   BarChartNewOptions,
   DotsLineChartOptions,

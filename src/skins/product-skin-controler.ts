@@ -4,7 +4,7 @@
  * viewport shares, account-selector settings, palettes and chart options. Stateless:
  * every answer is computed at the call and is a new record.
  */
-import { ZAppCtrlProduct } from '../api/app-ctrl-product';
+import { ZAppCtrlProduct } from '../ui/product-app-ctrl';
 import type {
   BarBenchmarkConfig,
   BarChartNewOptions,

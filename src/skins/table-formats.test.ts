@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatAmount } from '../processor/format/amount-format';
 import { formatDate } from '../processor/format/date-format';
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { Zentavio } from '../root';
 import { ZSkinControler } from '../story/skin-controler';
 import { KDWSkinControler } from './kdw-skin-controler';

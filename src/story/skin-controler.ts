@@ -4,7 +4,7 @@
  * base palettes. The product and bank skin controllers run these registrations first
  * and then register their own over them, so the bank's win.
  */
-import { ZAppCtrl } from '../api/app-ctrl';
+import { ZAppCtrl } from '../ui/app-ctrl';
 import { registerChartHelper, type ChartHelperRegistration } from '../charts/chart-helper-registry';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';

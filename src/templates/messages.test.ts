@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bindApiObject } from '../api/api-object';
 import { Zentavio } from '../root';
-import { templatesRuntime } from '../templates/runtime';
-import '../templates/index';
+import { templatesRuntime } from './runtime';
+import './index';
 import { messages } from './messages';
 
 const setDeviceType = (type: unknown): void => bindApiObject({ getDeviceType: () => type } as never);

@@ -3,10 +3,10 @@
  * that the teaser widgets show in place of a list. Each renders a precompiled
  * template and gives back its markup; the caller inserts it.
  */
-import { isFalseLike } from '../processor/values';
+import { isFalseLike } from '../shared/values';
 import { apiObject } from '../api/api-object';
 import { register } from '../root';
-import { findTemplate, unknownTemplateError } from '../templates/lookup';
+import { findTemplate, unknownTemplateError } from './lookup';
 
 export interface MessageParams {
   templateId?: string;

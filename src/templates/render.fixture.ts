@@ -1,6 +1,6 @@
 // Test support for the template families: the page's registry, helpers and story
 // partials, and a render that hands back the markup parsed into a detached element.
-import '../utils/template-helpers';
+import './template-helpers';
 import './index';
 import { getTemplateHtml, registerPartialTemplates, storyPartialTemplates } from './lookup';
 

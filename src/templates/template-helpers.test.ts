@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { getTemplateHtml } from '../templates/lookup';
-import { precompiledFixtures } from '../templates/precompiled-fixtures.generated';
-import { fillRegistry } from '../templates/registry';
-import { templatesRuntime } from '../templates/runtime';
+import { getTemplateHtml } from './lookup';
+import { precompiledFixtures } from './precompiled-fixtures.generated';
+import { fillRegistry } from './registry';
+import { templatesRuntime } from './runtime';
 import { getItemInArray, math } from './template-helpers';
 
 // Helpers get the engine's options record last.

@@ -4,8 +4,8 @@
  * three. They follow the value rules of the story expression language.
  */
 import type { HelperOptions } from 'handlebars';
-import { isFalseLike, looseEquals, toNumber, toText } from '../processor/values';
-import { templatesRuntime } from '../templates/runtime';
+import { isFalseLike, looseEquals, toNumber, toText } from '../shared/values';
+import { templatesRuntime } from './runtime';
 
 /** Helpers receive the template's arguments, then the engine's options record. */
 type HelperArgs = unknown[];

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Zentavio } from '../root';
-import '../utils/template-helpers';
+import './template-helpers';
 import './index';
 import { getPrecompiledTemplate, getTemplate, getTemplateHtml, registerPartialTemplates, storyPartialTemplates } from './lookup';
 import { precompiledFixtures } from './precompiled-fixtures.generated';

@@ -5,7 +5,7 @@
  * must still show as text.
  */
 import Handlebars from 'handlebars/runtime';
-import { isTrustedMarkup } from '../processor/trusted-markup';
+import { isTrustedMarkup } from '../shared/trusted-markup';
 import { templatesRuntime } from './runtime';
 
 export function trusted(value: unknown): unknown {

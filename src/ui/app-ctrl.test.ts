@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Zentavio } from '../root';
 import { dictionary } from '../utils/dictionary';
-import { bindApiObject } from './api-object';
+import { bindApiObject } from '../api/api-object';
 import { ZAppCtrl, type AppSkinController } from './app-ctrl';
-import { KDWZAppCtrl } from './app-ctrl-kdw';
-import { ZAppCtrlProduct } from './app-ctrl-product';
-import type { WidgetConfig } from './widget-config';
-import { ZWidgetFactory } from './widget-factory';
+import { KDWZAppCtrl } from './kdw-app-ctrl';
+import { ZAppCtrlProduct } from './product-app-ctrl';
+import type { WidgetConfig } from '../api/widget-config';
+import { ZWidgetFactory } from '../api/widget-factory';
 
 const started: Array<{ widget: TestWidget; el: HTMLElement }> = [];
 

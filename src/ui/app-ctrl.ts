@@ -8,10 +8,10 @@ import { register, Zentavio } from '../root';
 import { hasOperation } from '../utils/class-model';
 import { dictionary } from '../utils/dictionary';
 import { findById } from '../utils/dom';
-import { apiObject } from './api-object';
-import type { WidgetConfig } from './widget-config';
+import { apiObject } from '../api/api-object';
+import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetCtrl } from './widget-ctrl';
-import { ZWidgetFactory, type Widget } from './widget-factory';
+import { ZWidgetFactory, type Widget } from '../api/widget-factory';
 
 export const WIDGETS_WRAPPER_CLASS = 'zentavio-widgets-wrapper';
 export const DESKTOP_WIDTH_MODE = 'desktop';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { templatesRuntime } from '../templates/runtime';
-import { bindApiObject, apiObject } from './api-object';
+import { bindApiObject, apiObject } from '../api/api-object';
 import { ZWidgetCtrl } from './widget-ctrl';
-import type { ZentavioApi } from './zentavio';
+import type { ZentavioApi } from '../api/zentavio';
 
 const savedApi = apiObject();
 

@@ -7,8 +7,8 @@ import { ZLogger } from '../utils/logger';
 import { register } from '../root';
 import { getPrecompiledTemplate, getTemplate } from '../templates/lookup';
 import type { RenderTemplate } from '../templates/runtime';
-import { apiObject } from './api-object';
-import type { WidgetConfig } from './widget-config';
+import { apiObject } from '../api/api-object';
+import type { WidgetConfig } from '../api/widget-config';
 
 /** The parameters of a widget event; the controller adds its `widgetId`. */
 export interface WidgetEventParams {

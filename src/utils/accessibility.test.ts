@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { Zentavio } from '../root';
 import { accessibility, MOUSE_FOCUS_CLASS } from './accessibility';
 

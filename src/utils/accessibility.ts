@@ -5,7 +5,7 @@
  * the spoken form of a date in Hebrew.
  */
 import { sanitizeMarkup } from './sanitize';
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { date } from './date';
 import { boxSize, off, on, toElements, type ElementSet } from './dom';

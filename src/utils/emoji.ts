@@ -3,7 +3,7 @@
  * emoji with those code points, so texts stay plain ASCII on their way from the
  * server. `parseEmoji` turns it into a span of character references.
  */
-import { escapeHtml } from '../processor/trusted-markup';
+import { escapeHtml } from '../shared/trusted-markup';
 import { register } from '../root';
 
 const OPEN = '{{Emoji';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { Zentavio } from '../root';
 import { Logger, ZLogger, ZLoggerModes } from './logger';
 import { registerServerCallback } from './server-callbacks';

@@ -1,4 +1,4 @@
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { register, registerOnRoot } from '../root';
 import { findServerCallback } from './server-callbacks';
 

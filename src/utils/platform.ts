@@ -2,7 +2,7 @@
  * Platform helper: whether the web view is an old Android one (4.4 up to 5.0, whose
  * SVG text needs help) and a deep merge of records for the calendar's day cells.
  */
-import { isFalseLike } from '../processor/values';
+import { isFalseLike } from '../shared/values';
 import { register } from '../root';
 import { isPlainObject, isUnsafeKey } from './object';
 

@@ -4,8 +4,8 @@
  */
 import type jsep from 'jsep';
 import type { ZDataSource } from '../data-source';
-import type { ExposedOperation } from '../exposed-operations';
-import { ZUtils } from '../utils';
+import type { ExposedOperation } from '../../shared/exposed-operations';
+import { ZUtils } from '../utility-objects';
 import { binops, hasOperator, unops } from './operators';
 import { ownError } from './errors';
 import {

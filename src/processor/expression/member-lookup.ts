@@ -10,8 +10,8 @@
  * anywhere is a missing value, so nothing the data carries can be called.
  */
 import { ZDataSource } from '../data-source';
-import { getExposedOperation, type ExposedOperation } from '../exposed-operations';
-import { toText } from '../values';
+import { getExposedOperation, type ExposedOperation } from '../../shared/exposed-operations';
+import { toText } from '../../shared/values';
 
 export type EvalOptions = Record<string, unknown> | null | undefined;
 

@@ -2,8 +2,8 @@
  * The language's operators. Only these exist; "&&", "||", "!", "===" and the rest of
  * what the parser reads fail when evaluated.
  */
-import { escapeHtml, isTrustedMarkup, trustedMarkup } from '../trusted-markup';
-import { compareValues, looseEquals, toNumber, toPrimitive, toText } from '../values';
+import { escapeHtml, isTrustedMarkup, trustedMarkup } from '../../shared/trusted-markup';
+import { compareValues, looseEquals, toNumber, toPrimitive, toText } from '../../shared/values';
 
 export type BinaryOperation = (left: unknown, right: unknown) => unknown;
 export type UnaryOperation = (argument: unknown) => unknown;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ZStoryConfig } from '../story-config';
-import { isTrustedMarkup } from '../trusted-markup';
+import { ZStoryConfig } from '../../shared/story-config';
+import { isTrustedMarkup } from '../../shared/trusted-markup';
 import { formatAmount, formatAmountInteger } from './amount-format';
 
 const DEFAULTS: Record<string, unknown> = {

@@ -4,9 +4,9 @@
  * separators, whether a minus shows and where the currency and the minus stand. With
  * markup on, every piece comes in its own span and the whole carries a spoken label.
  */
-import { ZStoryConfig } from '../story-config';
-import { escapeHtml, trustedMarkup, type TrustedMarkup } from '../trusted-markup';
-import { looseEquals, toText } from '../values';
+import { ZStoryConfig } from '../../shared/story-config';
+import { escapeHtml, trustedMarkup, type TrustedMarkup } from '../../shared/trusted-markup';
+import { looseEquals, toText } from '../../shared/values';
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './number-reading';
 import { isVerbose, logVerbose } from './verbose-log';
 

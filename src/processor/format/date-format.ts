@@ -6,9 +6,9 @@
 import { normalizeDateText, parseDate } from '../../utils/parse-date';
 import { ZLogger } from '../../utils/logger';
 import { zstoryDictionary } from '../../utils/story-dictionary';
-import { ZStoryConfig } from '../story-config';
-import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../trusted-markup';
-import { toNumber, toText } from '../values';
+import { ZStoryConfig } from '../../shared/story-config';
+import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../../shared/trusted-markup';
+import { toNumber, toText } from '../../shared/values';
 import { readLeadingWhole } from './number-reading';
 import { isVerbose, logVerbose } from './verbose-log';
 

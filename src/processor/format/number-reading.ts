@@ -3,7 +3,7 @@
  * decimal number a text begins with ("12.3 EUR" is 12.3, "1,234.56" is 1), never through
  * JavaScript's own coercions, which read "0x10" as 16 and "" as 0.
  */
-import { toText } from '../values';
+import { toText } from '../../shared/values';
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 const LEADING_WHOLE = /^\s*[+-]?\d+/;

@@ -3,7 +3,7 @@
  * Typed values are worked out on every read: tables never cache them, so a language
  * change shows at the next read.
  */
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import type { TableRow, TableSource } from './fact-table';
 
 /** Reads one cell of a row; built once per operation and column. */

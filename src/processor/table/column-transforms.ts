@@ -1,7 +1,7 @@
 /** Tables with changed or added columns: absolute values and computed columns. */
 import { ZLogger } from '../../utils/logger';
 import { ZExp } from '../expression';
-import { toNumber, toText } from '../values';
+import { toNumber, toText } from '../../shared/values';
 import { columnIndex, rowsOf, typedRecordReader, typedRowReader } from './cells';
 import type { TableRow, TableSource } from './fact-table';
 

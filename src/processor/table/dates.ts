@@ -1,6 +1,6 @@
 /** Date reading for the day-window filter and the date sort. */
 import { normalizeDateText, parseDate } from '../../utils/parse-date';
-import { toNumber, toText } from '../values';
+import { toNumber, toText } from '../../shared/values';
 
 /** A date text prepared for reading by the server rule ("2023-01-05T11:55:00.000" → "2023/01/05 11:55:00"). */
 export const getNormalizedDate = normalizeDateText;

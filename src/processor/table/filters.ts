@@ -1,5 +1,5 @@
 /** Row filters: by a cell value and by a window of days. */
-import { isFalseLike, looseEquals } from '../values';
+import { isFalseLike, looseEquals } from '../../shared/values';
 import { typedColumnReader, rowsOf, typedRowReader } from './cells';
 import { dayOf, getBackdate, getNormalizedDate, requireDateText } from './dates';
 import type { TableRow, TableSource } from './fact-table';

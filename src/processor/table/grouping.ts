@@ -6,7 +6,7 @@
 import { ZLogger } from '../../utils/logger';
 import { stripSpecialChars } from '../../utils/strings';
 import { ZExp } from '../expression';
-import { toNumber, toText } from '../values';
+import { toNumber, toText } from '../../shared/values';
 import { rowsOf, typedColumnReader, typedRecordReader } from './cells';
 import type { TableRow, TableSource } from './fact-table';
 

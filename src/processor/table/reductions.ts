@@ -1,5 +1,5 @@
 /** Reductions of one column: extremes, a running value (`map`), sum, average, first and last. */
-import { compareValues } from '../values';
+import { compareValues } from '../../shared/values';
 import { columnIndex, readLeadingNumber, rowsOf, typedColumnReader, typedRecordReader } from './cells';
 import type { TableRow, TableSource } from './fact-table';
 

@@ -1,6 +1,6 @@
 /** Sorts of stored rows: by cell order, by date and by month with year-end rotation. */
 import { parseDate } from '../../utils/parse-date';
-import { compareValues, toNumber } from '../values';
+import { compareValues, toNumber } from '../../shared/values';
 import { columnIndex, rowsOf } from './cells';
 import { getNormalizedDate, requireDateText } from './dates';
 import type { TableRow, TableSource } from './fact-table';

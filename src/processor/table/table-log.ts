@@ -4,7 +4,7 @@
  * logger writes verbose lines, since queries run per row in grouped charts.
  */
 import { ZLogger, ZLoggerModes } from '../../utils/logger';
-import { isRecord, toText } from '../values';
+import { isRecord, toText } from '../../shared/values';
 
 export function isVerbose(): boolean {
   return ZLogger.mode <= ZLoggerModes.VERBOSE.value;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trustedMarkup } from '../../processor/trusted-markup';
+import { trustedMarkup } from '../../shared/trusted-markup';
 import { classesOf, flatText, renderInto } from '../render.fixture';
 import type { TransactionRow } from './transaction-list-context';
 
