@@ -1,11 +1,15 @@
-// The client's script, in load order: shared services, the data engine, templates, the
-// client API, then the skin layers (base, product, bank) and the sample event delegate.
+// The client's script, in layer order: shared values and services, the data engine, the
+// client API, templates, chart helpers, widgets, then the skin layers (base, product,
+// bank) and the sample event delegate.
 import './root';
+import './shared';
 import './utils';
 import './processor';
-import './templates';
 import './api';
-import './story/skin-controler';
+import './templates';
+import './charts/svg-text';
+import './ui';
+import './skins/base-skin-controler';
 import './skins/product-skin-controler';
 import './skins/kdw-skin-controler';
 import './home/sample-event-delegate';

@@ -1,13 +1,9 @@
-// Client API: proxies, widget controller base and factory, the API object, app controllers.
+// Client API: proxies, the usage events buffer, the widget factory, the API object, resize watching.
 import './network';
 import './server-proxy';
 import './server-proxy-native';
-import '../ui/widget-ctrl';
+import './usage-events-buffer';
 import './widget-factory';
 import './zentavio';
-import '../ui/app-ctrl';
-import '../ui/product-app-ctrl';
-import '../ui/kdw-app-ctrl';
-import '../ui/app-ctrl-widget-texts';
 import './resize-break-points';
 import './resize-manager';

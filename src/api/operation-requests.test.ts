@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiObject, bindApiObject } from './api-object';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZServerProxyNative } from './server-proxy-native';
 import { ZentavioApi } from './zentavio';
 
-const savedApi = apiObject();
 let api: ZentavioApi;
 let bodies: Array<Record<string, unknown>>;
 let ids: string[];
@@ -19,13 +17,10 @@ beforeEach(() => {
       ids.push(id as string);
     },
   };
-  const proxy = new ZServerProxyNative();
+  const proxy = new ZServerProxyNative(api);
   proxy.start({ ...api.config, base64EncodeResponse: false });
   api.zserverProxy = proxy;
-  bindApiObject(api);
 });
-
-afterEach(() => bindApiObject(savedApi));
 
 const STANDING = { protocolVersion: '2.5', lang: 'en', deviceType: 'android' };
 const bankInfo = { bankId: 'kdw' };

@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../utils/base64';
 import { projectConfiguration } from '../utils/project-configuration';
-import { apiObject, bindApiObject } from './api-object';
 import { NETWORK_ERROR_MESSAGE } from './reply-reader';
 import { ZServerProxyNative } from './server-proxy-native';
 import type { WidgetConfig } from './widget-config';
-import type { ZentavioApi } from './zentavio';
+import type { ProxyHost } from './client-host';
 
 interface Sent {
   args: unknown[];
 }
 
-const savedApi = apiObject();
 let sent: Sent[];
 let delegate: { sendRequestToZServer?: (...args: unknown[]) => void; sessionError?: (e: unknown) => void };
 let deviceType: string;
 let order: string[];
-
-function useApi(): void {
-  bindApiObject({ getJSBridge: () => delegate, getDeviceType: () => deviceType } as unknown as ZentavioApi);
-}
+let bridgeGone: boolean;
+const host: ProxyHost = { getJSBridge: () => (bridgeGone ? undefined : delegate), getDeviceType: () => deviceType };
 
 function proxyFor(config: WidgetConfig): ZServerProxyNative {
-  const proxy = new ZServerProxyNative();
+  const proxy = new ZServerProxyNative(host);
   proxy.start({ protocolVersion: '2.5', base64EncodeResponse: false, ...config });
   return proxy;
 }
@@ -31,15 +27,14 @@ beforeEach(() => {
   sent = [];
   order = [];
   deviceType = 'ios';
+  bridgeGone = false;
   delegate = {
     sendRequestToZServer: (...args: unknown[]) => sent.push({ args }),
     sessionError: () => order.push('sessionError'),
   };
-  useApi();
 });
 
 afterEach(() => {
-  bindApiObject(savedApi);
   vi.useRealTimers();
 });
 
@@ -189,7 +184,7 @@ describe('ZServerProxyNative: replies', () => {
   });
 
   it('decodes Base64 replies itself when its switch is on', () => {
-    const proxy = new ZServerProxyNative();
+    const proxy = new ZServerProxyNative(host);
     proxy.start({});
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
@@ -206,7 +201,7 @@ describe('ZServerProxyNative: requests that cannot leave', () => {
   const failure = { ok: false, status: '600', statusMessage: NETWORK_ERROR_MESSAGE };
 
   it.each([
-    ['no delegate', () => bindApiObject({ getJSBridge: () => undefined, getDeviceType: () => 'ios' } as unknown as ZentavioApi)],
+    ['no delegate', () => (bridgeGone = true)],
     ['a delegate without sendRequestToZServer', () => delete delegate.sendRequestToZServer],
   ])('end in the failure callback with the failure record: %s', (_name, breakBridge) => {
     breakBridge();

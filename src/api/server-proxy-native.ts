@@ -9,20 +9,15 @@ import { failureRecord, parseReplyText } from './reply-reader';
 import { makeRequestId } from './request-id';
 import { copyFields, ZServerProxy } from './server-proxy';
 import { isSuccessReply } from './server-request';
-import { apiObject } from './api-object';
+import type { ProxyHost } from './client-host';
 import type { CallbacksEntry, FailureCallback, RequestOptions, ServerRequest, SuccessCallback } from './server-request';
-
-/** What the proxy needs of the delegate; phones take (body, id), other channels (headers, body, id). */
-interface RequestSender {
-  sendRequestToZServer?: (...args: unknown[]) => void;
-}
 
 export class ZServerProxyNative extends ZServerProxy {
   /** Request id to its callbacks; a Map, because ids come back from the app. Only grows. */
   declare sentRequestsTypeToCallbacks: Map<string, CallbacksEntry>;
 
-  override initialize(): void {
-    super.initialize();
+  override initialize(host?: ProxyHost): void {
+    super.initialize(host);
     this.sentRequestsTypeToCallbacks = new Map();
   }
 
@@ -40,8 +35,7 @@ export class ZServerProxyNative extends ZServerProxy {
     const body = this.buildBody(options);
     const type = String(options.postData.type);
     const requestId = makeRequestId(type, (id) => this.sentRequestsTypeToCallbacks.has(id));
-    const api = apiObject();
-    const delegate = api?.getJSBridge() as RequestSender | undefined;
+    const delegate = this.host?.getJSBridge();
     if (!delegate || typeof delegate.sendRequestToZServer !== 'function') {
       ZLogger.error(`Events Delegate not defined: request ${type} (${requestId}) cannot be sent`);
       this.onError(onFailure, failureRecord());
@@ -49,7 +43,7 @@ export class ZServerProxyNative extends ZServerProxy {
     }
     // Registered first, so a reply the app gives back at once finds its callbacks.
     this.registerRequestById(requestId, type, onSuccess, onFailure);
-    const deviceType = api?.getDeviceType();
+    const deviceType = this.host?.getDeviceType();
     try {
       if (deviceType === 'ios' || deviceType === 'android') delegate.sendRequestToZServer(body, requestId);
       else delegate.sendRequestToZServer(this.requestHeaders, body, requestId);

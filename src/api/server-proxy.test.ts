@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64 } from '../utils/base64';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
-import { apiObject, bindApiObject } from './api-object';
 import { consts, createPostform, decodeDataWithBase64, doAjaxGet, wasUserAborted } from './network';
 import { ZServerProxy } from './server-proxy';
-import type { ZentavioApi } from './zentavio';
+import type { ProxyHost } from './client-host';
 
 /** A stand-in for the web view's HTTP facility: records the request, answers on demand. */
 class FakeRequest {
@@ -44,22 +43,23 @@ class FakeRequest {
   }
 }
 
-const savedApi = apiObject();
 let sessionErrors: unknown[];
+const host: ProxyHost = {
+  getJSBridge: () => ({ sessionError: (e: unknown) => sessionErrors.push(e) }),
+  getDeviceType: () => 'web',
+};
 
 beforeEach(() => {
   sessionErrors = [];
   vi.stubGlobal('XMLHttpRequest', FakeRequest);
-  bindApiObject({ getJSBridge: () => ({ sessionError: (e: unknown) => sessionErrors.push(e) }) } as unknown as ZentavioApi);
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  bindApiObject(savedApi);
 });
 
 function httpProxy(base64EncodeResponse?: boolean | null): ZServerProxy {
-  const proxy = new ZServerProxy();
+  const proxy = new ZServerProxy(host);
   const switchGiven = base64EncodeResponse === undefined ? {} : { base64EncodeResponse };
   proxy.start({ lang: 'en', deviceType: 'web', protocolVersion: '2.5', zserverUrl: 'https://server.example', userId: 'u1', ...switchGiven });
   proxy.servletName = '/insights/';

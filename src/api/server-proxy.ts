@@ -11,7 +11,7 @@ import { projectConfiguration } from '../utils/project-configuration';
 import { decodeDataWithBase64, doAjaxPost } from './network';
 import { parseReplyText } from './reply-reader';
 import { isSuccessReply } from './server-request';
-import { apiObject } from './api-object';
+import type { ProxyHost } from './client-host';
 import type {
   FailureCallback,
   RequestOptions,
@@ -55,8 +55,11 @@ export class ZServerProxy extends Base {
   /** The standing fields copied into every body. */
   declare postData: ServerRequest;
   declare base64EncodeResponse: unknown;
+  /** The API object that created the proxy; missing for a proxy made on its own. */
+  declare host?: ProxyHost;
 
-  override initialize(): void {
+  override initialize(host?: ProxyHost): void {
+    this.host = host;
     this.okStatus = '200';
     this.requestDataType = 'json';
     this.zserverURL = '';
@@ -146,7 +149,7 @@ export class ZServerProxy extends Base {
 
   /** The failure path: the delegate's `sessionError` first (it tells the app), then the caller's callback. */
   onError(onFailure: FailureCallback | undefined, failure: unknown): void {
-    const delegate = apiObject()?.getJSBridge() as { sessionError?: (failure: unknown) => void } | undefined;
+    const delegate = this.host?.getJSBridge();
     if (delegate && typeof delegate.sessionError === 'function') {
       try {
         delegate.sessionError(failure);

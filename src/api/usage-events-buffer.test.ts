@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiObject, bindApiObject } from './api-object';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZStoryConfig } from '../shared/story-config';
 import { EventReporting } from '../utils/event-reporting';
-import { ZEventsBuffer, type IntervalTimer } from './usage-events-buffer';
+import { ZEventsBuffer, type EventsSender, type IntervalTimer } from './usage-events-buffer';
 import type { ReportEvent, SendEventsRequest } from '../utils/event-reporting-types';
-import type { ZentavioApi } from './zentavio';
 
-const savedApi = apiObject();
 let batches: SendEventsRequest[];
 let fail: Array<() => void>;
+let sender: EventsSender;
 let timer: IntervalTimer & { run?: () => void; ms?: number; cleared: number };
 
 function event(type: string, value: string | number = 'v', checkInPastEvent = false): ReportEvent {
@@ -31,21 +29,17 @@ beforeEach(() => {
       timer.cleared += 1;
     },
   };
-  bindApiObject({
-    zserverProxy: {
-      notifyEvent: (request: SendEventsRequest, _ok: () => void, onFailure: () => void) => {
-        batches.push(JSON.parse(JSON.stringify(request)));
-        fail.push(onFailure);
-      },
+  sender = {
+    notifyEvent: (request, _ok, onFailure) => {
+      batches.push(JSON.parse(JSON.stringify(request)) as SendEventsRequest);
+      fail.push(onFailure);
     },
-  } as unknown as ZentavioApi);
+  };
 });
-
-afterEach(() => bindApiObject(savedApi));
 
 describe('ZEventsBuffer', () => {
   it('flushes every 2000 ms through its timer, and sends nothing for an empty queue', () => {
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     buffer.start();
     expect(timer.ms).toBe(2000);
     timer.run?.();
@@ -55,7 +49,7 @@ describe('ZEventsBuffer', () => {
   });
 
   it('drops a duplicate and sends one batch with the wire names, in queue order', () => {
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     buffer.addEventToSend(event('tabs', 'Spending'));
     buffer.addEventToSend(event('tabs', 'Spending'));
     buffer.addEventToSend(event('bar-chart', 3));
@@ -76,7 +70,7 @@ describe('ZEventsBuffer', () => {
   });
 
   it('sends a navigation event at once, with whatever else is queued', () => {
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     buffer.addEventToSend(event('pie-chart', 'Food'));
     buffer.addEventToSend(event('Navigation', 'accounts'));
     expect(batches).toHaveLength(1);
@@ -85,7 +79,7 @@ describe('ZEventsBuffer', () => {
 
   it('sends a failed batch again with the next flush, ahead of newer events and without their repeats', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     buffer.addEventToSend(event('tabs', 'A'));
     buffer.sendEvents();
     buffer.addEventToSend(event('buttons', 'B'));
@@ -102,7 +96,7 @@ describe('ZEventsBuffer', () => {
   });
 
   it('compares with sent events only when the event asks for it', () => {
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     buffer.addEventToSend(event('ExitInsight', '1'));
     buffer.sendEvents();
     buffer.addEventToSend(event('ExitInsight', '1', true));
@@ -113,7 +107,7 @@ describe('ZEventsBuffer', () => {
 
   it.each([undefined, null, {}, { eventMessage: {} }])('drops %j without failing', (bad) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const buffer = new ZEventsBuffer(timer);
+    const buffer = new ZEventsBuffer(sender, timer);
     expect(() => buffer.addEventToSend(bad as never)).not.toThrow();
     expect(buffer.eventToSend).toEqual([]);
     vi.restoreAllMocks();

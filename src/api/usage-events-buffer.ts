@@ -3,13 +3,17 @@
  * request every `eventDelayInterval` ms, or at once for a navigation event. A batch
  * that fails goes back to the head of the queue and leaves with the next flush.
  */
-import { apiObject } from './api-object';
 import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sendEventsTypesMapping } from './usage-event-wire-names';
 import type { EventCallback, QueuedEvent, ReportEvent, SendEventsRequest } from '../utils/event-reporting-types';
+
+/** Where batches leave: the server proxy, which the API object hands in. */
+export interface EventsSender {
+  notifyEvent(request: SendEventsRequest, onSuccess: () => void, onFailure: () => void): void;
+}
 
 /** The repeating timer, behind a small interface so tests and pages without timers can stand in. */
 export interface IntervalTimer {
@@ -50,9 +54,11 @@ export class ZEventsBuffer {
   /** Read once, when the buffer is made. */
   eventDelayInterval: number;
   private timerHandle: unknown = undefined;
+  private readonly sender: EventsSender;
   private readonly timer: IntervalTimer;
 
-  constructor(timer: IntervalTimer = pageTimer) {
+  constructor(sender: EventsSender, timer: IntervalTimer = pageTimer) {
+    this.sender = sender;
     this.timer = timer;
     const interval = Number(projectConfiguration.getConfig('eventDelayInterval'));
     this.eventDelayInterval = Number.isFinite(interval) && interval > 0 ? interval : 2000;
@@ -104,12 +110,7 @@ export class ZEventsBuffer {
       request.eventsInfoList.push(info);
       this.pastEvents.push(queued);
     }
-    const proxy = apiObject()?.zserverProxy;
-    if (!proxy) {
-      this.requeue(batch);
-      return;
-    }
-    proxy.notifyEvent(
+    this.sender.notifyEvent(
       request,
       () => this.onEventSendSuccess(),
       () => this.onEventSendError(batch),

@@ -3,7 +3,6 @@ import { SampleEventDelegate } from '../home/sample-event-delegate';
 import { Zentavio } from '../root';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
-import { apiObject, bindApiObject } from './api-object';
 import { ZServerProxy } from './server-proxy';
 import { ZWidgetFactory } from './widget-factory';
 import { ZentavioApi } from './zentavio';
@@ -14,7 +13,6 @@ interface Sent {
   id: string;
 }
 
-const savedApi = apiObject();
 const savedSkin = Zentavio.story.skinController;
 let api: ZentavioApi;
 let sent: Sent[];
@@ -55,13 +53,11 @@ beforeEach(() => {
   masters = [];
   skins = 0;
   api = new ZentavioApi();
-  bindApiObject(api);
   Zentavio.story.skinController = FakeSkin;
 });
 
 afterEach(() => {
   api.eventBuffer?.stop();
-  bindApiObject(savedApi);
   Zentavio.story.skinController = savedSkin;
   delete (globalThis as { skinSetup?: unknown }).skinSetup;
 });

@@ -6,29 +6,23 @@
  */
 import { SampleEventDelegate } from '../home/sample-event-delegate';
 import { register, registerGlobal, Zentavio } from '../root';
-import { ZEventsBuffer } from './usage-events-buffer';
+import { setUsageEventSink } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { deepCopy, deepMergeInto, isPlainObject } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
-import { bindApiObject } from './api-object';
 import { failureRecord } from './reply-reader';
 import * as records from './operation-requests';
+import { setQueryChannel } from '../processor/query-channel';
 import { ZServerProxyNative } from './server-proxy-native';
+import { ZEventsBuffer } from './usage-events-buffer';
 import { urls } from './urls';
 import { ZWidgetFactory } from './widget-factory';
 import type { ReportEvent } from '../utils/event-reporting-types';
 import type { CallerRecord } from './operation-requests';
 import type { FailureCallback, RequestRecord, SuccessCallback } from './server-request';
+import type { DelegateHost, EventsDelegate, ProxyHost } from './client-host';
 import type { ZServerProxy } from './server-proxy';
 import type { WidgetConfig } from './widget-config';
-
-/** What the client calls on the event delegate; an app's own delegate may offer fewer operations. */
-export interface EventsDelegate {
-  sendRequestToZServer?(...args: unknown[]): void;
-  sessionError?(error?: unknown): void;
-  widgetEvent?(widget: unknown, params: unknown): void;
-  handleZServerResponse?(base64Text: string, requestId: string): void;
-}
 
 /** The skin controller as the API object uses it. */
 export interface SkinController {
@@ -36,7 +30,7 @@ export interface SkinController {
   [member: string]: unknown;
 }
 
-export type ServerProxyClass = new () => ZServerProxy;
+export type ServerProxyClass = new (host: ProxyHost) => ZServerProxy;
 
 export const START_WIDGET_ERROR = 'zentavio.startWidget Error: invalid widget configuration object';
 
@@ -60,7 +54,7 @@ function ensureAuthToken(config: WidgetConfig, userId: unknown): void {
   (config.requestHeaders as Record<string, unknown>).authToken = userId;
 }
 
-export class ZentavioApi {
+export class ZentavioApi implements ProxyHost, DelegateHost {
   isInitialized = false;
   /** The app may set a proxy class here before the first `startWidget`. */
   zserverProxyClassName: ServerProxyClass | null = null;
@@ -126,10 +120,10 @@ export class ZentavioApi {
     ZLogger.setDebugMode(config.debugMode);
     ZLogger.debug('zentavio.initialize() called');
     const ProxyClass = this.zserverProxyClassName ?? ZServerProxyNative;
-    this.zserverProxy = new ProxyClass();
+    this.zserverProxy = new ProxyClass(this);
     this.zserverProxy.start(this.config);
-    this.eventsDelegate = isUsableDelegate(this.config.zDelegate) ? this.config.zDelegate : new SampleEventDelegate();
-    this.eventBuffer = new ZEventsBuffer();
+    this.eventsDelegate = isUsableDelegate(this.config.zDelegate) ? this.config.zDelegate : new SampleEventDelegate(this);
+    this.eventBuffer = new ZEventsBuffer(this.zserverProxy);
     this.eventBuffer.start();
     const SkinClass = Zentavio.story.skinController;
     if (typeof SkinClass === 'function') {
@@ -267,6 +261,11 @@ export class ZentavioApi {
 }
 
 export const zentavio = new ZentavioApi();
-bindApiObject(zentavio);
+// The data engine and the event reporter sit below the API object: it hands them their ways out.
+setQueryChannel({
+  isOpen: () => zentavio.zserverProxy !== undefined,
+  getQueryData: (request, onReply) => zentavio.getQueryData(request, onReply),
+});
+setUsageEventSink(zentavio);
 register('API', 'zentavio', zentavio);
 registerGlobal('zentavio', zentavio);

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiObject, bindApiObject } from '../api/api-object';
 import { Base64 } from '../utils/base64';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { NETWORK_ERROR_MESSAGE } from '../api/reply-reader';
 import { SampleEventDelegate, type DelegatePage } from './sample-event-delegate';
-import type { ZentavioApi } from '../api/zentavio';
+import type { DelegateHost } from '../api/client-host';
 
-const savedApi = apiObject();
 let deviceType: string;
 let posts: string[];
 let frames: Array<{ src: string | null; parent: string; connectedAfter: () => boolean }>;
@@ -14,6 +12,11 @@ let android: Array<{ method: string; args: unknown[] }>;
 let replies: Array<{ reply: unknown; id: string }>;
 let started: unknown[];
 let page: DelegatePage;
+const host: DelegateHost = {
+  getDeviceType: () => deviceType,
+  handleZServerResponse: (reply: unknown, id: string) => replies.push({ reply, id }),
+  startWidget: (config: unknown) => started.push(config),
+};
 
 function androidInterface(): Record<string, (...args: unknown[]) => void> {
   const methods = ['sendRequestToZServer', 'sessionEnded', 'sessionError', 'navigateToPage', 'zentavioEvent', 'getImage'];
@@ -43,23 +46,17 @@ beforeEach(() => {
     webkit: { messageHandlers: { zentavioApple: { postMessage: (text: string) => posts.push(text) } } },
     ZentavioAndroid: androidInterface() as DelegatePage['ZentavioAndroid'],
   };
-  bindApiObject({
-    getDeviceType: () => deviceType,
-    handleZServerResponse: (reply: unknown, id: string) => replies.push({ reply, id }),
-    startWidget: (config: unknown) => started.push(config),
-  } as unknown as ZentavioApi);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindApiObject(savedApi);
 });
 
 const body = { protocolVersion: '2.5', lang: 'en', deviceType: 'ios', type: 'getInboxInsights', bankInfo: { b: 'é/?' }, ctxId: 'dashboard' };
 
 describe('SampleEventDelegate: sending', () => {
   it('on iOS posts the envelope to the handler, then loads one frame on the root element and removes it', () => {
-    new SampleEventDelegate(page).sendRequestToZServer(body, 'cmVxMQ==');
+    new SampleEventDelegate(host, page).sendRequestToZServer(body, 'cmVxMQ==');
     const message = `{"requestData":${JSON.stringify(body)},"requestId":"cmVxMQ=="}`;
     expect(posts).toEqual([`{"sender":"zentavio","requestType":"sendRequestToZServer","requestInformation":${message}}`]);
     expect(frames).toHaveLength(1);
@@ -70,19 +67,19 @@ describe('SampleEventDelegate: sending', () => {
   });
 
   it('percent-encodes every byte but the unreserved characters in the frame address', () => {
-    new SampleEventDelegate(page).sendRequestToZServer({ requestString: 'navigateToPage', data: { t: "a-_.!~*'() é" } });
+    new SampleEventDelegate(host, page).sendRequestToZServer({ requestString: 'navigateToPage', data: { t: "a-_.!~*'() é" } });
     expect(frames[0].src).toBe("zentavio://navigateToPage/%7B%22requestData%22%3A%7B%22requestString%22%3A%22navigateToPage%22%2C%22data%22%3A%7B%22t%22%3A%22a-_.!~*'()%20%C3%A9%22%7D%7D%7D");
   });
 
   it('on iOS without the message handler still loads the frame', () => {
     delete page.webkit;
-    new SampleEventDelegate(page).sendRequestToZServer(body, 'id1');
+    new SampleEventDelegate(host, page).sendRequestToZServer(body, 'id1');
     expect(frames).toHaveLength(1);
   });
 
   it('on Android calls sendRequestToZServer with the body\'s JSON text and the id', () => {
     deviceType = 'android';
-    new SampleEventDelegate(page).sendRequestToZServer(body, 'id1');
+    new SampleEventDelegate(host, page).sendRequestToZServer(body, 'id1');
     expect(android).toEqual([{ method: 'sendRequestToZServer', args: [JSON.stringify(body), 'id1'] }]);
     expect(posts).toEqual([]);
     expect(frames).toEqual([]);
@@ -91,12 +88,12 @@ describe('SampleEventDelegate: sending', () => {
   it('on Android without the interface sends nothing and reports nothing', () => {
     deviceType = 'android';
     delete page.ZentavioAndroid;
-    expect(() => new SampleEventDelegate(page).sendRequestToZServer(body, 'id1')).not.toThrow();
+    expect(() => new SampleEventDelegate(host, page).sendRequestToZServer(body, 'id1')).not.toThrow();
   });
 
   it('on the web sends nothing, whatever it is handed', () => {
     deviceType = 'web';
-    const delegate = new SampleEventDelegate(page);
+    const delegate = new SampleEventDelegate(host, page);
     delegate.sendRequestToZServer({ 'Content-Type': 'x', authToken: 'secret' }, body, 'id');
     delegate.sessionEnded();
     delegate.sessionError('timeout');
@@ -107,16 +104,16 @@ describe('SampleEventDelegate: sending', () => {
 
   it.each(['watch', undefined])('refuses the device type %j', (type) => {
     deviceType = type as string;
-    expect(() => new SampleEventDelegate(page).sendRequestToZServer(body, 'id')).toThrow(`invalid deviceType '${type}'`);
+    expect(() => new SampleEventDelegate(host, page).sendRequestToZServer(body, 'id')).toThrow(`invalid deviceType '${type}'`);
   });
 
   it('never logs the body or the headers', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     ZLogger.setDebugMode(ZLoggerModes.DEBUG);
     deviceType = 'web';
-    new SampleEventDelegate(page).sendRequestToZServer({ authToken: 'secret-user' }, body, 'id');
+    new SampleEventDelegate(host, page).sendRequestToZServer({ authToken: 'secret-user' }, body, 'id');
     deviceType = 'android';
-    new SampleEventDelegate(page).sendRequestToZServer({ ...body, feedback: 'private words' }, 'id');
+    new SampleEventDelegate(host, page).sendRequestToZServer({ ...body, feedback: 'private words' }, 'id');
     ZLogger.setDebugMode(ZLoggerModes.ERROR);
     expect(lines).toHaveBeenCalledTimes(1);
     expect(lines.mock.calls.flat().join(' ')).not.toMatch(/secret-user|private words|bankInfo/);
@@ -125,11 +122,11 @@ describe('SampleEventDelegate: sending', () => {
 
 describe('SampleEventDelegate: its own messages', () => {
   it('ends a phone session with a record of only its request name and no request id', () => {
-    new SampleEventDelegate(page).sessionEnded();
+    new SampleEventDelegate(host, page).sessionEnded();
     const envelope = JSON.parse(posts[0]);
     expect(envelope).toEqual({ sender: 'zentavio', requestType: 'sessionEnded', requestInformation: { requestData: { requestString: 'sessionEnded' } } });
     deviceType = 'android';
-    new SampleEventDelegate(page).sessionEnded();
+    new SampleEventDelegate(host, page).sessionEnded();
     expect(android[0]).toEqual({ method: 'sessionEnded', args: ['{"requestString":"sessionEnded"}', undefined] });
   });
 
@@ -140,13 +137,13 @@ describe('SampleEventDelegate: its own messages', () => {
     ['{"status":"401"}', '{"status":"401"}'],
   ])('reports the error %j to the app as %s', (error, data) => {
     deviceType = 'android';
-    new SampleEventDelegate(page).sessionError(error);
+    new SampleEventDelegate(host, page).sessionError(error);
     expect(android).toEqual([{ method: 'sessionError', args: [JSON.stringify({ requestString: 'sessionError', data }), undefined] }]);
   });
 
   it('asks the app for a page and for an image with the data JSON text alone', () => {
     deviceType = 'android';
-    const delegate = new SampleEventDelegate(page);
+    const delegate = new SampleEventDelegate(host, page);
     delegate.navigateToPage({ navigateTarget: 'accounts' });
     delegate.getImage({ id: 'block-transaction-list', type: 'getImage', url: 'https://logo' }, {});
     expect(android).toEqual([
@@ -165,7 +162,7 @@ describe('SampleEventDelegate: its own messages', () => {
     const looped: Record<string, unknown> = { n: 1 };
     looped.again = looped;
     const params = { eventType: 'teaserClick', insightId: 'i1', el: clicked, widget, nested: { list: [1, clicked] }, looped };
-    new SampleEventDelegate(page).widgetEvent(widget, params);
+    new SampleEventDelegate(host, page).widgetEvent(widget, params);
     expect(android).toEqual([
       { method: 'zentavioEvent', args: ['{"requestString":"zentavioEvent","data":{"eventType":"teaserClick","insightId":"i1","nested":{"list":[1,null]},"looped":{"n":1}}}'] },
     ]);
@@ -174,13 +171,13 @@ describe('SampleEventDelegate: its own messages', () => {
   it('opens the story in the page on the web for a teaser click', () => {
     deviceType = 'web';
     const params: Record<string, unknown> = { eventType: 'teaserClick', insightId: 'i1' };
-    new SampleEventDelegate(page).widgetEvent({}, params);
+    new SampleEventDelegate(host, page).widgetEvent({}, params);
     expect(started).toEqual([{ eventType: 'teaserClick', insightId: 'i1', widgetType: 'story-widget', el: document.body }]);
   });
 
   it('sends nothing for other widget events', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    new SampleEventDelegate(page).widgetEvent({}, { eventType: 'other', actionType: 'navigate', userId: 'secret-user' });
+    new SampleEventDelegate(host, page).widgetEvent({}, { eventType: 'other', actionType: 'navigate', userId: 'secret-user' });
     expect([posts, frames]).toEqual([[], []]);
     expect(lines.mock.calls.flat().join(' ')).not.toContain('secret-user');
   });
@@ -193,7 +190,7 @@ describe('SampleEventDelegate: its own messages', () => {
     deviceType = 'web';
     window.history.replaceState(null, '', `/index.html${search}`);
     const config = { userId: 'u1' };
-    new SampleEventDelegate(page).sessionEnded(config);
+    new SampleEventDelegate(host, page).sessionEnded(config);
     expect(started).toEqual([{ userId: 'u1', el: document.body, widgetType }]);
   });
 });
@@ -209,12 +206,12 @@ describe('SampleEventDelegate: replies', () => {
     ['not Base64', '%%% not base64 %%%', failure],
     ['no text at all', undefined, failure],
   ])('hands on %s as its record', (_name, text, expected) => {
-    new SampleEventDelegate(page).handleZServerResponse(text as string, 'id7');
+    new SampleEventDelegate(host, page).handleZServerResponse(text as string, 'id7');
     expect(replies).toEqual([{ reply: expected, id: 'id7' }]);
   });
 
   it('reads "__proto__" in a reply as a plain key', () => {
-    new SampleEventDelegate(page).handleZServerResponse(Base64.encode('{"ok":true,"__proto__":{"polluted":1}}'), 'id');
+    new SampleEventDelegate(host, page).handleZServerResponse(Base64.encode('{"ok":true,"__proto__":{"polluted":1}}'), 'id');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(replies[0].reply)).toBe(Object.prototype);
   });
@@ -223,7 +220,7 @@ describe('SampleEventDelegate: replies', () => {
     deviceType = 'web';
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const receiver = { handleZentavioEventResponse: vi.fn() };
-    const delegate = new SampleEventDelegate(page);
+    const delegate = new SampleEventDelegate(host, page);
     delegate.getImage({ id: 'block-transaction-list', type: 'getImage', url: 'https://logos.example.com/coffee.png' }, receiver);
     const [reply, id] = receiver.handleZentavioEventResponse.mock.calls[0];
     expect(id).toBe('zentavioEventResponse');
@@ -232,7 +229,7 @@ describe('SampleEventDelegate: replies', () => {
   });
 
   it('keeps the manager of the last transaction-list request only, and drops image replies without one', () => {
-    const delegate = new SampleEventDelegate(page);
+    const delegate = new SampleEventDelegate(host, page);
     const image = Base64.encode('{"blockType":"block-transaction-list","url":"u","encodedImage":"x"}');
     expect(() => delegate.handleZentavioEventResponse(image, 'r')).not.toThrow();
     const first = { handleZentavioEventResponse: vi.fn() };
@@ -260,7 +257,7 @@ describe('SampleEventDelegate: debug lines', () => {
     deviceType = 'android';
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     ZLogger.setDebugMode(ZLoggerModes.DEBUG);
-    run(new SampleEventDelegate(page));
+    run(new SampleEventDelegate(host, page));
     const written = lines.mock.calls.map((call) => call[0]);
     expect(written[0]).toBe(line);
     expect(written.join(' ')).not.toMatch(/secret-user|bankInfo/);
@@ -268,7 +265,7 @@ describe('SampleEventDelegate: debug lines', () => {
 
   it('writes nothing in the quieter modes', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    new SampleEventDelegate(page).registered();
+    new SampleEventDelegate(host, page).registered();
     expect(lines).not.toHaveBeenCalled();
   });
 });

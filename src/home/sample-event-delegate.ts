@@ -3,7 +3,6 @@
  * here, in the envelope of the device type, and every reply comes back through here as
  * Base64 JSON. On the web channel nothing leaves the page.
  */
-import { apiObject } from '../api/api-object';
 import { registerGlobal } from '../root';
 import { Base64 } from '../utils/base64';
 import { ZLogger } from '../utils/logger';
@@ -14,6 +13,7 @@ import { callIphoneBridge, callIUIWebViewPhoneBridge, type IosPage } from './bri
 import { plainJson } from './bridge/plain-json';
 import { NETWORK_ERROR_MESSAGE, readReply } from '../api/reply-reader';
 import { samplePicture } from './bridge/sample-images';
+import type { DelegateHost } from '../api/client-host';
 import type { WidgetConfig } from '../api/widget-config';
 
 /** The page as the delegate sees it: the native endpoints the app adds, and the document. */
@@ -79,9 +79,12 @@ function statusOf(errorJson: string): string {
 export class SampleEventDelegate {
   /** The block session manager of the last "getImage" for the transaction list. */
   blockSessionManager?: ImageReplyReceiver;
+  private readonly host: DelegateHost | undefined;
   private readonly page: DelegatePage;
 
-  constructor(page: DelegatePage = globalThis as unknown as DelegatePage) {
+  /** `host` is the API object that created the delegate; without one nothing is sent or started. */
+  constructor(host?: DelegateHost, page: DelegatePage = globalThis as unknown as DelegatePage) {
+    this.host = host;
     this.page = page;
   }
 
@@ -92,7 +95,7 @@ export class SampleEventDelegate {
   sendRequestToZServer(data: BridgeData, requestId?: string): void;
   sendRequestToZServer(headers: Record<string, string>, data: BridgeData, requestId: string): void;
   sendRequestToZServer(data: BridgeData, requestId?: unknown): void {
-    const deviceType = apiObject()?.getDeviceType();
+    const deviceType = this.host?.getDeviceType();
     if (deviceType === 'web') return;
     const requestName = requestNameOf(data);
     const label = typeof data.type === 'string' ? data.type : requestName;
@@ -110,7 +113,7 @@ export class SampleEventDelegate {
   }
 
   handleZServerResponse(base64Text: string, requestId: string): void {
-    apiObject()?.handleZServerResponse(readReply(base64Text), requestId);
+    this.host?.handleZServerResponse(readReply(base64Text), requestId);
   }
 
   handleZentavioEventResponse(base64Text: string, requestId: string): void {
@@ -124,7 +127,7 @@ export class SampleEventDelegate {
     ZLogger.debug(line);
     if (params?.id === TRANSACTION_LIST) {
       this.blockSessionManager = blockSessionManager;
-      if (apiObject()?.getDeviceType() === 'web') {
+      if (this.host?.getDeviceType() === 'web') {
         console.log(line);
         const reply: ImageReply = { blockType: TRANSACTION_LIST, url: params.url, encodedImage: samplePicture(params.url) };
         this.handleZentavioEventResponse(Base64.encode(JSON.stringify(reply)), WEB_IMAGE_REPLY_ID);
@@ -142,13 +145,13 @@ export class SampleEventDelegate {
     // Event parameters may carry the user's ids: lines name the event, never its fields.
     if (params?.actionType) console.log(`widget event: ${String(params.actionType)}`);
     if (params?.eventType === 'teaserClick') {
-      const deviceType = apiObject()?.getDeviceType();
+      const deviceType = this.host?.getDeviceType();
       if (deviceType === 'ios' || deviceType === 'android') {
         this.sendRequestToZServer({ requestString: 'zentavioEvent', data: params });
       } else {
         params.widgetType = 'story-widget';
         params.el = this.page.document.body;
-        apiObject()?.startWidget(params as WidgetConfig);
+        this.host?.startWidget(params as WidgetConfig);
       }
       return;
     }
@@ -157,11 +160,11 @@ export class SampleEventDelegate {
 
   sessionEnded(widgetConfig?: WidgetConfig): void {
     ZLogger.debug('Customer: sessionEnded');
-    if (apiObject()?.getDeviceType() === 'web') {
+    if (this.host?.getDeviceType() === 'web') {
       const config: WidgetConfig = widgetConfig ?? {};
       config.el = this.page.document.body;
       config.widgetType = getParameterByName('teasersView') === 'Carousel' ? 'teaser-widget-carousel' : 'teaser-widget';
-      apiObject()?.startWidget(config);
+      this.host?.startWidget(config);
       return;
     }
     this.sendRequestToZServer({ requestString: 'sessionEnded' });

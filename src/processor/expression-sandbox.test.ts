@@ -3,6 +3,8 @@ import { ZExp } from './expression';
 import { ZModel } from './model';
 import { ZOptionModel } from './data-source';
 import { ZTextTemplate } from './text-template';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 // Every escape known from public expression evaluators, in dot and bracket forms. Each
 // must fail cleanly or give a harmless value: no code runs and nothing global changes.

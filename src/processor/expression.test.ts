@@ -3,6 +3,8 @@ import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZExp, type ZError } from './expression';
 import { ZModel } from './model';
 import { ZTable } from './table';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 function storyModel(): ZModel {
   return new ZModel(undefined, {

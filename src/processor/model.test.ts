@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindApiObject } from '../api/api-object';
-import type { ZentavioApi } from '../api/zentavio';
 import { Future } from './data-source';
 import { ZModel, ZQuery, type QueryBlock } from './model';
+import { setQueryChannel, type QueryRequest } from './query-channel';
 import { ZFact, ZTable } from './table';
 
 const table = () => ({ type: 'ZTable', cols: ['payee', 'amount'], rows: [['Rent', 900]] });
@@ -33,7 +32,7 @@ function errorLines(): ReturnType<typeof vi.spyOn> {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindApiObject(undefined);
+  setQueryChannel(undefined);
 });
 
 describe('ZModel lookup order', () => {
@@ -216,10 +215,10 @@ describe('ZModel.fetchFromSrc', () => {
 
   it('sends a query and hands each reply to the block that started it', () => {
     const sent: { record: Record<string, unknown>; success: (reply: unknown) => void }[] = [];
-    bindApiObject({
-      zserverProxy: {},
-      getQueryData: (record: Record<string, unknown>, success: (reply: unknown) => void) => sent.push({ record, success }),
-    } as unknown as ZentavioApi);
+    setQueryChannel({
+      isOpen: () => true,
+      getQueryData: (record: QueryRequest, success: (reply: unknown) => void) => sent.push({ record: { ...record }, success }),
+    });
     const handleQueryData = vi.fn();
     const model = new ZModel({ handleQueryData }, { facts: {}, externalParams: { month: '9' } });
     const first = block({ queryName: 'spend', queryParams: [{ paramName: 'month', varName: 'month' }] });

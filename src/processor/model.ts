@@ -3,10 +3,10 @@
  * parameters, the variables the blocks set) and the context nearly every expression of
  * the story is evaluated against. Log lines call it "ZStoryModel".
  */
-import { apiObject } from '../api/api-object';
 import { register } from '../root';
 import { ZLogger, type ErrorOptions } from '../utils/logger';
 import { Future, ZDataSource } from './data-source';
+import { queryChannel } from './query-channel';
 import { exposeOperations } from '../shared/exposed-operations';
 import { ZExp, type EvalOptions } from './expression';
 import { failureMessage, failureStack } from './expression/errors';
@@ -331,10 +331,10 @@ export class ZQuery {
   /** The delivered data; else null before start-up; else the request goes out and `Future` stands in. */
   getData(block: QueryBlock | undefined): unknown {
     if (isPresent(this.data)) return this.data;
-    const api = apiObject();
-    if (!api?.zserverProxy) return null;
+    const channel = queryChannel();
+    if (!channel?.isOpen()) return null;
     const request = { id: block?.story?.insight?.id, queryName: this.queryName, queryParams: this.queryParams };
-    api.getQueryData(request, (reply: unknown) => this.handleQuery(reply));
+    channel.getQueryData(request, (reply: unknown) => this.handleQuery(reply));
     return Future;
   }
 

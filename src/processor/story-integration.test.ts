@@ -7,6 +7,8 @@ import { ZStoryConfig } from '../shared/story-config';
 import { ZTable } from './table';
 import { ZTextTemplate } from './text-template';
 import { toText } from '../shared/values';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 const ESCAPED_MERCHANT = '&lt;img src=x onerror=alert(1)&gt;';
 

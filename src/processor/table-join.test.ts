@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ZExp } from './expression';
 import { ZFact, ZTable, type TableRow } from './table';
 import { createSchemaFacts, join } from './table-join';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 const people = (): ZTable => new ZTable({ name: 'L', type: 'ZTable', cols: ['id', 'name'], rows: [[1, 'a'], [2, 'b']] });
 const accounts = (): ZTable => new ZTable({ name: 'R', type: 'ZTable', cols: ['id', 'acct'], rows: [[2, 'x'], [3, 'y']] });

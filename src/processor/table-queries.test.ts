@@ -3,6 +3,8 @@ import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZExp } from './expression';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZTable, type FactTable, type TableRow } from './table';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 function table(cols: string[], rows: TableRow[], attributesTypes?: string[], name = 't'): ZTable {
   return new ZTable({ name, type: 'ZTable', cols, rows, attributesTypes });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZModel } from './model';
 import { ZTextTemplate } from './text-template';
+// Registers the utility objects that expressions reach by name.
+import './utility-objects';
 
 const MERCHANT = '<img src=x onerror=alert(1)>';
 

@@ -25,6 +25,7 @@ import {
 } from './format/date-format';
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './format/number-reading';
 import { isVerbose, logVerbose } from './format/verbose-log';
+import { registerUtilityResolver } from './expression/utility-resolver';
 import { ZStoryConfig } from '../shared/story-config';
 import { createSchemaFacts, join as joinTables, TableJoinType, type SchemaFactsRequest, type SchemaFactsResult } from './table-join';
 import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
@@ -330,6 +331,7 @@ class UtilsFactory {
 export type { UtilsFactory };
 
 export const ZUtils = register('processor', 'ZUtils', new UtilsFactory());
+registerUtilityResolver((name, context, parentContext) => ZUtils.getUtilsInstance(name, context, parentContext));
 register('processor', 'utils', utils);
 register('processor', 'date', date);
 register('processor', 'amount', amount);

@@ -8,10 +8,10 @@ import { ZAppCtrl } from '../ui/app-ctrl';
 import { registerChartHelper, type ChartHelperRegistration } from '../charts/chart-helper-registry';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
-import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from './block-registrations';
-import { registerBlock, type BlockRegistration } from './block-registry';
-import type { TableFormats } from './table-format';
-import { registerWidgetTable, type WidgetRegistrationRow } from './widget-registrations';
+import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
+import { registerBlock, type BlockRegistration } from '../story/block-registry';
+import type { TableFormats } from '../story/table-format';
+import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 
 /** Generic widgets; a row without a class leaves its type without one. */
 const DEFAULT_WIDGETS: readonly WidgetRegistrationRow[] = [

@@ -17,7 +17,7 @@ import type {
 } from '../charts/chart-options';
 import { register } from '../root';
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
-import { ZSkinControler } from '../story/skin-controler';
+import { ZSkinControler } from './base-skin-controler';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';

@@ -3,7 +3,7 @@ import { ZWidgetFactory, type WidgetRegistration } from '../api/widget-factory';
 import { registeredHelperClass, type ChartHelperRegistration } from '../charts/chart-helper-registry';
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
 import { registeredBlockClass, type BlockRegistration } from '../story/block-registry';
-import { ZSkinControler } from '../story/skin-controler';
+import { ZSkinControler } from './base-skin-controler';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';

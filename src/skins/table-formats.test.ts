@@ -3,7 +3,7 @@ import { formatAmount } from '../processor/format/amount-format';
 import { formatDate } from '../processor/format/date-format';
 import { ZStoryConfig } from '../shared/story-config';
 import { Zentavio } from '../root';
-import { ZSkinControler } from '../story/skin-controler';
+import { ZSkinControler } from './base-skin-controler';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
 import { bankTablesFormat, productTablesFormat } from './table-formats';

@@ -1,6 +1,9 @@
-// Fills the page-wide template registry with every precompiled screen template.
+// Fills the page-wide template registry with every precompiled screen template, and
+// loads the template helpers and the screen messages that render them.
 import { precompiledTemplates } from './precompiled.generated';
 import { fillRegistry } from './registry';
+import './template-helpers';
 import './trusted-helper';
+import './messages';
 
 fillRegistry(precompiledTemplates);

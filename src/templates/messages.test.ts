@@ -1,11 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { bindApiObject } from '../api/api-object';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { zentavio } from '../api/zentavio';
 import { Zentavio } from '../root';
 import { templatesRuntime } from './runtime';
 import './index';
 import { messages } from './messages';
 
-const setDeviceType = (type: unknown): void => bindApiObject({ getDeviceType: () => type } as never);
+const setDeviceType = (type: string | undefined): void => {
+  vi.spyOn(zentavio, 'getDeviceType').mockReturnValue(type);
+};
 
 const contexts: unknown[] = [];
 
@@ -18,7 +20,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  bindApiObject(undefined);
+  vi.restoreAllMocks();
   contexts.length = 0;
 });
 
@@ -62,16 +64,14 @@ describe('screen messages', () => {
   });
 
   it.each([
-    ['web', { getDeviceType: () => 'web' }, false],
-    ['missing device type', { getDeviceType: () => undefined }, false],
-    ['empty device type', { getDeviceType: () => '' }, false],
-    ['ios', { getDeviceType: () => 'ios' }, true],
-    ['android', { getDeviceType: () => 'android' }, true],
-    ['another type', { getDeviceType: () => 'tv' }, true],
-    ['an API object without getDeviceType', {}, true],
-    ['no API object', undefined, true],
-  ])('on %s the context is %s the phone form', (_, api, phone) => {
-    bindApiObject(api as never);
+    ['web', 'web', false],
+    ['missing device type', undefined, false],
+    ['empty device type', '', false],
+    ['ios', 'ios', true],
+    ['android', 'android', true],
+    ['another type', 'tv', true],
+  ])('on %s (%j) the phone form is %s', (_, type, phone) => {
+    setDeviceType(type);
     messages.errorMessage({ textLarge: 'A', textSmall: 'B', imgClass: 'errorImage', templateId: '#spy' });
     const expected: Record<string, unknown> = { textLarge: 'A', textSmall: 'B', imgClass: 'errorImage' };
     if (phone) expected.isMobileDevice = true;

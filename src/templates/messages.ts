@@ -4,7 +4,7 @@
  * template and gives back its markup; the caller inserts it.
  */
 import { isFalseLike } from '../shared/values';
-import { apiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import { register } from '../root';
 import { findTemplate, unknownTemplateError } from './lookup';
 
@@ -28,11 +28,9 @@ export interface FilterMessageContext {
   isMobileDevice?: true;
 }
 
-/** The API object's device type, "web" when it reports none; missing without the API object. */
+/** The API object's device type, "web" when it reports none. */
 function currentDeviceType(): unknown {
-  const api = apiObject() as { getDeviceType?: () => unknown } | undefined;
-  if (!api || typeof api.getDeviceType !== 'function') return undefined;
-  const type = api.getDeviceType();
+  const type = zentavio.getDeviceType();
   return isFalseLike(type) ? 'web' : type;
 }
 

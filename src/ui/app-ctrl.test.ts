@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Zentavio } from '../root';
 import { dictionary } from '../utils/dictionary';
-import { bindApiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import { ZAppCtrl, type AppSkinController } from './app-ctrl';
 import { KDWZAppCtrl } from './kdw-app-ctrl';
 import { ZAppCtrlProduct } from './product-app-ctrl';
@@ -41,7 +41,7 @@ beforeEach(() => {
   ZWidgetFactory.registerWidget('test-widget', { widgetClass: TestWidget, widgetName: 'Test' });
   ZWidgetFactory.registerWidget('story-widget', { widgetClass: TestWidget, widgetName: 'Story' });
   ZWidgetFactory.registerWidget('loading-animation', { widgetClass: TestWidget, widgetName: 'Loading' });
-  bindApiObject({ getDeviceType: () => 'ios' } as never);
+  vi.spyOn(zentavio, 'getDeviceType').mockReturnValue('ios');
   setWindowWidth(1024);
 });
 
@@ -49,7 +49,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   started.length = 0;
   document.body.textContent = '';
-  bindApiObject(undefined);
   delete Zentavio.story.skinController;
 });
 

@@ -8,7 +8,7 @@ import { register, Zentavio } from '../root';
 import { hasOperation } from '../utils/class-model';
 import { dictionary } from '../utils/dictionary';
 import { findById } from '../utils/dom';
-import { apiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetCtrl } from './widget-ctrl';
 import { ZWidgetFactory, type Widget } from '../api/widget-factory';
@@ -80,7 +80,7 @@ export class ZAppCtrl extends ZWidgetCtrl {
   }
 
   addConfigurationClasses(): void {
-    this.el.classList.add(`zentavio-device-${String(apiObject()?.getDeviceType())}`);
+    this.el.classList.add(`zentavio-device-${String(zentavio.getDeviceType())}`);
   }
 
   /** The widget's element in the wrapper, made (empty, at the end) when there is none. */

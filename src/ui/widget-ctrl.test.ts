@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { templatesRuntime } from '../templates/runtime';
-import { bindApiObject, apiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import { ZWidgetCtrl } from './widget-ctrl';
-import type { ZentavioApi } from '../api/zentavio';
-
-const savedApi = apiObject();
 
 afterEach(() => {
   delete templatesRuntime.templates['tmpl-zstory-title'];
-  bindApiObject(savedApi);
+  vi.restoreAllMocks();
 });
 
 describe('ZWidgetCtrl', () => {
@@ -22,18 +19,12 @@ describe('ZWidgetCtrl', () => {
   });
 
   it('adds its widget id to an event and hands widget and event to the API object', () => {
-    const sendWidgetEvent = vi.fn();
-    bindApiObject({ sendWidgetEvent } as unknown as ZentavioApi);
+    const sendWidgetEvent = vi.spyOn(zentavio, 'sendWidgetEvent').mockImplementation(() => undefined);
     const ctrl = new ZWidgetCtrl({ widgetId: 'w2' });
     const params = { eventType: 'teaserClick' };
     ctrl.sendWidgetEvent(params);
     expect(params).toEqual({ eventType: 'teaserClick', widgetId: 'w2' });
     expect(sendWidgetEvent).toHaveBeenCalledWith(ctrl, params);
-  });
-
-  it('only writes a debug line when there is no API object', () => {
-    bindApiObject(undefined);
-    expect(() => new ZWidgetCtrl({}).sendWidgetEvent({})).not.toThrow();
   });
 
   it('finds a template with or without a leading "#", and names an unknown id as passed', () => {

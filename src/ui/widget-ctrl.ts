@@ -3,11 +3,10 @@
  * the app through the API object, and renders screen templates by id.
  */
 import { Base } from '../utils/class-model';
-import { ZLogger } from '../utils/logger';
 import { register } from '../root';
 import { getPrecompiledTemplate, getTemplate } from '../templates/lookup';
 import type { RenderTemplate } from '../templates/runtime';
-import { apiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import type { WidgetConfig } from '../api/widget-config';
 
 /** The parameters of a widget event; the controller adds its `widgetId`. */
@@ -31,12 +30,7 @@ export class ZWidgetCtrl extends Base {
 
   sendWidgetEvent(params: WidgetEventParams): void {
     params.widgetId = this.widgetId;
-    const api = apiObject();
-    if (api && typeof api.sendWidgetEvent === 'function') {
-      api.sendWidgetEvent(this, params);
-    } else {
-      ZLogger.debug('ZWidgetCtrl.sendWidgetEvent: the API object zentavio is not available');
-    }
+    zentavio.sendWidgetEvent(this, params);
   }
 
   getTemplateHtml(templateId: string, context?: unknown): string {

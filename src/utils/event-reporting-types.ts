@@ -46,3 +46,8 @@ export interface SendEventsRequest {
   eventsInfoList: ReportEventInfo[];
   [field: string]: unknown;
 }
+
+/** What takes each report: the API object, which queues it for sending. */
+export interface UsageEventSink {
+  notifyEvent(event: ReportEvent): void;
+}

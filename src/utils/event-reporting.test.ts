@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiObject, bindApiObject } from '../api/api-object';
-import { EventReporting, eventDay, ZEventOptInOut, ZEventReporting } from './event-reporting';
-import type { ZentavioApi } from '../api/zentavio';
+import { EventReporting, eventDay, setUsageEventSink, ZEventOptInOut, ZEventReporting } from './event-reporting';
 
-const savedApi = apiObject();
-afterEach(() => bindApiObject(savedApi));
+afterEach(() => setUsageEventSink(undefined));
 
 describe('ZEventReporting', () => {
   it('builds a message with its fields in order, the day as MM/DD/YYYY', () => {
@@ -39,9 +36,9 @@ describe('ZEventReporting', () => {
     expect(eventDay(new Date(2023, 0, 5, 23, 59))).toBe('01/05/2023');
   });
 
-  it('hands a new message to the API object, without callbacks', () => {
+  it('hands a new message to the sink, without callbacks', () => {
     const notifyEvent = vi.fn();
-    bindApiObject({ notifyEvent } as unknown as ZentavioApi);
+    setUsageEventSink({ notifyEvent });
     ZEventReporting.setValue({ type: 'Navigation', value: 'accounts' });
     ZEventReporting.notifyEvent();
     expect(notifyEvent).toHaveBeenCalledWith({ eventMessage: expect.objectContaining({ type: 'sendEvents' }) });

@@ -1,13 +1,19 @@
 /**
  * Usage events: `ZEventReporting` is the page-wide reporter that blocks and widgets fill
- * and tell to report; each report becomes one `ReportEventMessage` handed to the API
- * object, which queues it in the events buffer.
+ * and tell to report; each report becomes one `ReportEventMessage` handed to the sink
+ * the API object sets when it is created, which queues it in the usage events buffer.
  */
-import { apiObject } from '../api/api-object';
 import { register } from '../root';
 import { Base } from './class-model';
 import { projectConfiguration } from './project-configuration';
-import type { ReportEventInfo, ReportEventMessage } from './event-reporting-types';
+import type { ReportEventInfo, ReportEventMessage, UsageEventSink } from './event-reporting-types';
+
+let sink: UsageEventSink | undefined;
+
+/** Where reports go; until the API object sets it they are dropped. */
+export function setUsageEventSink(next: UsageEventSink | undefined): void {
+  sink = next;
+}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -115,7 +121,7 @@ export class EventReporting extends ZEvent {
   }
 
   notifyEvent(): void {
-    apiObject()?.notifyEvent({ eventMessage: this.createMessage() });
+    sink?.notifyEvent({ eventMessage: this.createMessage() });
   }
 }
 

@@ -5,9 +5,9 @@
 import type jsep from 'jsep';
 import type { ZDataSource } from '../data-source';
 import type { ExposedOperation } from '../../shared/exposed-operations';
-import { ZUtils } from '../utility-objects';
 import { binops, hasOperator, unops } from './operators';
 import { ownError } from './errors';
+import { resolveUtilityObject } from './utility-resolver';
 import {
   asValue,
   isInheritable,
@@ -102,7 +102,7 @@ function contextOf(value: unknown): ZDataSource | undefined {
 /** "utils", "dateUtils" and "amountUtils" always name the utility objects. */
 function compileIdentifier(name: string): Evaluator {
   if (UTILITY_NAMES.has(name)) {
-    return (c, p) => markUtilityObject(ZUtils.getUtilsInstance(name, contextOf(c), contextOf(p)));
+    return (c, p) => markUtilityObject(resolveUtilityObject(name, contextOf(c), contextOf(p)));
   }
   if (!isReachable(name)) return missing;
   const key = memberKeyOf(name);
