@@ -5,6 +5,7 @@ const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts
 
 export default defineConfig({
   test: {
+    globalSetup: ['test/generate-templates.mjs'],
     projects: [
       {
         test: {

@@ -1,14 +1,16 @@
-// Precompiles every src/templates/<family>/<id>.hbs into one generated module, so only
-// the Handlebars runtime ships. The build stops, naming the file, on a syntax error,
+// Precompiles every src/templates/<family>/<id>.hbs into one generated module under
+// generated/ (kept out of src/, and written afresh before every build and test run), so
+// only the Handlebars runtime ships. The build stops, naming the file, on a syntax error,
 // on an id that is not in src/templates/template-ids.json and on an id used twice.
 // Templates under src/templates/test-fixtures/ go to a module of their own that only
 // the tests import, so they never reach the page.
 import Handlebars from 'handlebars';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const FIXTURES_DIR = 'test-fixtures';
+export const GENERATED_DIR = 'generated';
 
 function listTemplates(dir) {
   const found = [];
@@ -64,8 +66,10 @@ export function precompileTemplates(root) {
     seen.set(key, file);
     (isFixture ? fixtureEntries : pageEntries).push([id, compileFile(root, file)]);
   }
-  writeIfChanged(join(dir, 'precompiled.generated.ts'), moduleText('precompiledTemplates', pageEntries));
-  writeIfChanged(join(dir, 'precompiled-fixtures.generated.ts'), moduleText('precompiledFixtures', fixtureEntries));
+  const out = join(root, GENERATED_DIR);
+  mkdirSync(out, { recursive: true });
+  writeIfChanged(join(out, 'precompiled-templates.ts'), moduleText('precompiledTemplates', pageEntries));
+  writeIfChanged(join(out, 'precompiled-fixtures.ts'), moduleText('precompiledFixtures', fixtureEntries));
   return pageEntries.length;
 }
 

@@ -29,8 +29,8 @@ describe('template build step', () => {
     write('insight-list/error-msg.hbs', '<div>{{textLarge}}</div>');
     write('test-fixtures/fixture-one.hbs', '{{value}}');
     expect((await load())(root)).toBe(1);
-    const page = readFileSync(join(root, 'src/templates/precompiled.generated.ts'), 'utf8');
-    const fixtures = readFileSync(join(root, 'src/templates/precompiled-fixtures.generated.ts'), 'utf8');
+    const page = readFileSync(join(root, 'generated/precompiled-templates.ts'), 'utf8');
+    const fixtures = readFileSync(join(root, 'generated/precompiled-fixtures.ts'), 'utf8');
     expect(page).toContain('"error-msg"');
     expect(page).not.toContain('fixture-one');
     expect(fixtures).toContain('"fixture-one"');

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getTemplateHtml } from './lookup';
-import { precompiledFixtures } from './precompiled-fixtures.generated';
+import { precompiledFixtures } from '../../generated/precompiled-fixtures';
 import { fillRegistry } from './registry';
 import { templatesRuntime } from './runtime';
 import { getItemInArray, math } from './template-helpers';

@@ -3,7 +3,7 @@ import { Zentavio } from '../root';
 import './template-helpers';
 import './index';
 import { getPrecompiledTemplate, getTemplate, getTemplateHtml, registerPartialTemplates, storyPartialTemplates } from './lookup';
-import { precompiledFixtures } from './precompiled-fixtures.generated';
+import { precompiledFixtures } from '../../generated/precompiled-fixtures';
 import { fillRegistry } from './registry';
 import { templatesRuntime } from './runtime';
 import knownIds from './template-ids.json';
@@ -28,7 +28,7 @@ describe('registry', () => {
   });
 
   it('holds only known ids from the page build', async () => {
-    const { precompiledTemplates } = await import('./precompiled.generated');
+    const { precompiledTemplates } = await import('../../generated/precompiled-templates');
     const page = Object.keys(precompiledTemplates);
     expect(page).toEqual(expect.arrayContaining(['error-msg', 'no-insights-message', 'no-filtered-insights-msg']));
     expect(page.filter((id) => !knownIds.includes(id))).toEqual([]);
