@@ -12,12 +12,15 @@ import { chromium } from 'playwright-core';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // Runs inside the page. Each case is one expression in each engine's syntax (tables are
-// reached through a registered function where an engine cannot call an object's method).
+// reached through a registered function where an engine cannot call an object's method;
+// a story text becomes a concatenation where an engine has no text templates). The
+// hand-written text functions escape what they substitute, as a story text does.
 const entry = `
 import jexl from 'jexl';
 import { Parser } from 'expr-eval';
 import { ZExp } from './src/processor/expression';
 import { ZTable } from './src/processor/table';
+import { ZTextTemplate } from './src/processor/text-template';
 
 const tx = new ZTable({
   name: 'tx',
@@ -44,20 +47,44 @@ const cases = [
   ['spent + bonus >= limit', (c) => c.spent + c.bonus >= c.limit, 'spent + bonus >= limit', 'spent + bonus >= limit'],
   ['tx.getRowCount() > 3', (c) => c.tx.getRowCount() > 3, 'rowCount(tx) > 3', 'rowCount(tx) > 3'],
   ["tx.getValue(0, 'amount') * 2", (c) => c.tx.getValue(0, 'amount') * 2, "value(tx, 0, 'amount') * 2", 'value(tx, 0, "amount") * 2'],
+  ["tx.sum('amount') > spent", (c) => c.tx.sum('amount') > c.spent, "total(tx, 'amount') > spent", 'total(tx, "amount") > spent'],
+  ["tx.avg('amount') * tx.getRowCount()", (c) => c.tx.avg('amount') * c.tx.getRowCount(), "mean(tx, 'amount') * rowCount(tx)", 'mean(tx, "amount") * rowCount(tx)'],
+];
+
+const escape = (value) => String(value).replace(/[&<>"']/g, (ch) => '&#' + ch.charCodeAt(0) + ';');
+const texts = [
+  [
+    'You spent {{spent}} of your {{limit}} limit',
+    (c) => 'You spent ' + escape(c.spent) + ' of your ' + escape(c.limit) + ' limit',
+    "'You spent ' + spent + ' of your ' + limit + ' limit'",
+    '"You spent " || spent || " of your " || limit || " limit"',
+  ],
+  [
+    '{{account.details.name}}: {{tx.getRowCount()}} payments',
+    (c) => escape(c.account.details.name) + ': ' + escape(c.tx.getRowCount()) + ' payments',
+    "account.details.name + ': ' + rowCount(tx) + ' payments'",
+    'account.details.name || ": " || rowCount(tx) || " payments"',
+  ],
 ];
 
 const rowCount = (t) => t.getRowCount();
 const value = (t, row, col) => t.getValue(row, col);
-jexl.addFunction('rowCount', rowCount);
-jexl.addFunction('value', value);
+const total = (t, col) => t.sum(col);
+const mean = (t, col) => t.avg(col);
+const tableFunctions = { rowCount, value, total, mean };
+for (const [name, fn] of Object.entries(tableFunctions)) jexl.addFunction(name, fn);
 const parser = new Parser();
-const exprContext = { ...context, rowCount, value };
+const exprContext = { ...context, ...tableFunctions };
 
+const all = [...cases, ...texts];
 const engines = {
-  hand: cases.map(([, fn]) => () => fn(context)),
-  zexp: cases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(context); }),
-  jexl: cases.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(context); }),
-  exprEval: cases.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(exprContext); }),
+  hand: all.map(([, fn]) => () => fn(context)),
+  zexp: [
+    ...cases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(context); }),
+    ...texts.map(([text]) => { const template = new ZTextTemplate(text); return () => template.process(context); }),
+  ],
+  jexl: all.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(context); }),
+  exprEval: all.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(exprContext); }),
 };
 
 let sink = 0;
@@ -83,10 +110,10 @@ function measure(fns) {
 
 export function runBenchmark() {
   const results = engines.hand.map((_, i) => [engines.hand[i](), engines.zexp[i](), engines.jexl[i](), engines.exprEval[i]()]);
-  const disagree = results.map((r, i) => [cases[i][0], r]).filter(([, [h, z, j, e]]) => !(h === z && h === j && h === e));
+  const disagree = results.map((r, i) => [all[i][0], r]).filter(([, [h, z, j, e]]) => !(h === z && h === j && h === e));
   for (const fns of Object.values(engines)) measure(fns);
   const ns = Object.fromEntries(Object.entries(engines).map(([name, fns]) => [name, measure(fns)]));
-  return { ns, disagree, cases: cases.length, sink };
+  return { ns, disagree, cases: cases.length, texts: texts.length, sink };
 }
 `;
 
@@ -121,7 +148,7 @@ async function measureInChromium(script) {
 export default async function run() {
   const dir = await mkdtemp(join(tmpdir(), 'expressions-bench-'));
   try {
-    const { ns, disagree, cases } = await measureInChromium(await bundle(dir));
+    const { ns, disagree, cases, texts } = await measureInChromium(await bundle(dir));
     const ratio = (name) => Number((ns[name] / ns.hand).toFixed(1));
     const zexp = ratio('zexp');
     const jexl = ratio('jexl');
@@ -129,11 +156,11 @@ export default async function run() {
     const checks = disagree.length === 0 ? '' : `; results differ for ${disagree.map(([text]) => text).join(', ')}`;
     return [
       {
-        name: `expressions: ZExp evaluation of ${cases} compiled story expressions vs hand-written JS (Chromium)`,
+        name: `expressions: ZExp evaluation of ${cases} compiled story expressions and ${texts} story texts vs hand-written JS (Chromium)`,
         value: zexp,
         unit: '×',
-        target: `≤10× and below jexl and expr-eval`,
-        note: `jexl ${jexl}×, expr-eval ${exprEval}×; ZExp ${zexp <= 10 && zexp < jexl && zexp < exprEval ? 'meets' : 'misses'} the target${checks}`,
+        target: `≤8× and below jexl and expr-eval`,
+        note: `jexl ${jexl}×, expr-eval ${exprEval}×; ZExp ${zexp <= 8 && zexp < jexl && zexp < exprEval ? 'meets' : 'misses'} the target${checks}`,
       },
     ];
   } finally {
