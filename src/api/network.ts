@@ -13,7 +13,8 @@ export type AnswerKind = 'json' | 'text';
 export interface AjaxOptions {
   base64EncodeResponse?: boolean | null;
   requestTimeoutInMillis?: number;
-  dataType?: AnswerKind | string;
+  /** An `AnswerKind`; any other text reads the answer as JSON too. */
+  dataType?: string;
   async?: boolean;
   headers?: Record<string, string>;
   onComplete?: (request: XMLHttpRequest, statusText: string) => void;

@@ -10,7 +10,6 @@ import { deepMergeInto, isUnsafeKey } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
 import { decodeDataWithBase64, doAjaxPost } from './network';
 import { parseReplyText } from './reply-reader';
-import { isSuccessReply } from './server-request';
 import type { ProxyHost } from './client-host';
 import type {
   FailureCallback,
@@ -74,7 +73,7 @@ export class ZServerProxy extends Base {
   start(config: WidgetConfig): void {
     deepMergeInto(this.config, config);
     for (const field of STANDING_FIELDS) {
-      if (isNonEmpty(config[field])) this.postData[field] = config[field] as string;
+      if (isNonEmpty(config[field])) this.postData[field] = config[field];
     }
     copyFields(this.requestHeaders, config.requestHeaders);
     deepMergeInto(this.requestParams, config.requestParams);

@@ -83,13 +83,13 @@ describe('ZWidgetFactory', () => {
       ['t-legacy-none', undefined],
     ])('registers nothing for type %j or a missing class', (type, widgetClass) => {
       const factory = new ZWidgetFactoryCtrl();
-      factory.registerWidgetDeprecated(type, widgetClass as WidgetClass | undefined, 'x');
+      factory.registerWidgetDeprecated(type, widgetClass, 'x');
       expect(factory.widgetFactoryMap.has(type)).toBe(false);
       expect(() => factory.createWidgetDeprecated(type, {})).toThrow(unknownText(type));
     });
 
     it('names the entry after its type when no name is given', () => {
-      ZWidgetFactory.registerWidgetDeprecated('t-legacy-unnamed', Recorder as WidgetClass);
+      ZWidgetFactory.registerWidgetDeprecated('t-legacy-unnamed', Recorder);
       expect(ZWidgetFactory.widgetFactoryMap.get('t-legacy-unnamed')).toEqual({ class: Recorder, name: 't-legacy-unnamed' });
     });
   });

@@ -53,18 +53,18 @@ function writeLabel(selection: AnySelection, element: Element, value: LabelValue
   element.appendChild(outer);
 }
 
-function html(this: AnySelection, value: LabelValue | LabelFn): AnySelection {
+function html(this: AnySelection, value: LabelValue): AnySelection {
   if (typeof value !== 'string' && typeof value !== 'function') return this;
   const { select } = d3();
   return this.each(function (datum, index, group) {
     const label = typeof value === 'function' ? (value as LabelFn).call(this, datum, index, group) : value;
-    writeLabel(select(this) as AnySelection, this as Element, label);
+    writeLabel(select(this), this as Element, label);
   });
 }
 
 function last(this: AnySelection): AnySelection {
   const nodes = this.nodes();
-  return d3().select(nodes[nodes.length - 1] ?? null) as unknown as AnySelection;
+  return d3().select(nodes[nodes.length - 1] ?? null);
 }
 
 /** The text of a value: for markup, the text of its first element. */

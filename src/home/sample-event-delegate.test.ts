@@ -44,7 +44,7 @@ beforeEach(() => {
   page = {
     document,
     webkit: { messageHandlers: { zentavioApple: { postMessage: (text: string) => posts.push(text) } } },
-    ZentavioAndroid: androidInterface() as DelegatePage['ZentavioAndroid'],
+    ZentavioAndroid: androidInterface(),
   };
 });
 

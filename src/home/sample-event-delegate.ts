@@ -83,7 +83,7 @@ export class SampleEventDelegate {
   private readonly page: DelegatePage;
 
   /** `host` is the API object that created the delegate; without one nothing is sent or started. */
-  constructor(host?: DelegateHost, page: DelegatePage = globalThis as unknown as DelegatePage) {
+  constructor(host?: DelegateHost, page: DelegatePage = globalThis) {
     this.host = host;
     this.page = page;
   }
@@ -151,7 +151,7 @@ export class SampleEventDelegate {
       } else {
         params.widgetType = 'story-widget';
         params.el = this.page.document.body;
-        this.host?.startWidget(params as WidgetConfig);
+        this.host?.startWidget(params);
       }
       return;
     }

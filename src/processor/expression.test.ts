@@ -143,7 +143,7 @@ describe('names, members and calls', () => {
   });
 
   it('asks a data source before its own members, so a data field hides an operation', () => {
-    const table = new ZTable({ cols: ['size'], rows: [], name: 'size' } as never);
+    const table = new ZTable({ cols: ['size'], rows: [], name: 'size' });
     expect(evaluate('t.size()', { t: table })).toBe(0);
     expect(evaluate('t.name', { t: table })).toBe('size');
   });

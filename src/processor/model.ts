@@ -4,7 +4,7 @@
  * the story is evaluated against. Log lines call it "ZStoryModel".
  */
 import { register } from '../root';
-import { ZLogger, type ErrorOptions } from '../utils/logger';
+import { ZLogger } from '../utils/logger';
 import { Future, ZDataSource } from './data-source';
 import { queryChannel } from './query-channel';
 import { exposeOperations } from '../shared/exposed-operations';
@@ -199,7 +199,7 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
     }
 
     if (isPresent(value)) this.cache[name] = value;
-    else ZLogger.error(errorText, undefined, options as ErrorOptions | undefined);
+    else ZLogger.error(errorText, undefined, options);
     return value;
   }
 

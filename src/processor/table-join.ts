@@ -4,7 +4,7 @@
  * schema definitions (an operation of the utility factory).
  */
 import { ZLogger } from '../utils/logger';
-import { ZOptionModel, type OptionRecord } from './data-source';
+import { ZOptionModel } from './data-source';
 import { ZExp } from './expression';
 import { failureMessage, ownError } from './expression/errors';
 import { ZModel, type ModelParent, type ModelStartOptions } from './model';
@@ -152,7 +152,7 @@ export function createSchemaFacts(request: SchemaFactsRequest, factory?: ModelPa
     const source = evaluated(SOURCE_FAILURE, () => new ZExp(fact.source).eval(model, null));
     if (source instanceof ZTable) {
       for (const row of source.getObjArray()) {
-        const option = new ZOptionModel(row as OptionRecord, model);
+        const option = new ZOptionModel(row, model);
         record.rows!.push(evaluated(COLUMN_FAILURE, () => expressions.map((expression) => expression.eval(option, model))));
       }
     } else if (!isFalseLike(source) || Number.isNaN(source)) {

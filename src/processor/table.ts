@@ -173,7 +173,7 @@ export class ZTable extends ZDataSource<FactTable> {
       const rows = rowsOf(this);
       const index = this.rowPosition(position, 'getRowAsObject');
       if (!(index < rows.length)) return '';
-      const record: Record<string, unknown> = Object.create(null);
+      const record = Object.create(null) as Record<string, unknown>;
       this.data.cols.forEach((name, column) => (record[name] = rows[index][column]));
       return record;
     });
@@ -220,8 +220,8 @@ export class ZTable extends ZDataSource<FactTable> {
   }
 
   /** The rows dated from `from` to `to` days of `currentDate`, both bounds inclusive. */
-  filterByDays(column: string, currentDate: unknown, from: unknown, to?: unknown): ZTable {
-    const args = Array.from(arguments);
+  filterByDays(...args: [column: string, currentDate: unknown, from: unknown, to?: unknown]): ZTable {
+    const [column, currentDate, from, to] = args;
     return logged(this.name, 'filterByDays', args, () => {
       const { rows, normalizedDate } = filterRowsByDays(this, column, currentDate, from, to);
       return this.derive(derivedName(this.name, 'filterByDays', [column, normalizedDate, ...args.slice(2)]), rows);
@@ -229,8 +229,8 @@ export class ZTable extends ZDataSource<FactTable> {
   }
 
   /** One row per distinct key combination: the key values, then the group's aggregate. */
-  groupBy(keyColumns: string | string[], valueColumn: string, methodName?: string): ZTable {
-    const args = Array.from(arguments);
+  groupBy(...args: [keyColumns: string | string[], valueColumn: string, methodName?: string]): ZTable {
+    const [keyColumns, valueColumn, methodName] = args;
     return logged(this.name, 'groupBy', args, () => {
       const { cols, rows } = groupRows(this, keyColumns, valueColumn, methodName);
       return new ZTable({ name: derivedName(this.name, 'groupBy', args), cols, rows, type: this.data.type });
@@ -252,23 +252,25 @@ export class ZTable extends ZDataSource<FactTable> {
   }
 
   /** The stored rows in date order of the named columns; every date cell must be a text. */
-  sortByDate(columns: string | string[], direction?: string): ZTable {
-    return logged(this.name, 'sortByDate', Array.from(arguments), () =>
+  sortByDate(...args: [columns: string | string[], direction?: string]): ZTable {
+    const [columns, direction] = args;
+    return logged(this.name, 'sortByDate', args, () =>
       this.derive(undefined, sortRowsByDate(this, columns, direction)),
     );
   }
 
   /** The stored rows by month, turned at the first gap so that a year end reads in order. */
-  sortByMonth(columns: string | string[], direction?: string): ZTable {
-    const args = Array.from(arguments);
+  sortByMonth(...args: [columns: string | string[], direction?: string]): ZTable {
+    const [columns, direction] = args;
     return logged(this.name, 'sortByMonth', args, () =>
       this.derive(derivedName(this.name, 'sortByMonth', args), sortRowsByMonth(this, columns, direction)),
     );
   }
 
   /** The stored rows in a stable order of the named columns; the third argument is ignored. */
-  sortBy(columns: string | string[], direction?: string, _ignored?: unknown): ZTable {
-    return logged(this.name, 'sortBy', Array.from(arguments), () => this.derive(undefined, sortRows(this, columns, direction)));
+  sortBy(...args: [columns: string | string[], direction?: string, _ignored?: unknown]): ZTable {
+    const [columns, direction] = args;
+    return logged(this.name, 'sortBy', args, () => this.derive(undefined, sortRows(this, columns, direction)));
   }
 
   /** Copies of the stored rows grouped by the trimmed key text `keyOf` gives (for program code). */
@@ -312,16 +314,18 @@ export class ZTable extends ZDataSource<FactTable> {
   }
 
   /** Row 0's typed value in `column`, or its record without a column; this table when it has no rows. */
-  first(column?: string): unknown {
-    return logged(this.name, 'first', Array.from(arguments), () => {
+  first(...args: [column?: string]): unknown {
+    const [column] = args;
+    return logged(this.name, 'first', args, () => {
       const rows = rowsOf(this);
       return rows.length === 0 ? this : rowValue(this, rows[0], column);
     });
   }
 
   /** The last row's typed value in `column`, or its record; without rows 0 for "month" and "amount", else null. */
-  last(column?: string): unknown {
-    return logged(this.name, 'last', Array.from(arguments), () => {
+  last(...args: [column?: string]): unknown {
+    const [column] = args;
+    return logged(this.name, 'last', args, () => {
       const rows = rowsOf(this);
       if (rows.length === 0) return column === 'month' || column === 'amount' ? 0 : null;
       return rowValue(this, rows[rows.length - 1], column);

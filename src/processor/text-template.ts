@@ -52,7 +52,7 @@ export class ZTextTemplate {
     try {
       return { str, exp: new ZExp(str) };
     } catch (failure) {
-      ZLogger.error(`ZTextTemplate.compile('${this.textTemplate}') - Error: Failed to compile token '${str}. Error message: ${failureMessage(failure) ?? ''}`);
+      ZLogger.error(`ZTextTemplate.compile('${String(this.textTemplate)}') - Error: Failed to compile token '${str}. Error message: ${failureMessage(failure) ?? ''}`);
       return { str };
     }
   }
@@ -73,7 +73,7 @@ export class ZTextTemplate {
     } catch (failure) {
       const stack = failureStack(failure);
       ZLogger.error(
-        `ZTextTemplate.process('${this.textTemplate}') - Error: Failed to evaluate token '${entry.str}. Error message: ${failureMessage(failure) ?? ''}${stack ? `\n${stack}` : ''}`,
+        `ZTextTemplate.process('${String(this.textTemplate)}') - Error: Failed to evaluate token '${entry.str}. Error message: ${failureMessage(failure) ?? ''}${stack ? `\n${stack}` : ''}`,
       );
       return `{{${entry.str}}}`;
     }

@@ -24,7 +24,7 @@ export function exposeOperations(holder: object, names: readonly string[]): void
  */
 export function getExposedOperation(target: unknown, name: string): ExposedOperation | undefined {
   if (target === null || (typeof target !== 'object' && typeof target !== 'function')) return undefined;
-  for (let holder: object | null = target as object; holder !== null; holder = Object.getPrototypeOf(holder)) {
+  for (let holder: object | null = target; holder !== null; holder = Object.getPrototypeOf(holder) as object | null) {
     const names = registry.get(holder);
     if (names?.has(name)) {
       const descriptor = Object.getOwnPropertyDescriptor(holder, name);

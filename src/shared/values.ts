@@ -7,6 +7,7 @@
  */
 import { getExposedOperation } from './exposed-operations';
 import { isTrustedMarkup } from './trusted-markup';
+import { isPlainObject } from './plain-object';
 
 /** Any value an expression reads or produces; `undefined` is the missing value. */
 export type ExpValue = unknown;
@@ -41,24 +42,17 @@ function textToNumber(text: string): number {
   return DECIMAL.test(trimmed) || INFINITY.test(trimmed) ? Number(trimmed) : NaN;
 }
 
-/** A record as payload JSON gives it: a plain or null-prototype object. */
-export function isRecord(value: ExpValue): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** A record for keys that come from data: without a prototype, so no key can reach one. */
 export function emptyRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
+const hasOwn = (holder: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(holder, key);
 
 /** The own field `key` of a record or list, never an inherited member; missing for anything else. */
 export function readOwn(holder: unknown, key: string): unknown {
   if (holder === null || typeof holder !== 'object') return undefined;
-  return hasOwn.call(holder, key) ? (holder as Record<string, unknown>)[key] : undefined;
+  return hasOwn(holder, key) ? (holder as Record<string, unknown>)[key] : undefined;
 }
 
 /**
@@ -85,7 +79,7 @@ function objectText(value: object): string {
   const ownText = getExposedOperation(value, 'toString');
   if (ownText) return toText(ownText.call(value));
   if (value instanceof Date) return String(value);
-  if (isRecord(value)) {
+  if (isPlainObject(value)) {
     try {
       return JSON.stringify(value);
     } catch {

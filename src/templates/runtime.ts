@@ -30,9 +30,9 @@ function createRuntime(existing: TemplateRegistry | undefined): TemplatesRuntime
   // Our own environment, so a page that loads another copy of the engine cannot
   // change our helpers or partials.
   const env = Handlebars.create();
-  const templates: TemplateRegistry = Object.create(null);
+  const templates = Object.create(null) as TemplateRegistry;
   if (existing) Object.assign(templates, existing);
-  return Object.assign(env, { templates }) as unknown as TemplatesRuntime;
+  return Object.assign(env, { templates });
 }
 
 function installRuntime(): TemplatesRuntime {

@@ -28,7 +28,8 @@ describe('isFocusable and firstChildFocusable', () => {
     ['<div aria-hidden="true"><button aria-label="x">b</button></div>', false],
   ])('%s gives %s', (markup, expected) => {
     const root = html(markup);
-    const target = root.querySelector('button, input') ?? (root.firstElementChild as Element);
+    const target: Element | null = root.querySelector('button, input') ?? root.firstElementChild;
+    if (!target) throw new Error('fixture without an element');
     expect(accessibility.isFocusable(target)).toBe(expected);
   });
 

@@ -16,8 +16,9 @@ describe('Base.extend', () => {
 
   it("runs the nearest base's initialize when a class declares none; the root's does nothing", () => {
     const calls: unknown[][] = [];
+    const members: { config: unknown } = { config: null };
     const Proxy = Base.extend({
-      config: null as unknown,
+      ...members,
       initialize(...args: unknown[]) {
         calls.push(args);
         this.config = args[0];
@@ -56,7 +57,8 @@ describe('Base.extend', () => {
   });
 
   it('shares a declared object member between all instances and subclasses, but not a plain value', () => {
-    const Factory = Base.extend({ widgetFactoryMap: {} as Record<string, string>, count: 1 });
+    const widgetFactoryMap: Record<string, string> = {};
+    const Factory = Base.extend({ widgetFactoryMap, count: 1 });
     const Sub = Factory.extend({});
     const first = new Factory();
     const second = new Factory();
@@ -69,8 +71,10 @@ describe('Base.extend', () => {
   });
 
   it('gives a subclass that declares the object member again its own object', () => {
-    const Parent = Base.extend({ localConfigs: { a: 1 } as Record<string, number> });
-    const Child = Parent.extend({ localConfigs: { b: 2 } as Record<string, number> });
+    const parentConfigs: Record<string, number> = { a: 1 };
+    const childConfigs: Record<string, number> = { b: 2 };
+    const Parent = Base.extend({ localConfigs: parentConfigs });
+    const Child = Parent.extend({ localConfigs: childConfigs });
     expect(new Child().localConfigs).not.toBe(new Parent().localConfigs);
   });
 
@@ -191,7 +195,7 @@ describe('ordinary classes deriving from Base', () => {
 
   it('shares a static object member', () => {
     Ctrl.registry.teaser = 'Teaser';
-    expect((BankCtrl as typeof Ctrl).registry.teaser).toBe('Teaser');
+    expect((BankCtrl).registry.teaser).toBe('Teaser');
   });
 });
 

@@ -22,12 +22,15 @@ import { registerGlobal } from '../root';
  *   a name gives a new class; subclasses of the old one keep their base.
  */
 
-// Member sets are checked against the class they extend, but their members may be any value.
-type AnyArgs = any[];
+// Construction takes any arguments; a class accepts whatever its own `initialize` reads.
+type AnyArgs = unknown[];
+
+/** Any class, as the member tables key them. */
+type AnyClass = abstract new (...args: never[]) => unknown;
 
 export type MemberSet = Record<string, unknown>;
 
-type ClassLike = abstract new (...args: AnyArgs) => Base;
+type ClassLike = abstract new (...args: never[]) => Base;
 
 /** The class that `extend` returns: instances carry the base's and the member set's members. */
 export type ExtendedClass<P extends ClassLike, M> = {
@@ -36,10 +39,10 @@ export type ExtendedClass<P extends ClassLike, M> = {
 } & Omit<P, 'prototype'>;
 
 /** Names of the member-set members of every class declared with `extend`, in table order. */
-const memberTables = new WeakMap<Function, readonly string[]>();
+const memberTables = new WeakMap<AnyClass, readonly string[]>();
 
-function memberTableOf(cls: Function | null): readonly string[] {
-  for (let c = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as Function | null) {
+function memberTableOf(cls: AnyClass | null): readonly string[] {
+  for (let c = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as AnyClass | null) {
     const table = memberTables.get(c);
     if (table) return table;
   }
@@ -68,7 +71,7 @@ function findDefinition(start: object, name: string): PropertyDescriptor | undef
   return undefined;
 }
 
-function fillMembers(object: object, cls: Function): void {
+function fillMembers(object: object, cls: AnyClass): void {
   const proto = Object.getPrototypeOf(object) as object;
   for (const name of memberTableOf(cls)) {
     const descriptor = findDefinition(proto, name);
@@ -101,7 +104,7 @@ export class Base {
   }
 
   /** Construction as by `new`, for callers that hold the class as a value. */
-  static new<C extends new (...args: AnyArgs) => Base>(this: C, ...args: ConstructorParameters<C>): InstanceType<C> {
+  static new<C extends new (...args: never[]) => Base>(this: C, ...args: ConstructorParameters<C>): InstanceType<C> {
     return new this(...args) as InstanceType<C>;
   }
 }
@@ -113,7 +116,7 @@ export class Base {
  */
 export function hasOperation(object: unknown, name: string): boolean {
   if (object === null || (typeof object !== 'object' && typeof object !== 'function')) return false;
-  for (let p: object | null = object as object; p; p = Object.getPrototypeOf(p) as object | null) {
+  for (let p: object | null = object; p; p = Object.getPrototypeOf(p) as object | null) {
     if (p === Object.prototype || p === Function.prototype) return false;
     const descriptor = Object.getOwnPropertyDescriptor(p, name);
     if (descriptor) return typeof descriptor.value === 'function';

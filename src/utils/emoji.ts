@@ -5,15 +5,12 @@
  */
 import { escapeHtml } from '../shared/trusted-markup';
 import { register } from '../root';
+import { escapeRegExp } from './strings';
 
 const OPEN = '{{Emoji';
 const CLOSE = '}}';
 /** One to six hex digits per code point, single blanks between. */
 const CODE_LIST = /^[0-9A-Fa-f]{1,6}(?: [0-9A-Fa-f]{1,6})*$/;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** The markup tokens, "{{Emoji" to the next "}}", taken one after the other from a working copy. */
 function markupTokens(text: string): string[] {

@@ -1,5 +1,6 @@
 import { register } from '../root';
-import { deepMergeInto, isUnsafeKey, type PlainRecord } from './object';
+import type { PlainRecord } from '../shared/plain-object';
+import { deepMergeInto, isUnsafeKey } from './object';
 
 export type JsonStringify = (value: unknown, replacer?: null, space?: number) => string | undefined;
 

@@ -65,7 +65,7 @@ describe('modes', () => {
     ['nothing', undefined, 4],
   ])('setDebugMode with %s', (_case, record, mode) => {
     const made = new Logger();
-    made.setDebugMode(record as { name?: unknown; value?: unknown });
+    made.setDebugMode(record);
     expect(made.mode).toBe(mode);
   });
 });

@@ -1,6 +1,5 @@
 import { register } from '../root';
-
-export type PlainRecord = Record<string, unknown>;
+import { isPlainObject, type PlainRecord } from '../shared/plain-object';
 
 /**
  * Keys that copies and merges never write: outside records (server replies, story payloads,
@@ -12,13 +11,6 @@ export function isUnsafeKey(key: string): boolean {
 
 function hasOwn(object: object, key: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
-}
-
-/** An object made by a literal or by JSON (not an array, element, date or class instance). */
-export function isPlainObject(value: unknown): value is PlainRecord {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as object | null;
-  return proto === Object.prototype || proto === null;
 }
 
 function safeKeys(object: object): string[] {
@@ -41,7 +33,7 @@ export function deepMergeInto<T extends object>(target: T, source: unknown): T {
     if (Array.isArray(value)) {
       into[key] = deepMergeInto(Array.isArray(into[key]) ? (into[key] as unknown[]) : [], value);
     } else if (isPlainObject(value)) {
-      into[key] = deepMergeInto(isPlainObject(into[key]) ? (into[key] as PlainRecord) : {}, value);
+      into[key] = deepMergeInto(isPlainObject(into[key]) ? (into[key]) : {}, value);
     } else {
       into[key] = value;
     }

@@ -4,7 +4,8 @@
  */
 import { isFalseLike } from '../shared/values';
 import { register } from '../root';
-import { isPlainObject, isUnsafeKey } from './object';
+import { isPlainObject } from '../shared/plain-object';
+import { isUnsafeKey } from './object';
 
 const constants = {
   ANDROID_VERSIONS: { OLD_VERSION_MIN_TARGET: 4.4, OLD_VERSION_MAX_TARGET: 5.0 },

@@ -13,7 +13,7 @@ export class Callback<A extends unknown[] = unknown[]> {
   ) {}
 
   invoke(): void {
-    this.f.apply(this, this.parameters);
+    this.f.call(this, ...this.parameters);
   }
 }
 

@@ -14,7 +14,7 @@ export function registerServerCallback(name: string, callback: ServerCallback): 
 // The setting's name may come with story options, so only a function the page itself
 // defined may answer to it: built-ins such as `eval`, `Function` or `setTimeout` would turn
 // an error text (which can quote story content) into code.
-function isBuiltIn(fn: Function): boolean {
+function isBuiltIn(fn: object): boolean {
   return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fn));
 }
 

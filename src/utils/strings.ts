@@ -94,7 +94,8 @@ function classText(list: ClassList): string {
   return typeof list === 'string' ? list : list.baseVal;
 }
 
-function escapeRegExp(text: string): string {
+/** `text` as a regular expression that matches it literally. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

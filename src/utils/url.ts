@@ -2,12 +2,9 @@ import { register } from '../root';
 import { Base64 } from './base64';
 import { toJSON } from './json';
 import { ZLogger } from './logger';
+import { escapeRegExp } from './strings';
 
 export type PostParams = Record<string, unknown>;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** The first value of `name` in the page address's query ("+" read as a blank); null when absent. */
 export function getParameterByName(name: string): string | null {

@@ -179,7 +179,7 @@ function compileMember(node: jsep.MemberExpression): Evaluator {
     const value = memberValue(holder, found, o);
     if (value !== null && value !== undefined) return value;
     const operation = memberOperation(holder, found.name);
-    return operation ? new ZBoundFunction(holder as object, operation) : value;
+    return operation ? new ZBoundFunction(holder, operation) : value;
   };
 }
 

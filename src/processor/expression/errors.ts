@@ -13,7 +13,7 @@ const JOINT = '\n\t Error message: ';
 export function failureMessage(failure: unknown): string | undefined {
   if (typeof failure === 'string') return failure;
   if (failure !== null && typeof failure === 'object' && 'message' in failure) {
-    const { message } = failure as { message: unknown };
+    const { message } = failure;
     return typeof message === 'string' ? message : String(message);
   }
   return undefined;
@@ -21,7 +21,7 @@ export function failureMessage(failure: unknown): string | undefined {
 
 export function failureStack(failure: unknown): string | null {
   if (failure !== null && typeof failure === 'object' && 'stack' in failure) {
-    const { stack } = failure as { stack: unknown };
+    const { stack } = failure;
     return typeof stack === 'string' ? stack : null;
   }
   return null;

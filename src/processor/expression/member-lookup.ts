@@ -29,7 +29,7 @@ export class ZBoundFunction {
 
 const UNREACHABLE = new Set(['constructor', '__proto__', 'prototype']);
 const POSITION = /^(?:0|[1-9]\d*)$/;
-const hasOwn = Object.prototype.hasOwnProperty;
+const hasOwn = (holder: object, key: PropertyKey): boolean => Object.prototype.hasOwnProperty.call(holder, key);
 
 /** Utility objects the evaluator handed out; their fields are readable like a data source's. */
 const utilityObjects = new WeakSet<object>();
@@ -59,7 +59,7 @@ export function positionOf(name: string): number {
 }
 
 function ownField(holder: object, name: string): unknown {
-  if (!hasOwn.call(holder, name)) return undefined;
+  if (!hasOwn(holder, name)) return undefined;
   return asValue((holder as Record<string, unknown>)[name]);
 }
 
@@ -72,7 +72,7 @@ export function isInheritable(name: string): boolean {
 }
 
 function recordField(holder: object, name: string, inheritable: boolean): unknown {
-  if (inheritable && !hasOwn.call(holder, name)) return undefined;
+  if (inheritable && !hasOwn(holder, name)) return undefined;
   return asValue((holder as Record<string, unknown>)[name]);
 }
 
@@ -102,7 +102,7 @@ export function memberValue(holder: unknown, { name, index, inheritable }: Membe
     if (typeof holder === 'string') return name === 'length' ? holder.length : item(holder, index);
     return undefined;
   }
-  const proto = Object.getPrototypeOf(holder);
+  const proto = Object.getPrototypeOf(holder) as object | null;
   if (proto === Object.prototype || proto === null) return recordField(holder, name, inheritable);
   if (Array.isArray(holder)) return name === 'length' ? holder.length : item(holder, index);
   if (holder instanceof ZDataSource) {
@@ -125,5 +125,5 @@ export function getMember(holder: unknown, name: string, options: EvalOptions): 
   const value = memberValue(holder, memberKeyOf(name), options);
   if (value !== null && value !== undefined) return value;
   const operation = memberOperation(holder, name);
-  return operation ? new ZBoundFunction(holder as object, operation) : value;
+  return operation ? new ZBoundFunction(holder, operation) : value;
 }

@@ -118,7 +118,7 @@ export function typedRecordReader(source: TableSource): (row: TableRow) => Recor
   const cols = source.data.cols;
   const readers = cols.map((_, index) => typedReader(index, source.data.attributesTypes));
   return (row) => {
-    const record: Record<string, unknown> = Object.create(null);
+    const record = Object.create(null) as Record<string, unknown>;
     for (let index = 0; index < cols.length; index++) record[cols[index]] = readers[index](row);
     return record;
   };

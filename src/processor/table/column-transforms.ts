@@ -21,7 +21,7 @@ export function absRows(source: TableSource, column: unknown): TableRow[] {
  * (column name to typed value); rows whose evaluation fails are logged and left out.
  */
 export function rowsWithComputedCell(source: TableSource, column: unknown, expressionText: unknown): TableRow[] {
-  const expression = new ZExp(expressionText as string);
+  const expression = new ZExp(expressionText);
   const recordOf = typedRecordReader(source);
   const rows: TableRow[] = [];
   rowsOf(source).forEach((row, position) => {

@@ -99,7 +99,7 @@ export function groupRows(
   methodName: unknown,
 ): { cols: string[]; rows: TableRow[] } {
   const method = (typeof methodName === 'string' && ZTableMappingMethods.get(methodName)) || ZTableMappingMethods.get('sum')!;
-  const keyNames = Array.isArray(keyColumns) ? keyColumns : [keyColumns];
+  const keyNames: unknown[] = Array.isArray(keyColumns) ? keyColumns : [keyColumns];
   const keyReaders = keyNames.map((name) => typedColumnReader(source, name));
   const readKey = keyReaders.length === 1 ? keyReaders[0] : undefined;
   const readValue = typedColumnReader(source, valueColumn);
@@ -142,7 +142,7 @@ export interface ExpressionGroup {
  * record (column name to typed value); rows whose evaluation fails are logged and left out.
  */
 export function groupRowsByExpression(source: TableSource, expressionText: unknown): ExpressionGroup[] {
-  const expression = new ZExp(expressionText as string);
+  const expression = new ZExp(expressionText);
   const recordOf = typedRecordReader(source);
   const groups = new Map<string, TableRow[]>();
   rowsOf(source).forEach((row, position) => {

@@ -4,7 +4,8 @@
  * logger writes verbose lines, since queries run per row in grouped charts.
  */
 import { ZLogger, ZLoggerModes } from '../../utils/logger';
-import { isRecord, toText } from '../../shared/values';
+import { isPlainObject } from '../../shared/plain-object';
+import { toText } from '../../shared/values';
 
 export function isVerbose(): boolean {
   return ZLogger.mode <= ZLoggerModes.VERBOSE.value;
@@ -24,7 +25,7 @@ export function derivedName(tableName: string | undefined, operation: string, ar
 export function resultText(result: unknown): string {
   if (result === undefined || result === null) return 'null';
   if (result === '') return "''";
-  if (Array.isArray(result) || isRecord(result)) {
+  if (Array.isArray(result) || isPlainObject(result)) {
     try {
       return JSON.stringify(result);
     } catch {

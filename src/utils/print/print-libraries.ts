@@ -5,4 +5,5 @@ import { jsPDF } from 'jspdf';
 import { register } from '../../root';
 import type { PrintLibraries } from './print-types';
 
-register('utils', 'printLibraries', { jsPDF, html2canvas } as unknown as PrintLibraries);
+const libraries: PrintLibraries = { jsPDF, html2canvas };
+register('utils', 'printLibraries', libraries);
