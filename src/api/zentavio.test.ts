@@ -136,7 +136,7 @@ describe('initialize', () => {
   it('takes the app\'s delegate, else a sample delegate', () => {
     const own = delegate();
     api.initialize(config({ zDelegate: own }), vi.fn());
-    expect(api.getJSBridge()?.sendRequestToZServer).toBe(own.sendRequestToZServer);
+    expect(api.getJSBridge()).toHaveProperty('sendRequestToZServer', own.sendRequestToZServer);
     const other = new ZentavioApi();
     other.initialize(config({ zDelegate: {} }), vi.fn());
     expect(other.getJSBridge()).toBeInstanceOf(SampleEventDelegate);

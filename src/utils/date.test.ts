@@ -86,7 +86,7 @@ describe('date utilities', () => {
 
   it('reads the day, month and year of a time point directly', () => {
     const now = new Date(2024, 0, 7, 23, 30);
-    expect(`${date.monthNumber(now)}/${date.dayNumber(now, 'DD')}/${date.yearNumber(now)}`).toBe('01/07/2024');
+    expect([date.monthNumber(now), date.dayNumber(now, 'DD'), date.yearNumber(now)].join('/')).toBe('01/07/2024');
   });
 
   it.each([

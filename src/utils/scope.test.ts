@@ -4,13 +4,11 @@ import { Callback, bind, scope } from './scope';
 
 describe('bind', () => {
   it('calls the operation on the object with every argument and returns its result', () => {
-    const counter = {
-      total: 10,
-      add(a: number, b: number, c?: number) {
-        return this.total + a + b + (c ?? 0);
-      },
-    };
-    const add = bind(counter, counter.add);
+    function addToTotal(this: { total: number }, a: number, b: number, c?: number): number {
+      return this.total + a + b + (c ?? 0);
+    }
+    const counter = { total: 10 };
+    const add = bind(counter, addToTotal);
     expect(add(1, 2)).toBe(13);
     expect(add(1, 2, 3)).toBe(16);
   });

@@ -61,11 +61,9 @@ describe('encodePostParams', () => {
 
 describe('form posts', () => {
   it('iframeWithPost posts one hidden field per member to the target and removes the form', () => {
-    let posted: HTMLFormElement | undefined;
-    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
-      posted = this;
-    });
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
     iframeWithPost('https://bank.example/print', 'printFrame', { id: 7, title: '<b>"x"</b>' });
+    const posted = submit.mock.contexts[0] as HTMLFormElement | undefined;
     expect(posted?.method).toBe('post');
     expect(posted?.action).toBe('https://bank.example/print');
     expect(posted?.target).toBe('printFrame');
@@ -81,12 +79,10 @@ describe('form posts', () => {
     const tabDocument = document.implementation.createHTMLDocument('');
     const tab = { opener: window as unknown, focus: vi.fn(), document: tabDocument };
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
-    let posted: HTMLFormElement | undefined;
-    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
-      posted = this;
-    });
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
     window.history.replaceState(null, '', '/app/index.html');
     openTabWithPost('export', 'ignored', { a: 1 });
+    const posted = submit.mock.contexts[0] as HTMLFormElement | undefined;
     expect(open).toHaveBeenCalledTimes(1);
     expect(tab.opener).toBeNull();
     expect(tab.focus).toHaveBeenCalled();

@@ -230,7 +230,7 @@ describe('loading the print libraries', () => {
     const [script] = document.head.querySelectorAll('script');
     script.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('print-libraries.js could not be loaded');
-    loadPrintLibraries();
+    void loadPrintLibraries();
     expect(document.head.querySelectorAll('script')).toHaveLength(2);
     document.head.textContent = '';
   });
