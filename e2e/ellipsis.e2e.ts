@@ -17,8 +17,8 @@ function clip(text: string, width: number, lines: number, letterMode?: boolean) 
     ([t, w, l, letters]) => {
       const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
       const box = document.createElement('div');
-      box.style.cssText = `width:${w}px;height:${(l as number) * 20}px;font:16px/20px sans-serif;overflow:hidden;`;
-      box.textContent = t as string;
+      box.style.cssText = `width:${w}px;height:${l * 20}px;font:16px/20px sans-serif;overflow:hidden;`;
+      box.textContent = t;
       document.body.appendChild(box);
       const errors: string[] = [];
       const original = console.error;
@@ -46,7 +46,7 @@ describe('text ellipsis on real layout', () => {
     expect(result.returnedElement).toBe(true);
     expect(result.fits).toBe(true);
     expect(result.text).toMatch(/^Your spending.* [A-Za-z]+\.\.\.$/);
-    expect(long.startsWith((result.text as string).slice(0, -3))).toBe(true);
+    expect(long.startsWith(result.text.slice(0, -3))).toBe(true);
     expect(result.errors).toEqual([]);
   });
 
@@ -54,7 +54,7 @@ describe('text ellipsis on real layout', () => {
     const result = await clip(long, 160, 1, true);
     expect(result.fits).toBe(true);
     expect(result.text).toMatch(/\.\.\.$/);
-    expect(long.startsWith((result.text as string).slice(0, -3).trimEnd())).toBe(true);
+    expect(long.startsWith(result.text.slice(0, -3).trimEnd())).toBe(true);
   });
 
   it('leaves a text that fits untouched', async () => {
