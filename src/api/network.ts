@@ -7,6 +7,7 @@ import { Base64 } from '../utils/base64';
 import { AssertIsDefined } from '../utils/assert';
 import { ZLogger } from '../utils/logger';
 import { overrideObjectProperties } from '../utils/object';
+import { submitPostForm, webPostAction } from '../utils/post-form';
 
 export type AnswerKind = 'json' | 'text';
 
@@ -102,37 +103,11 @@ export function doAjaxGet(url: string | null | undefined, data?: Record<string, 
   send('GET', address, undefined, options);
 }
 
-// A form only posts to a web address: a "javascript:" or "data:" action would run in the page.
-function isWebAddress(url: unknown): url is string {
-  try {
-    const { protocol } = new URL(String(url));
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** Posts `params` to the absolute `url` from a hidden form ("hintForm") that is removed once submitted. */
 export function createPostform(params: Record<string, unknown> | null | undefined, url: string, doc: Document = document): void {
-  if (!isWebAddress(url)) {
-    ZLogger.error('Zentavio.utils.network.createPostform: the address is not a web address');
-    return;
-  }
-  const form = doc.createElement('form');
-  form.id = 'hintForm';
-  form.method = 'post';
-  form.action = url;
-  form.acceptCharset = 'utf-8';
-  for (const name of Object.keys(params ?? {})) {
-    const field = doc.createElement('input');
-    field.type = 'hidden';
-    field.name = name;
-    field.value = String((params as Record<string, unknown>)[name]);
-    form.appendChild(field);
-  }
-  doc.body.appendChild(form);
-  form.submit();
-  form.remove();
+  const action = webPostAction('Zentavio.utils.network.createPostform', url, doc);
+  if (action === undefined) return;
+  submitPostForm(doc, { action, params });
 }
 
 export const network = register('utils', 'network', {

@@ -163,6 +163,7 @@ describe('network utilities', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     createPostform({ a: 1, b: 'x y' }, 'https://server.example/post');
     createPostform({ a: 1 }, 'javascript:alert(1)');
+    createPostform({ a: 1 }, ' \tjavascript:alert(1)');
     expect(submitted).toEqual([
       { id: 'hintForm', method: 'post', action: 'https://server.example/post', fields: [['hidden', 'a', '1'], ['hidden', 'b', 'x y']], connected: true },
     ]);

@@ -8,7 +8,7 @@ import { sanitizeMarkup } from './sanitize';
 import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { date } from './date';
-import { boxSize, off, on, toElements, type ElementSet } from './dom';
+import { boxSize, off, on, setMarkup, toElements, type ElementSet } from './dom';
 
 export const MOUSE_FOCUS_CLASS = 'zentavio-mouse-focus';
 const FOCUS_TRACKER = 'focus-tracker';
@@ -82,7 +82,7 @@ function addAltTextToElement(element: Element, text: string): void {
   const span = element.ownerDocument.createElement('span');
   span.className = 'zenta-accessibility-read';
   span.setAttribute('role', 'text');
-  span.innerHTML = sanitizeMarkup(text);
+  setMarkup(span, sanitizeMarkup(text));
   layer.appendChild(span);
   element.insertBefore(layer, element.firstChild);
   span.style.height = `${boxSize(element, 'border').height}px`;

@@ -2,8 +2,11 @@
  * The small typed DOM layer every screen uses: element sets, lookups, box
  * measurement, class edits (also on SVG elements), an event registry through which
  * all of our handlers are bound so a block can drop its own and copy elements with
- * their handlers, one-shot handlers, document offsets and `trigger`.
+ * their handlers, one-shot handlers, document offsets and `trigger`, and the one way
+ * markup from anywhere but a template reaches an element.
  */
+import type { TrustedMarkup } from '../shared/trusted-markup';
+import type { SafeMarkup } from './sanitize';
 
 /** One element, a list of elements (a NodeList, an array), or nothing. */
 export type ElementSet = Element | ArrayLike<Element> | Iterable<Element> | null | undefined;
@@ -83,6 +86,15 @@ export function renderedText(element: Element): string {
 export function setRenderedText(element: Element, text: string): void {
   if (element instanceof HTMLElement && 'innerText' in HTMLElement.prototype) element.innerText = text;
   else element.textContent = text;
+}
+
+/**
+ * Replaces the element's content by markup that passed the sanitiser or that our own
+ * formatters built; a plain text does not compile here, so unsanitised markup never
+ * reaches the page.
+ */
+export function setMarkup(element: Element, markup: SafeMarkup | TrustedMarkup): void {
+  element.innerHTML = typeof markup === 'string' ? markup : markup.markup;
 }
 
 export type Handler<E extends Event = Event> = (event: E) => void;

@@ -1,4 +1,7 @@
+import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
+import { trustedMarkup } from '../shared/trusted-markup';
+import { setMarkup } from './dom';
 import { sanitizeMarkup } from './sanitize';
 
 describe('sanitizeMarkup', () => {
@@ -22,5 +25,71 @@ describe('sanitizeMarkup', () => {
     expect(sanitizeMarkup('<a href="https://bank.example" target="_blank">x</a>')).toBe(
       '<a href="https://bank.example" target="_blank" rel="noopener noreferrer">x</a>',
     );
+  });
+});
+
+describe('the link attributes the story text blocks read', () => {
+  it('stay on a link', () => {
+    const link =
+      '<a id="AccountDetails" param1-key="accountId" param1-value="7" param2-key="tab" param2-value="history" action-id="open-1">Details</a>' +
+      '<a phonenumber="true">800 555 0100</a>';
+    expect(sanitizeMarkup(link)).toBe(link);
+  });
+
+  it('go from every other element', () => {
+    expect(sanitizeMarkup('<span id="AccountDetails" action-id="a" param1-key="k" param1-value="v" phonenumber="true">x</span>')).toBe('<span>x</span>');
+  });
+
+  it.each([
+    ['a name of the page', 'zentavio'],
+    ['the root object', 'Zentavio'],
+    ['an app endpoint the page may lack', 'ZentavioAndroid'],
+    ['the iOS handler holder', 'webkit'],
+    ['the page script\'s setup', 'skinSetup'],
+    ['a window member', 'location'],
+    ['a window member', 'alert'],
+    ['a document member', 'cookie'],
+    ['a document member', 'getElementById'],
+    ['an inherited member', 'toString'],
+    ['a blank inside', 'a b'],
+    ['a leading digit', '1abc'],
+    ['markup characters', 'x"><img'],
+    ['a dot', 'a.b'],
+    ['the empty text', ''],
+    ['an overlong name', `a${'b'.repeat(64)}`],
+  ])('drop an id that is %s (%j)', (_case, id) => {
+    const sanitized = sanitizeMarkup(`<a id="${id.replace(/"/g, '&quot;')}" param1-key="k" param1-value="v">x</a>`);
+    expect(sanitized).toBe('<a param1-key="k" param1-value="v">x</a>');
+  });
+
+  it.each(['FinraOrg', 'SipcOrg', 'Account_Details-2'])('keep the id %j', (id) => {
+    expect(sanitizeMarkup(`<a id="${id}">x</a>`)).toBe(`<a id="${id}">x</a>`);
+  });
+});
+
+it('uses an instance of its own: the shared default one keeps no hooks of ours', () => {
+  sanitizeMarkup('<a>warm up</a>');
+  expect(DOMPurify.sanitize('<a href="https://bank.example" target="_blank">x</a>', { ADD_ATTR: ['target'] })).toBe(
+    '<a href="https://bank.example" target="_blank">x</a>',
+  );
+  expect(DOMPurify.sanitize('<span action-id="a">x</span>', { ADD_ATTR: ['action-id'] })).toBe('<span action-id="a">x</span>');
+});
+
+describe('setMarkup', () => {
+  it('inserts sanitised markup and our own formatter markup', () => {
+    const element = document.createElement('div');
+    setMarkup(element, sanitizeMarkup('<b onclick="x()">safe</b>'));
+    expect(element.innerHTML).toBe('<b>safe</b>');
+    setMarkup(element, trustedMarkup('<span class="zenta-amount">$5</span>'));
+    expect(element.innerHTML).toBe('<span class="zenta-amount">$5</span>');
+  });
+
+  it('does not compile with a plain text', () => {
+    const element = document.createElement('div');
+    // @ts-expect-error outside markup must pass the sanitiser first
+    setMarkup(element, '<b>raw</b>');
+    // @ts-expect-error a text cast to a string type is still no sanitised markup
+    setMarkup(element, String('<b>raw</b>'));
+    expect(element.innerHTML).toBe('<b>raw</b>');
   });
 });

@@ -1,37 +1,68 @@
 /**
  * The one allow-list sanitiser for markup from outside (story texts, teaser texts,
- * dictionary overrides, screen-reader texts built from them): formatting tags and the
- * link attributes the blocks read stay; scripts, event attributes, `style` and URLs
- * other than https:, tel:, mailto: and in-page "#" go.
+ * dictionary overrides, screen-reader texts built from them, print covers): formatting
+ * tags and the link attributes the text blocks read stay; scripts, event attributes,
+ * `style` and URLs other than https:, tel:, mailto: and in-page "#" go. Its result is
+ * the only outside markup the page helpers insert.
  */
-import DOMPurify from 'dompurify';
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+declare const safeMarkupBrand: unique symbol;
+
+/** Markup that passed `sanitizeMarkup`; nothing else may be cast to it. */
+export type SafeMarkup = string & { readonly [safeMarkupBrand]: true };
 
 const ALLOWED_TAGS = [
   'a', 'b', 'br', 'div', 'em', 'i', 'li', 'ol', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
 ];
-const ALLOWED_ATTR = ['class', 'href', 'target', 'rel', 'title', 'role', 'aria-label', 'aria-hidden', 'dir', 'lang'];
+
+/** What the story text blocks read from their links: the navigation target, its parameters, an action and the phone mark. */
+const LINK_ATTR = ['id', 'action-id', 'param1-key', 'param1-value', 'param2-key', 'param2-value', 'phonenumber'];
+const ALLOWED_ATTR = [
+  'class', 'href', 'target', 'rel', 'title', 'role', 'aria-label', 'aria-hidden', 'dir', 'lang', ...LINK_ATTR,
+];
+const LINK_ONLY: ReadonlySet<string> = new Set(LINK_ATTR);
 const ALLOWED_URI = /^(?:https:|tel:|mailto:|#)/i;
 
-let hooked = false;
+/** A navigation target: a short name of letters, digits, "_" and "-" that starts with a letter. */
+const LINK_ID = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
 
-function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      const href = node.getAttribute('href');
-      if (href !== null && !ALLOWED_URI.test(href.trim())) node.removeAttribute('href');
-      // A link that opens a new window must not hand that window a handle on this page.
-      if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
-    });
-    hooked = true;
-  }
-  return DOMPurify;
+/**
+ * Names the client and the app look up on the page, also while they are absent: an
+ * element of that id would answer in their place.
+ */
+const PAGE_NAMES: ReadonlySet<string> = new Set(['Zentavio', 'zentavio', 'ZentavioAndroid', 'webkit', 'skinSetup', 'model', 'SampleEventDelegate']);
+
+/** An id that is a plain token and names nothing the window or the document already answer to. */
+function isSafeLinkId(id: string, view: Window & typeof globalThis): boolean {
+  return LINK_ID.test(id) && !PAGE_NAMES.has(id) && !(id in view) && !(id in view.document);
 }
 
-export function sanitizeMarkup(markup: string): string {
-  return purifier().sanitize(markup, {
+// An own instance: hooks on the shared default one would apply to every other user of it.
+function createPurifier(view: Window & typeof globalThis): DOMPurify {
+  const purifier = createDOMPurify(view);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (!LINK_ONLY.has(data.attrName)) return;
+    if (node.nodeName !== 'A') data.keepAttr = false;
+    else if (data.attrName === 'id' && !isSafeLinkId(data.attrValue, view)) data.keepAttr = false;
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const href = node.getAttribute('href');
+    if (href !== null && !ALLOWED_URI.test(href.trim())) node.removeAttribute('href');
+    // A link that opens a new window must not hand that window a handle on this page.
+    if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+  });
+  return purifier;
+}
+
+let purifier: DOMPurify | undefined;
+
+export function sanitizeMarkup(markup: string): SafeMarkup {
+  purifier ??= createPurifier(window);
+  return purifier.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ADD_ATTR: ['target'],
     ALLOW_DATA_ATTR: false,
-  });
+  }) as SafeMarkup;
 }

@@ -91,15 +91,49 @@ describe('form posts', () => {
     expect(posted?.ownerDocument).toBe(tabDocument);
   });
 
-  it.each([
-    ['openTabWithPost', () => openTabWithPost('javascript:alert(1)', '', {})],
-    ['iframeWithPost', () => iframeWithPost('javascript:alert(1)', 't', {})],
-    ['iframeWithPost with data', () => iframeWithPost('data:image/png;,x', 't', {})],
-  ])('%s refuses an address that is not a web address', (_case, post) => {
+  it('posts the resolved form of the address it checked', () => {
+    const actions: string[] = [];
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      actions.push(this.getAttribute('action') ?? '');
+    });
+    window.history.replaceState(null, '', '/app/index.html');
+    iframeWithPost(' \thttps://bank.example/print\n', '_self', {});
+    iframeWithPost('export?x=1', 'printFrame', {});
+    expect(actions).toEqual(['https://bank.example/print', 'http://localhost:3000/app/export?x=1']);
+  });
+});
+
+describe('form posts refuse every spelling of an address that is not a web address', () => {
+  const HOSTILE = [
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    '\tjavascript:alert(1)',
+    '\njavascript:alert(1)',
+    '\r\n javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'jav\r\nascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    '\u0001javascript:alert(1)',
+    '\u0000 \u001fjavascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    ' DATA:text/html;base64,PHNjcmlwdD4=',
+    'data:image/png;,x',
+    'vbscript:msgbox(1)',
+    '\tVBScript:msgbox(1)',
+  ];
+  const POSTS: Array<[string, (address: string) => void]> = [
+    ['iframeWithPost to _self', (address) => iframeWithPost(address, '_self', {})],
+    ['iframeWithPost to a frame', (address) => iframeWithPost(address, 'printFrame', {})],
+    ['openTabWithPost', (address) => openTabWithPost(address, '', {})],
+  ];
+  const CASES = POSTS.flatMap(([name, post]) => HOSTILE.map((address) => [name, address, post] as const));
+
+  it.each(CASES)('%s: %j', (_name, address, post) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const open = vi.spyOn(window, 'open');
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
-    post();
+    post(address);
     expect(open).not.toHaveBeenCalled();
     expect(submit).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);

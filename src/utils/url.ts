@@ -1,10 +1,10 @@
 import { register } from '../root';
 import { Base64 } from './base64';
 import { toJSON } from './json';
-import { ZLogger } from './logger';
+import { submitPostForm, webPostAction, type PostParams } from './post-form';
 import { escapeRegExp } from './strings';
 
-export type PostParams = Record<string, unknown>;
+export type { PostParams } from './post-form';
 
 /** The first value of `name` in the page address's query ("+" read as a blank); null when absent. */
 export function getParameterByName(name: string): string | null {
@@ -28,56 +28,21 @@ export function getAbsoluteUrl(address: string): string {
   return page.slice(0, page.lastIndexOf('/')) + '/' + address;
 }
 
-// Forms only post to web addresses: a "javascript:" or "data:" action would run in the page's origin.
-function isPostAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-function submitForm(doc: Document, action: string, params: PostParams | null | undefined, target?: string): void {
-  const form = doc.createElement('form');
-  form.method = 'post';
-  form.action = action;
-  form.acceptCharset = 'utf-8';
-  if (target !== undefined) form.target = target;
-  else form.id = 'hintForm';
-  for (const key of Object.keys(params ?? {})) {
-    const field = doc.createElement('input');
-    field.type = 'hidden';
-    field.name = key;
-    field.value = String((params as PostParams)[key]);
-    form.appendChild(field);
-  }
-  doc.body.appendChild(form);
-  form.submit();
-  form.remove();
-}
-
 /** Posts `params` to `address` in a new window that has no link back to this page. */
 export function openTabWithPost(address: string, _windowOptions: unknown, params: PostParams): void {
-  const action = getAbsoluteUrl(address);
-  if (!isPostAddress(action)) {
-    ZLogger.error('Zentavio.utils.url.openTabWithPost: the address is not a web address');
-    return;
-  }
+  const action = webPostAction('Zentavio.utils.url.openTabWithPost', address);
+  if (action === undefined) return;
   const tab = window.open('about:blank', '_blank');
   if (!tab) return;
   tab.opener = null;
   tab.focus();
-  submitForm(tab.document, action, params);
+  submitPostForm(tab.document, { action, params });
 }
 
 /** Posts `params` to `address` into the frame or window named `target`. */
 export function iframeWithPost(address: string, target: string, params: PostParams): void {
-  if (!isPostAddress(getAbsoluteUrl(address))) {
-    ZLogger.error('Zentavio.utils.url.iframeWithPost: the address is not a web address');
-    return;
-  }
-  submitForm(document, address, params, target);
+  const action = webPostAction('Zentavio.utils.url.iframeWithPost', address);
+  if (action !== undefined) submitPostForm(document, { action, params, target });
 }
 
 /** Whether the text holds an ftp, http or https address anywhere. */

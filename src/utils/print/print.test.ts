@@ -134,6 +134,27 @@ describe('printHtmlToPdfWithLoop', () => {
     expect(pageOps(documents[0])).toEqual(['addImage', 'addPage', 'addImage', 'save']);
   });
 
+  it('sanitises the cover markup before it reaches the page', async () => {
+    const callback = vi.fn();
+    const parent = parentWithDialogs(1);
+    const seen: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && seen.push(node.outerHTML));
+    }).observe(parent, { childList: true });
+    print.printHtmlToPdfWithLoop({
+      parent,
+      page: { html: '<div class="cover" onclick="x()"><img src=x onerror="window.hacked=1"><script>window.hacked=2</script><b>Title</b></div>' },
+      height: 500,
+      fileName: 'r',
+      format: '.pdf',
+      callback,
+    });
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    const cover = captures[0].element;
+    expect([cover.outerHTML.replace(/ style="[^"]*"/g, ''), cover.textContent]).toEqual(['<div class="cover"><b>Title</b></div>', 'Title']);
+    expect(seen.join('')).not.toMatch(/img|script|onerror|onclick/);
+  });
+
   it('ends without a file when the parent has no dialog content', async () => {
     const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => {});
     const callback = vi.fn();

@@ -5,7 +5,8 @@
  * and add has completed, and a failure on the way ends the print without a file.
  */
 import { register } from '../../root';
-import { boxSize } from '../dom';
+import { boxSize, setMarkup } from '../dom';
+import { sanitizeMarkup } from '../sanitize';
 import { ZLogger } from '../logger';
 import { blankCanvas, CAPTURE_DENSITY, copyCanvas } from './pdf-canvas';
 import { PdfWriter } from './pdf-writer';
@@ -94,10 +95,13 @@ function printHtmlToPdf(config: PrintConfig): void {
   });
 }
 
-/** Builds the cover from its markup, in the parent, with background pictures turned off below it. */
+/**
+ * Builds the cover from its markup, in the parent, with background pictures turned off
+ * below it. The markup comes from outside and passes the sanitiser before it is parsed.
+ */
 function coverFromMarkup(parent: HTMLElement, html: string, width: string | undefined): HTMLElement {
   const holder = document.createElement('template');
-  holder.innerHTML = html;
+  setMarkup(holder, sanitizeMarkup(html));
   const cover = holder.content.firstChild;
   if (!(cover instanceof HTMLElement)) throw new Error('the cover markup does not begin with an element');
   if (width !== undefined) cover.style.width = width;
