@@ -17,6 +17,56 @@ function safeKeys(object: object): string[] {
   return Object.keys(object).filter((key) => !isUnsafeKey(key));
 }
 
+/** The member at `key` when it is the holder's own plain record (never an inherited built-in). */
+function ownRecord(holder: PlainRecord, key: string): PlainRecord | undefined {
+  const value = hasOwn(holder, key) ? holder[key] : undefined;
+  return isPlainObject(value) ? value : undefined;
+}
+
+function ownList(holder: PlainRecord, key: string): unknown[] | undefined {
+  const value = hasOwn(holder, key) ? holder[key] : undefined;
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** How one deep merge treats the values it meets; which keys it writes, and into what, is the same for all. */
+interface MergeRules {
+  /** Lists: merged index by index into the own list there, or copied one level. */
+  lists: 'merge' | 'copy';
+  /** A missing value: skipped, or written as missing. */
+  missing: 'skip' | 'write';
+  /** Null: written as a value, or merged like an empty record. */
+  nulls: 'write' | 'merge';
+  /** A record merged onto an own text, number or true: replaces it, or leaves it unchanged. */
+  overValue: 'replace' | 'keep';
+}
+
+const REPLACING: MergeRules = { lists: 'merge', missing: 'skip', nulls: 'write', overValue: 'replace' };
+const EXTENDING: MergeRules = { lists: 'copy', missing: 'write', nulls: 'merge', overValue: 'keep' };
+
+/**
+ * The one deep merge. Only the source's own keys are read, keys that would reach a
+ * prototype are skipped, and a record merges into the target's member only when that
+ * member is the target's own plain record: anything else there (an inherited
+ * `toString`, a class instance, a function) is never written into.
+ */
+function mergeWith(into: PlainRecord, from: object, rules: MergeRules): void {
+  for (const key of safeKeys(from)) {
+    const value = (from as PlainRecord)[key];
+    if (value === undefined && rules.missing === 'skip') continue;
+    if (Array.isArray(value)) {
+      into[key] = rules.lists === 'copy' ? value.slice() : deepMergeInto(ownList(into, key) ?? [], value);
+    } else if (isPlainObject(value) || (value === null && rules.nulls === 'merge')) {
+      const current = hasOwn(into, key) ? into[key] : undefined;
+      if (rules.overValue === 'keep' && current && typeof current !== 'object' && typeof current !== 'function') continue;
+      const record = ownRecord(into, key) ?? {};
+      if (value !== null) mergeWith(record, value, rules);
+      into[key] = record;
+    } else {
+      into[key] = value;
+    }
+  }
+}
+
 /**
  * Merges `source` deeply into `target` and returns `target`: plain objects and arrays are
  * merged into a value of the same kind already there (or into a fresh one), arrays index by
@@ -24,21 +74,23 @@ function safeKeys(object: object): string[] {
  * object or array with the source.
  */
 export function deepMergeInto<T extends object>(target: T, source: unknown): T {
-  if (source === null || typeof source !== 'object') return target;
-  const into = target as PlainRecord;
-  const from = source as PlainRecord;
-  for (const key of safeKeys(from)) {
-    const value = from[key];
-    if (value === undefined) continue;
-    if (Array.isArray(value)) {
-      into[key] = deepMergeInto(Array.isArray(into[key]) ? (into[key] as unknown[]) : [], value);
-    } else if (isPlainObject(value)) {
-      into[key] = deepMergeInto(isPlainObject(into[key]) ? (into[key]) : {}, value);
-    } else {
-      into[key] = value;
-    }
-  }
+  if (source !== null && typeof source === 'object') mergeWith(target as PlainRecord, source, REPLACING);
   return target;
+}
+
+/**
+ * Merges the sources into the target, one after the other, and gives back the target
+ * (a new record when the target is false-like). Lists are copied one level; records
+ * (and null) merge into the own record there, or into a new one, while an own text,
+ * number or true there stays unchanged; missing values are written.
+ */
+export function deepExtend(target: unknown, ...sources: unknown[]): unknown {
+  const into = target || {};
+  if (typeof into !== 'object' && typeof into !== 'function') return into;
+  for (const source of sources) {
+    if (source && typeof source === 'object') mergeWith(into as PlainRecord, source, EXTENDING);
+  }
+  return into;
 }
 
 /** A deep copy of the plain objects and arrays in `value`; other values (elements, class instances) are shared. */

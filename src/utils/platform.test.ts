@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { zentaHelper } from './platform';
 
 const withUserAgent = (text: string): void => {
@@ -60,5 +60,50 @@ describe('deepObjectExtend', () => {
     const result = zentaHelper.deepObjectExtend({}, source) as Record<string, unknown>;
     expect(result).toEqual({ ok: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('deepObjectExtend never writes into inherited built-ins', () => {
+  const INHERITED = Object.getOwnPropertyNames(Object.prototype).filter((name) => name !== '__proto__' && name !== 'constructor');
+
+  // Every own member of Object.prototype and of each function on it, as text: a merge
+  // that wrote into a built-in would change one of them.
+  function snapshot(): string {
+    const holders: object[] = [Object.prototype, Function.prototype];
+    for (const name of Object.getOwnPropertyNames(Object.prototype)) {
+      const member = Object.getOwnPropertyDescriptor(Object.prototype, name)?.value as unknown;
+      if (typeof member === 'function') holders.push(member);
+    }
+    return holders.map((holder) => Object.getOwnPropertyNames(holder).sort().join(',')).join('|');
+  }
+
+  let before: string;
+  beforeAll(() => {
+    before = snapshot();
+  });
+  afterAll(() => {
+    expect(snapshot()).toEqual(before);
+  });
+
+  it.each(INHERITED)('a record under %s becomes an own record of the target', (name) => {
+    const source = JSON.parse(`{"${name}": {"call": 1, "polluted": true}, "nested": {"${name}": {"apply": 2}}}`);
+    const result = zentaHelper.deepObjectExtend({}, source) as Record<string, Record<string, unknown>>;
+    expect(Object.getOwnPropertyDescriptor(result, name)?.value).toEqual({ call: 1, polluted: true });
+    expect(Object.getOwnPropertyDescriptor(result.nested, name)?.value).toEqual({ apply: 2 });
+    expect(Object.prototype.hasOwnProperty.call({ a: 1 }, 'a')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each(INHERITED)('a null under %s gives an own empty record', (name) => {
+    const result = zentaHelper.deepObjectExtend({}, JSON.parse(`{"${name}": null}`)) as Record<string, unknown>;
+    expect(Object.getOwnPropertyDescriptor(result, name)?.value).toEqual({});
+  });
+
+  it('still merges into a record the target holds itself', () => {
+    const own = { call: 0 };
+    const target = { toString: own };
+    zentaHelper.deepObjectExtend(target, JSON.parse('{"toString": {"apply": 1}}'));
+    expect(target.toString).toBe(own);
+    expect(own).toEqual({ call: 0, apply: 1 });
   });
 });
