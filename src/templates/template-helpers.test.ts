@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getTemplateHtml } from './lookup';
 import { precompiledFixtures } from '../../generated/precompiled-fixtures';
 import { fillRegistry } from './registry';
 import { templatesRuntime } from './runtime';
-import { getItemInArray, math } from './template-helpers';
+import { ZLogger } from '../utils/logger';
+import { getItemInArray, math, MAX_FOR_RENDERINGS } from './template-helpers';
 
 // Helpers get the engine's options record last.
 const options = {} as never;
@@ -25,6 +26,21 @@ describe('for', () => {
     [undefined, 3, 1, ''],
   ])('from %j to %j step %j renders %s', (from, to, step, expected) => {
     expect(getTemplateHtml('fixture-for', { from, to, step })).toBe(expected);
+  });
+
+  it.each([
+    ['bounds near 2^53', 2 ** 53, 2 ** 53 + 2, 1, 2],
+    ['a step below the values\' resolution', 2 ** 53, 2 ** 53 + 2, 0.5, 3],
+    ['exactly the most renderings', 0, MAX_FOR_RENDERINGS, 1, MAX_FOR_RENDERINGS],
+    ['a huge bound', 0, 2 ** 53, 1, 0],
+    ['an infinite bound', 0, Infinity, 1, 0],
+    ['a tiny step', 0, 1, Number.MIN_VALUE, 0],
+  ])('ends for %s', (_case, from, to, step, renderings) => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => {});
+    const html = getTemplateHtml('fixture-for', { from, to, step });
+    expect(html.split('<').length - 1).toBe(renderings);
+    expect(error).toHaveBeenCalledTimes(renderings === 0 ? 1 : 0);
+    error.mockRestore();
   });
 
   it('is registered on the shared runtime with the other helpers', () => {

@@ -5,6 +5,7 @@
  */
 import type { HelperOptions } from 'handlebars';
 import { isFalseLike, looseEquals, toNumber, toText } from '../shared/values';
+import { ZLogger } from '../utils/logger';
 import { templatesRuntime } from './runtime';
 
 /** Helpers receive the template's arguments, then the engine's options record. */
@@ -15,9 +16,17 @@ function argsOf(args: HelperArgs): unknown[] {
 }
 
 /**
+ * The most renderings one `for` gives. The calendar needs 6 × 7; bounds from data near
+ * 2^53, or a step below the values' resolution, would otherwise loop for ever.
+ */
+export const MAX_FOR_RENDERINGS = 1000;
+
+/**
  * Renders the block once per loop value from `from` while below `to`, each time with
  * a context whose only field `name` holds the value. A step that is not positive
- * renders nothing, so the loop always ends.
+ * renders nothing; a loop of more than `MAX_FOR_RENDERINGS` renders nothing and is
+ * logged. Each value is `from` plus a whole number of steps, so the count is exact
+ * even where adding the step would not move the value.
  */
 function forHelper(...args: HelperArgs): string {
   const options = args[args.length - 1] as HelperOptions;
@@ -25,10 +34,17 @@ function forHelper(...args: HelperArgs): string {
   const start = toNumber(from);
   const end = toNumber(to);
   const increment = toNumber(step);
-  if (!(increment > 0) || Number.isNaN(start) || Number.isNaN(end)) return '';
+  if (!(increment > 0) || Number.isNaN(start) || Number.isNaN(end) || !(start < end)) return '';
+  const count = Math.ceil((end - start) / increment);
+  if (!(count <= MAX_FOR_RENDERINGS)) {
+    ZLogger.error(`Templates helper for: ${count} renderings from ${start} to ${end} step ${increment} exceed ${MAX_FOR_RENDERINGS}; nothing rendered`);
+    return '';
+  }
   let out = '';
-  for (let i = start; i < end; i += increment) {
-    out += options.fn({ [String(name)]: i });
+  for (let index = 0; index < count; index += 1) {
+    const value = start + index * increment;
+    if (!(value < end)) break;
+    out += options.fn({ [String(name)]: value });
   }
   return out;
 }
