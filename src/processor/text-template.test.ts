@@ -114,7 +114,16 @@ describe('ZTextTemplate', () => {
   it('leaves a hostile token in place without running it', () => {
     errorLines();
     const text = "{{constructor.constructor('globalThis.hacked = 1')()}}";
-    expect(new ZTextTemplate(text, storyModel()).process()).toBe(text);
+    expect(new ZTextTemplate(text, storyModel()).process()).toBe("{{constructor.constructor(&#39;globalThis.hacked = 1&#39;)()}}");
     expect((globalThis as Record<string, unknown>).hacked).toBeUndefined();
+  });
+
+  it.each([
+    ['a token that does not parse', 'Hi {{<img src=x onerror=alert(1)>}}', {}, 'Hi {{&lt;img src=x onerror=alert(1)&gt;}}'],
+    ['a token that fails', 'Hi {{tx.nothing("<b>")}}', {}, 'Hi {{tx.nothing(&quot;&lt;b&gt;&quot;)}}'],
+    ['a named expression that fails', 'Hi {{total}}', { total: 'tx.nothing("<img src=x onerror=alert(1)>")' }, 'Hi {{tx.nothing(&quot;&lt;img src=x onerror=alert(1)&gt;&quot;)}}'],
+  ])('escapes %s that stays in the text', (_case, text, expressions, expected) => {
+    errorLines();
+    expect(new ZTextTemplate(text, storyModel(expressions)).process()).toBe(expected);
   });
 });

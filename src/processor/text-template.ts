@@ -3,7 +3,7 @@
  * Each distinct token is compiled once; `process` evaluates each once, in order of first
  * occurrence, and fills the text in one pass over the original, so a value that holds
  * token text is not filled again. Values are escaped, except markup our own formatters
- * made. A token that does not parse or fails is logged and stays in braces.
+ * made. A token that does not parse or fails is logged and stays in braces, escaped.
  */
 import { register } from '../root';
 import { ZLogger } from '../utils/logger';
@@ -23,6 +23,11 @@ const TOKEN = /\{\{[^\n\t\v{}]*\}\}/g;
 
 function substitute(value: unknown): string {
   return isTrustedMarkup(value) ? value.markup : escapeHtml(toText(value));
+}
+
+/** A token that gave no value stays as its expression text in braces, escaped like any value. */
+function unfilled(entry: TemplateToken): string {
+  return escapeHtml(`{{${entry.str}}}`);
 }
 
 export class ZTextTemplate {
@@ -67,7 +72,7 @@ export class ZTextTemplate {
   }
 
   private fill(entry: TemplateToken, context: unknown, parentContext: unknown): string {
-    if (!entry.exp) return `{{${entry.str}}}`;
+    if (!entry.exp) return unfilled(entry);
     try {
       return substitute(entry.exp.eval(context, parentContext, undefined));
     } catch (failure) {
@@ -75,7 +80,7 @@ export class ZTextTemplate {
       ZLogger.error(
         `ZTextTemplate.process('${String(this.textTemplate)}') - Error: Failed to evaluate token '${entry.str}. Error message: ${failureMessage(failure) ?? ''}${stack ? `\n${stack}` : ''}`,
       );
-      return `{{${entry.str}}}`;
+      return unfilled(entry);
     }
   }
 
