@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Future } from './data-source';
+import { ZExp } from './expression';
 import { ZModel, ZQuery, type QueryBlock } from './model';
 import { setQueryChannel, type QueryRequest } from './query-channel';
 import { ZFact, ZTable } from './table';
@@ -130,6 +131,47 @@ describe('ZModel lookup order', () => {
     errorLines();
     expect(storyModel().test('param')).toEqual({ success: true, value: 'from widget' });
     expect(storyModel().test('zeroFact')).toEqual({ success: false, value: 0 });
+  });
+});
+
+describe('ZModel named expressions within one lookup', () => {
+  // Each level reads the level below twice; the bottom name answers nothing.
+  function chain(depth: number, bottom: string): Record<string, string> {
+    const expressions: Record<string, string> = { e0: bottom };
+    for (let level = 1; level <= depth; level += 1) expressions[`e${level}`] = `e${level - 1} || e${level - 1}`;
+    return expressions;
+  }
+
+  it.each([
+    ['answers nothing', 'missingName', null],
+    ['fails', 'tx.nothing()', null],
+    ['is false-like', '0', null],
+  ])('evaluate each level once when the bottom %s', (_case, bottom, value) => {
+    errorLines();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const evaluations = (depth: number): number => {
+      const model = storyModel({ facts: { tx: table() }, expressions: chain(depth, bottom) });
+      const evaluate = vi.spyOn(ZExp.prototype, 'eval');
+      expect(model.get(`e${depth}`)).toBe(value);
+      const count = evaluate.mock.calls.length;
+      evaluate.mockRestore();
+      return count;
+    };
+    const step = evaluations(7) - evaluations(6);
+    expect(evaluations(14) - evaluations(6)).toBe(8 * step);
+    expect(evaluations(14)).toBeLessThan(100);
+  });
+
+  it('forgets what it remembered once the outermost lookup ends', () => {
+    errorLines();
+    const model = storyModel({ expressions: { zero: '0', bad: 'nothing +', top: 'bad || bad' } });
+    const evaluate = vi.spyOn(ZExp.prototype, 'eval');
+    model.get('zero');
+    model.get('zero');
+    expect(evaluate).toHaveBeenCalledTimes(2);
+    expect(model.get('top')).toBeNull();
+    expect(() => model.get('bad')).toThrow(/Invalid expression/);
+    expect(() => model.get('bad')).toThrow(/Invalid expression/);
   });
 });
 

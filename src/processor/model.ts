@@ -54,6 +54,8 @@ export interface QueryBlock {
 
 type ObjMaker = (record: FactTable, type: string) => ZTable;
 
+type NamedOutcome = { value: unknown } | { failure: unknown };
+
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
@@ -85,6 +87,12 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
   declare currentQueryBlock: QueryBlock | undefined;
   /** Names whose named expression is being evaluated: one that reaches itself gets null instead of looping. */
   declare private pendingExpressions: Set<string>;
+  /**
+   * What each named expression gave (a value or a failure) during the outermost lookup
+   * under way; empty between lookups. Failures and false-like values are not cached, so
+   * without it expressions that each read a failing name twice cost 2^depth evaluations.
+   */
+  declare private outcomes: Map<string, NamedOutcome> | undefined;
 
   constructor(manager: ModelParent | undefined, options: ModelStartOptions = {}) {
     super(options.facts);
@@ -107,6 +115,7 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
     this.formats = undefined;
     this.currentQueryBlock = undefined;
     this.pendingExpressions = new Set();
+    this.outcomes = undefined;
     this.setupObjFactory();
     this.factsConfigs = copyOwn(facts);
     this.expressionsConfigs = copyOwn(expressions);
@@ -164,14 +173,27 @@ export class ZModel extends ZDataSource<FactsMap | undefined> {
 
     const text = !factFound && isFalseLike(value) ? this.expressionsConfigs[name] : undefined;
     if (typeof text !== 'string' || text === '') return this.settle(name, value, options);
+    const known = this.outcomes?.get(name);
+    if (known) {
+      if ('failure' in known) throw known.failure;
+      return known.value;
+    }
     // A named expression that reaches its own name (directly or through others) would
     // otherwise loop until the stack gives out; the inner lookup answers null instead.
     if (this.pendingExpressions.has(name)) return null;
+    const outermost = this.outcomes === undefined;
+    const outcomes = (this.outcomes ??= new Map());
     this.pendingExpressions.add(name);
     try {
-      return this.settle(name, this.evaluateNamedExpression(name, text), options);
+      const value = this.settle(name, this.evaluateNamedExpression(name, text), options);
+      outcomes.set(name, { value });
+      return value;
+    } catch (failure) {
+      outcomes.set(name, { failure });
+      throw failure;
     } finally {
       this.pendingExpressions.delete(name);
+      if (outermost) this.outcomes = undefined;
     }
   }
 
