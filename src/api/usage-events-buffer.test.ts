@@ -95,13 +95,26 @@ describe('ZEventsBuffer', () => {
     vi.restoreAllMocks();
   });
 
-  it('compares with sent events only when the event asks for it', () => {
+  it.each(['buttons', 'tabs', 'bar-chart'])('drops a repeated %s choice that comes back from a failed batch', (type) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const buffer = new ZEventsBuffer(sender, timer);
-    buffer.addEventToSend(event('ExitInsight', '1'));
+    buffer.addEventToSend(event(type, 'A'));
     buffer.sendEvents();
-    buffer.addEventToSend(event('ExitInsight', '1', true));
+    fail[0]();
+    buffer.addEventToSend(event(type, 'A'));
+    expect(buffer.eventToSend).toHaveLength(1);
+    buffer.sendEvents();
+    expect(batches[1].eventsInfoList).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
+  it.each(['ExitInsight', 'tabs'])('compares a %s event with sent events only when the event asks for it', (type) => {
+    const buffer = new ZEventsBuffer(sender, timer);
+    buffer.addEventToSend(event(type, '1'));
+    buffer.sendEvents();
+    buffer.addEventToSend(event(type, '1', true));
     expect(buffer.eventToSend).toHaveLength(0);
-    buffer.addEventToSend(event('ExitInsight', '1', false));
+    buffer.addEventToSend(event(type, '1', false));
     expect(buffer.eventToSend).toHaveLength(1);
   });
 

@@ -31,18 +31,18 @@ function isReportEvent(event: unknown): event is ReportEvent {
   return message !== null && typeof message === 'object' && message.eventInfo !== null && typeof message.eventInfo === 'object';
 }
 
-function infoText(event: QueuedEvent | ReportEvent): string {
-  const data = 'eventData' in event ? event.eventData : event;
-  return JSON.stringify(data.eventMessage.eventInfo);
-}
-
 function wireNameOf(type: string | undefined): string | undefined {
   return type === undefined ? undefined : sendEventsTypesMapping.get(type);
 }
 
-/** The text an event leaves with: its type under its wire name, every other member as it is. */
-function sentInfoText(event: QueuedEvent): string {
-  const info = event.eventData.eventMessage.eventInfo;
+/**
+ * The text an event leaves with: its type under its wire name, every other member as it
+ * is. Duplicates are found by this one form, whether the event is new, queued, sent, or
+ * back from a failed batch (already renamed).
+ */
+function sentInfoText(event: QueuedEvent | ReportEvent): string {
+  const data = 'eventData' in event ? event.eventData : event;
+  const info = data.eventMessage.eventInfo;
   const wireName = wireNameOf(info.type);
   return JSON.stringify(wireName ? { ...info, type: wireName } : info);
 }
@@ -87,9 +87,9 @@ export class ZEventsBuffer {
 
   /** Refuses an event equal to one queued, or (when it asks) to one already sent. */
   shouldSendEvent(event: ReportEvent): boolean {
-    const text = infoText(event);
-    if (event.eventMessage.checkInPastEvent && this.pastEvents.some((past) => infoText(past) === text)) return false;
-    return !this.eventToSend.some((queued) => infoText(queued) === text);
+    const text = sentInfoText(event);
+    if (event.eventMessage.checkInPastEvent && this.pastEvents.some((past) => sentInfoText(past) === text)) return false;
+    return !this.eventToSend.some((queued) => sentInfoText(queued) === text);
   }
 
   sendEvents(): void {
