@@ -199,6 +199,31 @@ describe('bad input never breaks the page', () => {
     await host.close();
   });
 
+  it.each(['ios', 'android'] as const)('on %s a failure reply nested 10,000 levels deep reaches the app as "sessionError", then the failure callback', async (device) => {
+    const host = await open(device);
+    await requestInbox(host);
+    const [request] = await host.messages();
+    const reply = `{"ok":false,"status":500,"statusMessage":"down","detail":${'{"inner":'.repeat(10000)}1${'}'.repeat(10000)}}`;
+    await host.answerRaw(requestIdOf(request), Buffer.from(reply).toString('base64'));
+    // The reply itself is too deep to bring out of the page: only names and counts.
+    const got = await host.page.evaluate(() =>
+      (window as unknown as { __calls: Array<{ name: string; messagesBefore: number }> }).__calls.map(({ name, messagesBefore }) => ({ name, messagesBefore })),
+    );
+    expect(got.map((c) => c.name)).toEqual(['failure']);
+    const messages = await host.messages();
+    const sessionErrors = messages.flatMap((m, index) => {
+      if (m.channel === 'android') return m.method === 'sessionError' ? [{ index, data: JSON.parse(m.args[0] as string).data as string }] : [];
+      if (m.channel !== 'ios-handler') return [];
+      const { requestName, data } = readIosEnvelope(m.text);
+      return requestName === 'sessionError' ? [{ index, data: data.data as string }] : [];
+    });
+    expect(sessionErrors).toHaveLength(1);
+    expect(JSON.parse(sessionErrors[0].data)).toMatchObject({ ok: false, status: 500, statusMessage: 'down' });
+    // The app heard of it before the caller's failure callback ran.
+    expect(got[0].messagesBefore).toBeGreaterThan(sessionErrors[0].index);
+    await host.close();
+  });
+
   it('an app delegate without sendRequestToZServer fails the request at once, with a logged error', async () => {
     const host = await openHostPage({ device: 'android' });
     const errors: string[] = [];

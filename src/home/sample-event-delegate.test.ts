@@ -141,6 +141,18 @@ describe('SampleEventDelegate: its own messages', () => {
     expect(android).toEqual([{ method: 'sessionError', args: [JSON.stringify({ requestString: 'sessionError', data }), undefined] }]);
   });
 
+  it.each(['ios', 'android'])('on %s reports a failure nested 10,000 levels deep, with its status and message', (type) => {
+    deviceType = type;
+    let detail: unknown = 'bottom';
+    for (let level = 0; level < 10000; level += 1) detail = { inner: detail };
+    new SampleEventDelegate(page).sessionError({ ok: false, status: 500, statusMessage: 'down', detail });
+    const sent = type === 'ios' ? JSON.parse(posts[0]).requestInformation.requestData : JSON.parse(android[0].args[0] as string);
+    expect(sent.requestString).toBe('sessionError');
+    const data = JSON.parse(sent.data);
+    expect([data.ok, data.status, data.statusMessage]).toEqual([false, 500, 'down']);
+    expect(JSON.stringify(data).split('"inner"').length - 1).toBe(63);
+  });
+
   it('asks the app for a page and for an image with the data JSON text alone', () => {
     deviceType = 'android';
     const delegate = new SampleEventDelegate(host, page);

@@ -58,10 +58,17 @@ function isJsonText(value: string): boolean {
   }
 }
 
+/**
+ * How deep a failure record is written for the app. A reply nested thousands of levels
+ * deep would overflow the stack of the JSON writer, and the app would never hear of the
+ * failure; its status and message sit at the top.
+ */
+const ERROR_RECORD_DEPTH = 64;
+
 /** The error as the app receives it: JSON text as given, a record as JSON, else the network-failure record. */
 function errorText(error: unknown): string {
   if (typeof error === 'string' && isJsonText(error)) return error;
-  if (error !== null && typeof error === 'object') return plainJson(error);
+  if (error !== null && typeof error === 'object') return plainJson(error, ERROR_RECORD_DEPTH);
   return JSON.stringify({ status: '600', statusMessage: NETWORK_ERROR_MESSAGE });
 }
 
