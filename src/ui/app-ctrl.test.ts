@@ -105,10 +105,10 @@ describe('ZAppCtrl', () => {
     expect(ctrl.widgets.get('test-widget')).toBe(started[0].widget);
   });
 
-  it('fails after making the wrapper when the first widget type has no class', () => {
+  it('fails after making the wrapper when no layer registered the first widget type', () => {
     const element = host();
-    const ctrl = new KDWZAppCtrl({ uxCtrl: bankSkin() });
-    expect(() => ctrl.start(element)).toThrow("Invalid widget type 'insights'");
+    const ctrl = new KDWZAppCtrl({ widgetType: 'no-such-widget', uxCtrl: bankSkin() });
+    expect(() => ctrl.start(element)).toThrow("Invalid widget type 'no-such-widget'");
     expect(element.querySelector('.zentavio-widgets-wrapper')).not.toBeNull();
   });
 
