@@ -113,19 +113,20 @@ describe('printHtmlToPdfWithLoop', () => {
     ]);
   });
 
-  it('prints a cover built from markup, then the whole parent, and removes the cover', async () => {
+  /** Prints `page` as the cover of `parent` and gives the cover element once the file is saved. */
+  async function printCover(parent: HTMLElement, page: PrintConfig['page']): Promise<HTMLElement> {
     const callback = vi.fn();
-    const parent = parentWithDialogs(2);
-    print.printHtmlToPdfWithLoop({
-      parent,
-      page: { html: '<div class="cover"><span style="background-image: url(x.png)">Title</span></div>', width: '800px' },
-      height: 500,
-      fileName: 'r',
-      format: '.pdf',
-      callback,
-    });
+    print.printHtmlToPdfWithLoop({ parent, page, height: 500, fileName: 'r', format: '.pdf', callback });
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
-    const cover = captures[0].element;
+    return captures[0].element;
+  }
+
+  it('prints a cover built from markup, then the whole parent, and removes the cover', async () => {
+    const parent = parentWithDialogs(2);
+    const cover = await printCover(parent, {
+      html: '<div class="cover"><span style="background-image: url(x.png)">Title</span></div>',
+      width: '800px',
+    });
     expect(cover.className).toBe('cover');
     expect(cover.style.width).toBe('800px');
     expect((cover.firstElementChild as HTMLElement).style.backgroundImage).toBe('none');
@@ -135,22 +136,14 @@ describe('printHtmlToPdfWithLoop', () => {
   });
 
   it('sanitises the cover markup before it reaches the page', async () => {
-    const callback = vi.fn();
     const parent = parentWithDialogs(1);
     const seen: string[] = [];
     new MutationObserver((records) => {
       for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && seen.push(node.outerHTML));
     }).observe(parent, { childList: true });
-    print.printHtmlToPdfWithLoop({
-      parent,
-      page: { html: '<div class="cover" onclick="x()"><img src=x onerror="window.hacked=1"><script>window.hacked=2</script><b>Title</b></div>' },
-      height: 500,
-      fileName: 'r',
-      format: '.pdf',
-      callback,
+    const cover = await printCover(parent, {
+      html: '<div class="cover" onclick="x()"><img src=x onerror="window.hacked=1"><script>window.hacked=2</script><b>Title</b></div>',
     });
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
-    const cover = captures[0].element;
     expect([cover.outerHTML.replace(/ style="[^"]*"/g, ''), cover.textContent]).toEqual(['<div class="cover"><b>Title</b></div>', 'Title']);
     expect(seen.join('')).not.toMatch(/img|script|onerror|onclick/);
   });
