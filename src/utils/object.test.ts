@@ -101,6 +101,18 @@ describe('deep merge and copy', () => {
     expect(copy.el).toBe(element);
   });
 
+  it.each(Object.getOwnPropertyNames(Object.prototype).filter((name) => name !== '__proto__' && name !== 'constructor'))(
+    'merges a record under %s into an own record, never into the inherited member',
+    (name) => {
+      const inherited = (Object.prototype as unknown as Record<string, unknown>)[name];
+      const merged = deepMergeInto({}, JSON.parse(`{"${name}": {"call": 1}, "list": [{"${name}": {"apply": 2}}]}`)) as Record<string, unknown>;
+      expect(Object.getOwnPropertyDescriptor(merged, name)?.value).toEqual({ call: 1 });
+      expect(merged.list).toEqual([JSON.parse(`{"${name}": {"apply": 2}}`)]);
+      expect((Object.prototype as unknown as Record<string, unknown>)[name]).toBe(inherited);
+      expect(Object.prototype.hasOwnProperty.call({ a: 1 }, 'a')).toBe(true);
+    },
+  );
+
   it('skips prototype-changing keys at every level', () => {
     const merged = deepMergeInto({}, { nested: polluting(), list: [polluting()] }) as { nested: object; list: object[] };
     expectNoPollution(merged);

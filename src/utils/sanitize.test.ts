@@ -46,11 +46,11 @@ describe('the link attributes the story text blocks read', () => {
     ['an app endpoint the page may lack', 'ZentavioAndroid'],
     ['the iOS handler holder', 'webkit'],
     ['the page script\'s setup', 'skinSetup'],
-    ['a window member', 'location'],
-    ['a window member', 'alert'],
+    ['a member the window inherits from its event target', 'addEventListener'],
+    ['a member the window inherits from Object', 'toString'],
+    ['a member the window inherits from Object', 'hasOwnProperty'],
     ['a document member', 'cookie'],
     ['a document member', 'getElementById'],
-    ['an inherited member', 'toString'],
     ['a blank inside', 'a b'],
     ['a leading digit', '1abc'],
     ['markup characters', 'x"><img'],
@@ -62,7 +62,7 @@ describe('the link attributes the story text blocks read', () => {
     expect(sanitized).toBe('<a param1-key="k" param1-value="v">x</a>');
   });
 
-  it.each(['FinraOrg', 'SipcOrg', 'Account_Details-2'])('keep the id %j', (id) => {
+  it.each(['FinraOrg', 'SipcOrg', 'Account_Details-2', 'history', 'print'])('keep the id %j', (id) => {
     expect(sanitizeMarkup(`<a id="${id}">x</a>`)).toBe(`<a id="${id}">x</a>`);
   });
 });

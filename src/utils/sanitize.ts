@@ -33,9 +33,20 @@ const LINK_ID = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
  */
 const PAGE_NAMES: ReadonlySet<string> = new Set(['Zentavio', 'zentavio', 'ZentavioAndroid', 'webkit', 'skinSetup', 'model', 'SampleEventDelegate']);
 
-/** An id that is a plain token and names nothing the window or the document already answer to. */
+const hasOwn = (holder: object, key: string): boolean => Object.prototype.hasOwnProperty.call(holder, key);
+
+/**
+ * Whether an element of this id would stand in for a page-wide name. The window's own
+ * members and those of its class win over ids ("history", "print" stay navigation
+ * targets); what it inherits from further down ("addEventListener", "toString") does not.
+ */
+function clobbersPageName(id: string, view: Window & typeof globalThis): boolean {
+  if (PAGE_NAMES.has(id)) return true;
+  return id in view && !hasOwn(view, id) && !hasOwn(view.Window.prototype, id);
+}
+
 function isSafeLinkId(id: string, view: Window & typeof globalThis): boolean {
-  return LINK_ID.test(id) && !PAGE_NAMES.has(id) && !(id in view) && !(id in view.document);
+  return LINK_ID.test(id) && !clobbersPageName(id, view) && !(id in view.document);
 }
 
 // An own instance: hooks on the shared default one would apply to every other user of it.
