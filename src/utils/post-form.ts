@@ -9,8 +9,13 @@ export type PostParams = Record<string, unknown>;
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);
 
+declare const postActionBrand: unique symbol;
+
+/** An address that `resolvePostAddress` resolved and checked; forms post to nothing else. */
+export type PostAction = string & { readonly [postActionBrand]: true };
+
 /** The address resolved against the document's base; undefined unless it is an http(s) address. */
-export function resolvePostAddress(address: unknown, doc: Document = document): string | undefined {
+export function resolvePostAddress(address: unknown, doc: Document = document): PostAction | undefined {
   if (typeof address !== 'string') return undefined;
   let resolved: URL;
   try {
@@ -18,12 +23,11 @@ export function resolvePostAddress(address: unknown, doc: Document = document): 
   } catch {
     return undefined;
   }
-  return WEB_SCHEMES.has(resolved.protocol) ? resolved.href : undefined;
+  return WEB_SCHEMES.has(resolved.protocol) ? (resolved.href as PostAction) : undefined;
 }
 
 export interface PostForm {
-  /** Checked by `resolvePostAddress`. */
-  action: string;
+  action: PostAction;
   params: PostParams | null | undefined;
   /** A frame or window name; without one the form is the "hintForm" of the document. */
   target?: string;
@@ -50,7 +54,7 @@ export function submitPostForm(doc: Document, { action, params, target }: PostFo
 }
 
 /** The checked action for `address`; an address that is not a web address is logged under `caller`, and nothing may leave. */
-export function webPostAction(caller: string, address: unknown, doc: Document = document): string | undefined {
+export function webPostAction(caller: string, address: unknown, doc: Document = document): PostAction | undefined {
   const action = resolvePostAddress(address, doc);
   if (action === undefined) ZLogger.error(`${caller}: the address is not a web address`);
   return action;
