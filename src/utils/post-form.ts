@@ -15,7 +15,7 @@ declare const postActionBrand: unique symbol;
 export type PostAction = string & { readonly [postActionBrand]: true };
 
 /** The address resolved against the document's base; undefined unless it is an http(s) address. */
-export function resolvePostAddress(address: unknown, doc: Document = document): PostAction | undefined {
+function resolvePostAddress(address: unknown, doc: Document = document): PostAction | undefined {
   if (typeof address !== 'string') return undefined;
   let resolved: URL;
   try {
