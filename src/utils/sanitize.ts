@@ -31,7 +31,9 @@ const LINK_ID = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
  * Names the client and the app look up on the page, also while they are absent: an
  * element of that id would answer in their place.
  */
-const PAGE_NAMES: ReadonlySet<string> = new Set(['Zentavio', 'zentavio', 'ZentavioAndroid', 'webkit', 'skinSetup', 'model', 'SampleEventDelegate']);
+const PAGE_NAMES: ReadonlySet<string> = new Set([
+  'Zentavio', 'zentavio', 'ZentavioAndroid', 'webkit', 'SkinSetup', 'skinSetup', 'myHome', 'model', 'SampleEventDelegate', 'Base',
+]);
 
 const hasOwn = (holder: object, key: string): boolean => Object.prototype.hasOwnProperty.call(holder, key);
 
