@@ -145,7 +145,7 @@ describe('SampleEventDelegate: its own messages', () => {
     deviceType = type;
     let detail: unknown = 'bottom';
     for (let level = 0; level < 10000; level += 1) detail = { inner: detail };
-    new SampleEventDelegate(page).sessionError({ ok: false, status: 500, statusMessage: 'down', detail });
+    new SampleEventDelegate(host, page).sessionError({ ok: false, status: 500, statusMessage: 'down', detail });
     const sent = type === 'ios' ? JSON.parse(posts[0]).requestInformation.requestData : JSON.parse(android[0].args[0] as string);
     expect(sent.requestString).toBe('sessionError');
     const data = JSON.parse(sent.data);
