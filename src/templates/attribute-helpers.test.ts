@@ -41,6 +41,7 @@ describe('markupText', () => {
     ['<img src=x onerror="window.ranFromMarkupText=1">Yes', 'Yes'],
     [trustedMarkup('<span class="zenta-amount">$5</span>'), '$5'],
     [0, '0'],
+    [{ text: 'On' }, ''],
     [undefined, ''],
   ])('%j reads %j', (value, expected) => {
     expect(markupText(value)).toBe(expected);

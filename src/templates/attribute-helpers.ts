@@ -15,10 +15,11 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Markup as text: a string, a number, or a markup object that writes itself (`toString`). */
+/** Markup as text: a string, a number, or a markup object that writes itself (`toString`); a plain record gives nothing. */
 function markupOf(value: unknown): string {
-  if (value !== null && typeof value === 'object' && value.toString !== Object.prototype.toString) return String(value);
-  return textOf(value);
+  if (value === null || typeof value !== 'object') return textOf(value);
+  const text = String(value);
+  return text === '[object Object]' ? '' : text;
 }
 
 /** The value's blank-separated class tokens made of letters, digits, "-" and "_"; others are dropped. */

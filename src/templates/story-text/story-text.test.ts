@@ -51,6 +51,17 @@ describe('zstory-block-txt', () => {
   });
 });
 
+describe('links in sanitised story texts', () => {
+  it.each([['javascript:alert(1)'], [' JavaScript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['vbscript:msgbox(1)']])(
+    'lose the address %j and keep their text',
+    (href) => {
+      const text = sanitizeMarkup(`<a href="${href}">Call us</a>`);
+      const link = only(renderTemplate('zstory-block-txt', { text }), '.zstory-block-content a');
+      expect([link.hasAttribute('href'), link.textContent]).toEqual([false, 'Call us']);
+    },
+  );
+});
+
 describe('zstory-block-txt-note', () => {
   it('holds the note icon, then the text with role "text"', () => {
     const content = only(renderTemplate('zstory-block-txt-note', { class: 'note', text: 'A <i>note</i>' }), '.zstory-block-content');
