@@ -22,3 +22,10 @@ export function classesOf(element: Element | null | undefined): string[] {
 export function flatText(element: Element | null | undefined): string {
   return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/** The one element the selector finds; fails the test when there is none or several. */
+export function only(root: ParentNode, selector: string): Element {
+  const found = root.querySelectorAll(selector);
+  if (found.length !== 1) throw new Error(`expected one "${selector}", found ${found.length}`);
+  return found[0];
+}

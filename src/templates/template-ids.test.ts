@@ -69,7 +69,15 @@ describe('template ids', () => {
     expect(present).toEqual(present.length > 0 ? ids : []);
   });
 
-  it.each(['tables and transaction lists', 'chart frames', 'account selectors', 'calendar'])('registers the %s family', (family) => {
+  it.each([
+    'text and content blocks',
+    'option blocks',
+    'text boxes and progress bar',
+    'tables and transaction lists',
+    'chart frames',
+    'account selectors',
+    'calendar',
+  ])('registers the %s family', (family) => {
     expect(FAMILIES[family].filter((id) => !registered.includes(id))).toEqual([]);
   });
 });

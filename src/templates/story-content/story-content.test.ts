@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { classesOf, only, renderTemplate } from '../../../test/render-template';
+import { classesOf, only, renderInto } from '../render.fixture';
+import type { HBoxColumnsContext, ImageBlockContext } from './story-content-context';
 
 const HOSTILE = '"><b onclick="alert(1)">x</b>';
 
@@ -12,14 +13,14 @@ describe('skeleton of the content templates', () => {
     ['zstory-block-hbox', 'zstory-block-contanier'],
     ['zstory-block-map', 'zstory-block-container'],
   ])('%s wraps its content in "%s"', (id, wrapper) => {
-    const root = renderTemplate(id, { class: 'Logo' });
+    const root = renderInto(id, { class: 'Logo' });
     expect(only(root, `.zstory-block-frame > .${wrapper} > .zstory-block-content`)).toBeTruthy();
   });
 });
 
 describe('zstory-block-logo', () => {
   it('shows the logo text and label as text, on the content element with the id', () => {
-    const root = renderTemplate('zstory-block-logo', {
+    const root = renderInto('zstory-block-logo', {
       class: 'Logo',
       id: 'logo-1',
       logoText: 'Brought to you by <b>us</b>',
@@ -36,7 +37,7 @@ describe('zstory-block-logo', () => {
 });
 
 describe('zstory-block-image', () => {
-  const contentOf = (context: object) => only(renderTemplate('zstory-block-image', context), '.zstory-block-content');
+  const contentOf = (context: ImageBlockContext) => only(renderInto('zstory-block-image', context), '.zstory-block-content');
 
   it('sets an allowed absolute address as the background picture', () => {
     const content = contentOf({ class: 'wide', id: 'pic', isAbsoluteURL: true, url: 'https://img.example/a.png?w=2&h=3' });
@@ -72,7 +73,7 @@ describe('zstory-block-image', () => {
 
 describe('zstory-block-date-box', () => {
   it('shows month and day as text in a focusable content element', () => {
-    const root = renderTemplate('zstory-block-date-box', { class: 'zenta-date', month: 'March<i>', day: 5 });
+    const root = renderInto('zstory-block-date-box', { class: 'zenta-date', month: 'March<i>', day: 5 });
     const content = only(root, '.zstory-block-content');
     expect(content.getAttribute('tabindex')).toBe('0');
     expect(Array.from(content.children, (child) => [child.className, child.textContent])).toEqual([
@@ -84,30 +85,31 @@ describe('zstory-block-date-box', () => {
 
 describe('container frames', () => {
   it('gives the layout block its content area with the block id', () => {
-    const root = renderTemplate('zstory-block-layout', { id: 'lay-2', class: 'ignored' });
+    const root = renderInto('zstory-block-layout', { id: 'lay-2', class: 'ignored' });
     expect(classesOf(only(root, '.zstory-block-frame'))).toEqual(['zstory-block-frame', 'zstory-block-layout']);
     expect(only(root, '.zstory-block-content > .layout-block-content').id).toBe('lay-2');
   });
 
   it('gives the h-box an empty place for its columns', () => {
-    const root = renderTemplate('zstory-block-hbox', {});
+    const root = renderInto('zstory-block-hbox', {});
     expect(only(root, '.zstory-block-content > .hbox-block-content').childNodes).toHaveLength(0);
   });
 
   it('gives the map an empty frame for the map', () => {
-    expect(only(renderTemplate('zstory-block-map'), '.zstory-block-content > .zstory-map-frame').childNodes).toHaveLength(0);
+    expect(only(renderInto('zstory-block-map'), '.zstory-block-content > .zstory-map-frame').childNodes).toHaveLength(0);
   });
 });
 
 describe('zstory-block-hbox-columns', () => {
   it('writes one column frame per column with weight, alignment and class', () => {
-    const root = renderTemplate('zstory-block-hbox-columns', {
+    const context: HBoxColumnsContext = {
       class: 'split',
       columns: [
-        { width: 7.5, 'v-align': 'middle', class: 'right-separator', blocks: [] },
-        { width: 4.5, 'v-align': HOSTILE, blocks: [] },
+        { width: 7.5, 'v-align': 'middle', class: 'right-separator' },
+        { width: 4.5, 'v-align': HOSTILE },
       ],
-    });
+    };
+    const root = renderInto('zstory-block-hbox-columns', context);
     const frame = only(root, '.zstory-block-hbox-columns-frame');
     expect(classesOf(frame)).toEqual(['zstory-block-hbox-columns-frame', 'split']);
     const columns = Array.from(frame.querySelectorAll(':scope > .zstory-hbox-column-frame'));
@@ -120,7 +122,7 @@ describe('zstory-block-hbox-columns', () => {
   });
 
   it('writes the wrapper alone when no column is left', () => {
-    const root = renderTemplate('zstory-block-hbox-columns', { columns: [] });
+    const root = renderInto('zstory-block-hbox-columns', { columns: [] });
     expect(only(root, '.zstory-block-hbox-columns-frame').children).toHaveLength(0);
     expect(root.querySelector('.zstory-block-frame')).toBeNull();
   });

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { classesOf, only, renderTemplate } from '../../../test/render-template';
+import { classesOf, only, renderInto } from '../render.fixture';
+import type { BlockOption, ButtonsContext, CompareOption, SelectOneEntry, TabsContext } from './option-block-context';
 
 const HOSTILE = '"><b onclick="alert(1)">x</b>';
 
 const attributes = (element: Element) => Object.fromEntries(Array.from(element.attributes, (a) => [a.name, a.value]));
 
 describe('buttons templates: the four forms', () => {
-  const navigation = { id: 'goHelp', text: 'Help <b>now</b>', navigateTarget: 'helpPage', action: 'a1' };
-  const toggleOn = { id: 'on', text: 'Show &amp; tell', toggleState: 'zenta-toggle-on', action: '', selected: false };
-  const plain = { id: 'yes', text: 'Yes <i>!</i>', action: 'a2', event: 'ev', selected: true };
+  const navigation: BlockOption = { id: 'goHelp', text: 'Help <b>now</b>', navigateTarget: 'helpPage', action: 'a1' };
+  const toggleOn: BlockOption = { id: 'on', text: 'Show &amp; tell', toggleState: 'zenta-toggle-on', action: '', selected: false };
+  const plain: BlockOption = { id: 'yes', text: 'Yes <i>!</i>', action: 'a2', event: 'ev', selected: true };
 
   it.each(['zstory-block-buttons-new', 'zstory-block-buttons'])('%s: a toggle input with the option id and plain-text attributes', (id) => {
-    const input = only(renderTemplate(id, { id: 0, options: [toggleOn] }), 'input');
+    const input = only(renderInto(id, { id: 0, options: [toggleOn] }), 'input');
     expect(attributes(input)).toEqual({
       type: 'button',
       class: 'zstory-button zstory-toggle-button zenta-toggle-on',
@@ -23,7 +24,7 @@ describe('buttons templates: the four forms', () => {
   });
 
   it.each(['zstory-block-buttons-new', 'zstory-block-buttons'])('%s: a plain button "pop-" and the option id', (id) => {
-    const button = only(renderTemplate(id, { id: 0, options: [plain] }), 'button');
+    const button = only(renderInto(id, { id: 0, options: [plain] }), 'button');
     expect(attributes(button)).toEqual({
       id: 'pop-yes',
       class: 'zstory-button zstory-regular-button selected ripple-closed',
@@ -36,7 +37,7 @@ describe('buttons templates: the four forms', () => {
   });
 
   it('buttons-new: a navigation link that goes nowhere yet takes the focus', () => {
-    const link = only(renderTemplate('zstory-block-buttons-new', { id: 1, buttonType: 'navigateTo', options: [navigation] }), 'a');
+    const link = only(renderInto('zstory-block-buttons-new', { id: 1, buttonType: 'navigateTo', options: [navigation] }), 'a');
     expect(attributes(link)).toEqual({
       id: 'goHelp',
       class: 'zstory-link-navigateTo button-animation zstory-button ripple-closed',
@@ -48,7 +49,7 @@ describe('buttons templates: the four forms', () => {
   });
 
   it('buttons: the navigation link keeps its "#!" address and has no "button-animation"', () => {
-    const link = only(renderTemplate('zstory-block-buttons', { id: 1, options: [navigation] }), 'a');
+    const link = only(renderInto('zstory-block-buttons', { id: 1, options: [navigation] }), 'a');
     expect(link.getAttribute('href')).toBe('#!');
     expect(classesOf(link)).toEqual(['zstory-link-navigateTo', 'zstory-button', 'ripple-closed']);
   });
@@ -58,13 +59,13 @@ describe('buttons templates: the four forms', () => {
     [{ ...plain, navigateTarget: '' }, 'button'],
     [{ ...plain, toggleState: '' }, 'button'],
   ])('takes the first form whose test holds for %j', (option, tag) => {
-    const content = only(renderTemplate('zstory-block-buttons-new', { options: [option] }), '.zstory-block-content');
+    const content = only(renderInto('zstory-block-buttons-new', { options: [option] }), '.zstory-block-content');
     expect(Array.from(content.children, (child) => child.tagName.toLowerCase())).toEqual([tag]);
   });
 
   it('renders a toggle pair as two inputs, the unselected one the one that shows', () => {
     const toggleOff = { ...toggleOn, id: 'off', text: 'Hide', toggleState: 'zenta-toggle-off', selected: true };
-    const inputs = Array.from(renderTemplate('zstory-block-buttons-new', { options: [toggleOn, toggleOff] }).querySelectorAll('input'));
+    const inputs = Array.from(renderInto('zstory-block-buttons-new', { options: [toggleOn, toggleOff] }).querySelectorAll('input'));
     expect(inputs.map((input) => [input.getAttribute('zstory-id'), input.classList.contains('selected')])).toEqual([
       ['on', false],
       ['off', true],
@@ -78,20 +79,20 @@ describe('buttons frames', () => {
     [{ id: 0, class: 'zenta-button1' }, ['zenta-button1', 'zstory-block-buttons-']],
     [{ id: 0, buttonType: 'a b' }, ['zstory-block-buttons-']],
   ])('buttons-new %j: id "zstory-block-buttons_0" and classes', (context, extra) => {
-    const frame = only(renderTemplate('zstory-block-buttons-new', { ...context, options: [] }), '.zstory-block-frame');
+    const frame = only(renderInto('zstory-block-buttons-new', { ...context, options: [] }), '.zstory-block-frame');
     expect(frame.id).toBe('zstory-block-buttons_0');
     expect(classesOf(frame)).toEqual(['zstory-block-frame', 'zstory-block-buttons', ...extra]);
     expect(only(frame, ':scope > .zstory-block-container > .zstory-block-content')).toBeTruthy();
   });
 
   it('buttons does not read buttonType', () => {
-    const frame = only(renderTemplate('zstory-block-buttons', { id: 3, class: 'c', buttonType: 'navigateTo' }), '.zstory-block-frame');
+    const frame = only(renderInto('zstory-block-buttons', { id: 3, class: 'c', buttonType: 'navigateTo' }), '.zstory-block-frame');
     expect([frame.id, frame.className]).toEqual(['zstory-block-buttons_3', 'zstory-block-frame zstory-block-buttons c']);
   });
 });
 
 describe('radio answers', () => {
-  const quiz = () => ({
+  const quiz = (): ButtonsContext => ({
     id: 0,
     class: 'zenta-radio-buttons',
     typeRadio: true,
@@ -103,7 +104,7 @@ describe('radio answers', () => {
   });
 
   it('buttons-new: a wrapped option div holding the radio input and its label', () => {
-    const root = renderTemplate('zstory-block-buttons-new', quiz());
+    const root = renderInto('zstory-block-buttons-new', quiz());
     const wrappers = Array.from(root.querySelectorAll('.zstory-radio-button-wrapper'));
     expect(wrappers).toHaveLength(2);
     const option = only(wrappers[0], ':scope > div');
@@ -127,7 +128,7 @@ describe('radio answers', () => {
   });
 
   it('buttons: the option div stands unwrapped and its input carries the action', () => {
-    const root = renderTemplate('zstory-block-buttons', quiz());
+    const root = renderInto('zstory-block-buttons', quiz());
     expect(root.querySelector('.zstory-radio-button-wrapper')).toBeNull();
     const options = Array.from(root.querySelectorAll('.zstory-block-content > .zstory-radio-button'));
     expect(options.map((option) => option.className)).toEqual([
@@ -139,7 +140,7 @@ describe('radio answers', () => {
 
   it.each(['zstory-block-buttons-new', 'zstory-block-buttons'])('%s: one group per block, never shared by two blocks at the same position', (id) => {
     const page = document.createElement('div');
-    page.append(renderTemplate(id, quiz()), renderTemplate(id, quiz()));
+    page.append(renderInto(id, quiz()), renderInto(id, quiz()));
     const blocks = Array.from(page.querySelectorAll('.zstory-block-frame'));
     const groups = blocks.map((block) => new Set(Array.from(block.querySelectorAll('input[type="radio"]'), (input) => (input as HTMLInputElement).name)));
     expect(groups.map((names) => names.size)).toEqual([1, 1]);
@@ -151,16 +152,16 @@ describe('radio answers', () => {
   });
 
   it('a class that merely contains "zenta-radio-buttons" yields radio answers once the block sets typeRadio', () => {
-    const root = renderTemplate('zstory-block-buttons-new', { ...quiz(), class: 'my-zenta-radio-buttons-x' });
+    const root = renderInto('zstory-block-buttons-new', { ...quiz(), class: 'my-zenta-radio-buttons-x' });
     expect(root.querySelectorAll('.zstory-radio-button')).toHaveLength(2);
   });
 });
 
 describe('zstory-block-tabs', () => {
-  const tabs = (context: object) => Array.from(renderTemplate('zstory-block-tabs', context).querySelectorAll('ul.tablist[role="tablist"] > li'));
+  const tabs = (context: TabsContext) => Array.from(renderInto('zstory-block-tabs', context).querySelectorAll('ul.tablist[role="tablist"] > li'));
 
   it('writes the frame, the underline and one tab per option with its position as tabindex', () => {
-    const root = renderTemplate('zstory-block-tabs', { id: 2, class: 'zenta-tabs', options: [] });
+    const root = renderInto('zstory-block-tabs', { id: 2, class: 'zenta-tabs', options: [] });
     const frame = only(root, '.zstory-block-frame');
     expect([frame.id, frame.className]).toEqual(['zstory-block-tabs_2', 'zstory-block-frame zstory-block-tabs zenta-tabs']);
     const header = only(frame, '.zstory-block-container > .zstory-block-content > .header-container');
@@ -199,7 +200,7 @@ describe('zstory-block-entity-selector', () => {
   ];
 
   it('writes the carousel parts in order, one item and one dot per option', () => {
-    const root = renderTemplate('zstory-block-entity-selector', { class: 'zenta-entities', options });
+    const root = renderInto('zstory-block-entity-selector', { class: 'zenta-entities', options });
     const frame = only(root, '.zstory-block-frame');
     expect(classesOf(frame)).toEqual(['zstory-block-frame', 'zstory-block-entity-selector', 'zenta-entities']);
     const container = only(frame, '.zstory-block-contanier > .zstory-block-content > .options-container.carousel-animate.carousel-wrapper');
@@ -226,9 +227,9 @@ describe('zstory-block-entity-selector', () => {
 
 describe('zstory-block-compare-block', () => {
   it('writes the texts as markup and the bar ids escaped', () => {
-    const root = renderTemplate('zstory-block-compare-block', {
+    const root = renderInto('zstory-block-compare-block', {
       class: 'zenta-compare-two',
-      options: [
+      options: <CompareOption[]>[
         { id: 'series1', label1: 'You', label2: '<span class="zenta-amount">$10</span>', value: 10 },
         { id: HOSTILE, label1: 'Others', label2: '$5', value: 5 },
       ],
@@ -252,10 +253,11 @@ describe('zstory-block-compare-block', () => {
 });
 
 describe('zstory-block-selectOne', () => {
-  const wrappersOf = (context: unknown) => Array.from(renderTemplate('zstory-block-selectOne', context).querySelectorAll('.zstory-selectOne-wrapper'));
+  const wrappersOf = (context: unknown) => Array.from(renderInto('zstory-block-selectOne', context).querySelectorAll('.zstory-selectOne-wrapper'));
 
   it('writes one entry per list item, its text escaped', () => {
-    const [wrapper] = wrappersOf([{ id: 's1', event: 'pick', txt: '<b>Pick</b>' }]);
+    const entries: SelectOneEntry[] = [{ id: 's1', event: 'pick', txt: '<b>Pick</b>' }];
+    const [wrapper] = wrappersOf(entries);
     const span = only(wrapper, 'span.zstory-selectOne');
     expect([span.getAttribute('zstory-id'), span.getAttribute('zstory-event'), span.textContent]).toEqual(['s1', 'pick', '<b>Pick</b>']);
     const input = only(wrapper, 'input');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { classesOf, only, renderTemplate } from '../../../test/render-template';
+import { classesOf, only, renderInto } from '../render.fixture';
 import { sanitizeMarkup } from '../../utils/sanitize';
+import type { BulletsContext, DisclosureBoldContext, TextBlockContext } from './story-text-context';
 
 const frameOf = (root: ParentNode) => only(root, '.zstory-block-frame');
 
@@ -12,19 +13,19 @@ describe('skeleton of the text templates', () => {
     ['zstory-block-Disclosure-Bold', ['zstory-block-frame', 'zstory-block-text', 'zstory-block-disclosure-Bold']],
     ['zstory-block-bullets', ['zstory-block-frame', 'zstory-block-bullets']],
   ])('%s: frame, "zstory-block-contanier", content', (id, frameClasses) => {
-    const root = renderTemplate(id, { class: 'Body-F', options: [] });
+    const root = renderInto(id, { class: 'Body-F', options: [] });
     const frame = frameOf(root);
     expect(classesOf(frame).slice(0, frameClasses.length)).toEqual(frameClasses);
     expect(only(frame, ':scope > .zstory-block-contanier > .zstory-block-content')).toBeTruthy();
   });
 
   it('ends the frame class text in a blank when the block has no class', () => {
-    const root = renderTemplate('zstory-block-txt', { text: 'Hi' });
+    const root = renderInto('zstory-block-txt', { text: 'Hi' });
     expect(frameOf(root).getAttribute('class')).toBe('zstory-block-frame zstory-block-text ');
   });
 
   it('keeps only letter, digit, "-" and "_" tokens of the class', () => {
-    const root = renderTemplate('zstory-block-txt', { class: 'zenta-H4 x"><b onclick=alert(1) zstory-button', text: '' });
+    const root = renderInto('zstory-block-txt', { class: 'zenta-H4 x"><b onclick=alert(1) zstory-button', text: '' });
     expect(classesOf(frameOf(root))).toEqual(['zstory-block-frame', 'zstory-block-text', 'zenta-H4', 'zstory-button']);
     expect(root.querySelector('b, [onclick]')).toBeNull();
   });
@@ -33,18 +34,18 @@ describe('skeleton of the text templates', () => {
 describe('zstory-block-txt', () => {
   it.each([
     [{ class: 'zenta-H3-B', isHeader: true }, 'heading', '2'],
-    [{ class: 'zenta-H4' }, 'text', null],
+    [{ class: 'zenta-H4' } satisfies TextBlockContext, 'text', null],
     [{ class: 'zenta-H3-A', isHeader: false }, 'text', null],
     [{ class: 'zenta-H3-A', isHeader: 'yes' }, 'heading', '2'],
   ])('%j: container role %s, aria-level %j', (context, role, level) => {
-    const container = only(renderTemplate('zstory-block-txt', context), '.zstory-block-contanier');
+    const container = only(renderInto('zstory-block-txt', context), '.zstory-block-contanier');
     expect(container.getAttribute('role')).toBe(role);
     expect(container.getAttribute('aria-level')).toBe(level);
   });
 
   it('inserts the sanitised story text as markup', () => {
     const text = sanitizeMarkup('Spent <b>$5</b> <a href="https://bank.example/help">help</a><img src=x onerror=alert(1)>');
-    const content = only(renderTemplate('zstory-block-txt', { text }), '.zstory-block-content');
+    const content = only(renderInto('zstory-block-txt', { text }), '.zstory-block-content');
     expect(content.querySelector('b')?.textContent).toBe('$5');
     expect(content.querySelector('a')?.getAttribute('href')).toBe('https://bank.example/help');
     expect(content.querySelector('img')).toBeNull();
@@ -56,7 +57,7 @@ describe('links in sanitised story texts', () => {
     'lose the address %j and keep their text',
     (href) => {
       const text = sanitizeMarkup(`<a href="${href}">Call us</a>`);
-      const link = only(renderTemplate('zstory-block-txt', { text }), '.zstory-block-content a');
+      const link = only(renderInto('zstory-block-txt', { text }), '.zstory-block-content a');
       expect([link.hasAttribute('href'), link.textContent]).toEqual([false, 'Call us']);
     },
   );
@@ -64,7 +65,7 @@ describe('links in sanitised story texts', () => {
 
 describe('zstory-block-txt-note', () => {
   it('holds the note icon, then the text with role "text"', () => {
-    const content = only(renderTemplate('zstory-block-txt-note', { class: 'note', text: 'A <i>note</i>' }), '.zstory-block-content');
+    const content = only(renderInto('zstory-block-txt-note', { class: 'note', text: 'A <i>note</i>' }), '.zstory-block-content');
     expect(Array.from(content.children, (child) => child.className)).toEqual(['zstory-block-note-icon', 'zstory-block-note-txt']);
     expect(content.children[0].childNodes).toHaveLength(0);
     expect(content.children[1].getAttribute('role')).toBe('text');
@@ -79,7 +80,7 @@ describe('zstory-block-txt-ordered', () => {
     [{ text: 'First' }, '.'],
     [{ order: '<b>3</b>', text: 'First' }, '<b>3</b>.'],
   ])('%j numbers the entry %j', (context, shown) => {
-    const root = renderTemplate('zstory-block-txt-ordered', context);
+    const root = renderInto('zstory-block-txt-ordered', context);
     const number = only(root, '.zenta-num-order');
     expect(number.textContent).toBe(shown);
     expect(number.children).toHaveLength(0);
@@ -90,19 +91,19 @@ describe('zstory-block-txt-ordered', () => {
     [true, 'heading', '2'],
     [undefined, 'text', null],
   ])('needAccessibility %j: content role %s', (needAccessibility, role, level) => {
-    const content = only(renderTemplate('zstory-block-txt-ordered', { needAccessibility, class: 'zenta-H4' }), '.zstory-block-content');
+    const content = only(renderInto('zstory-block-txt-ordered', { needAccessibility, class: 'zenta-H4' }), '.zstory-block-content');
     expect(content.getAttribute('role')).toBe(role);
     expect(content.getAttribute('aria-level')).toBe(level);
   });
 
   it('does not write its own class', () => {
-    const root = renderTemplate('zstory-block-txt-ordered', { class: 'my-own-class' });
+    const root = renderInto('zstory-block-txt-ordered', { class: 'my-own-class' });
     expect(root.innerHTML).not.toContain('my-own-class');
   });
 });
 
 describe('zstory-block-Disclosure-Bold', () => {
-  const context = {
+  const context: DisclosureBoldContext = {
     disclosureBoldText1: 'Investments are',
     disclosureBoldTextBold: '<b>not insured</b>',
     disclosureBoldText2: 'Member of',
@@ -111,7 +112,7 @@ describe('zstory-block-Disclosure-Bold', () => {
   };
 
   it('writes the texts as markup and two links without addresses', () => {
-    const root = renderTemplate('zstory-block-Disclosure-Bold', context);
+    const root = renderInto('zstory-block-Disclosure-Bold', context);
     expect(only(root, '.zenta-text-wrapper > .zenta-txt1-disclosure').textContent).toBe('Investments are');
     expect(only(root, '.zenta-text-wrapper > .zenta-bold-disclosure b').textContent).toBe('not insured');
     expect(only(root, '.zenta-txt2-disclosure').textContent).toBe('Member of');
@@ -126,7 +127,7 @@ describe('zstory-block-Disclosure-Bold', () => {
 });
 
 describe('zstory-block-bullets', () => {
-  const bulletsOf = (context: object) => Array.from(renderTemplate('zstory-block-bullets', context).querySelectorAll('.zenta-bullet'));
+  const bulletsOf = (context: BulletsContext) => Array.from(renderInto('zstory-block-bullets', context).querySelectorAll('.zenta-bullet'));
 
   it('writes one bullet per entry, each with the icon and the entry text under "<class>-text"', () => {
     const bullets = bulletsOf({ class: 'Body-F', icon: 'check', options: ['One', 'Two <b>2</b>'] });
@@ -153,14 +154,14 @@ describe('zstory-block-bullets', () => {
     [true, 'heading'],
     [false, 'text'],
   ])('needAccessibility %j: content role %s', (needAccessibility, role) => {
-    const content = only(renderTemplate('zstory-block-bullets', { needAccessibility }), '.zstory-block-content');
+    const content = only(renderInto('zstory-block-bullets', { needAccessibility }), '.zstory-block-content');
     expect(content.getAttribute('role')).toBe(role);
   });
 });
 
 describe('zstory-block-divider-line', () => {
   it('is one empty frame with the class', () => {
-    const root = renderTemplate('zstory-block-divider-line', { class: 'DividerLine' });
+    const root = renderInto('zstory-block-divider-line', { class: 'DividerLine' });
     expect(root.children).toHaveLength(1);
     expect(classesOf(frameOf(root))).toEqual(['zstory-block-frame', 'DividerLine']);
     expect(frameOf(root).childNodes).toHaveLength(0);

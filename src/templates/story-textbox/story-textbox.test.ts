@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { classesOf, only, renderTemplate } from '../../../test/render-template';
+import { classesOf, only, renderInto } from '../render.fixture';
+import type { TextBoxesContext } from './text-box-context';
 
 const boxParts = (box: Element) => Array.from(box.children, (child) => [child.className, child.getAttribute('tabindex'), child.innerHTML]);
 
 describe('zstory-block-textboxes', () => {
   it('writes a box per entry, the picture form without a focusable label', () => {
-    const root = renderTemplate('zstory-block-textboxes', {
+    const context: TextBoxesContext = {
       class: 'zenta-boxes',
       hasImage: true,
       options: [
         { label: 'Spent', value: '<span class="zenta-amount" aria-label="5 dollars">$5</span>', image: 'coins' },
         { label: 'Saved <i>!</i>', value: 0 },
       ],
-    });
+    };
+    const root = renderInto('zstory-block-textboxes', context);
     expect(classesOf(only(root, '.zstory-block-frame'))).toEqual(['zstory-block-frame', 'zstory-block-textboxes', 'zenta-boxes']);
     const wrapper = only(root, '.zstory-block-contanier > .zstory-block-content > .zenta-textboxes-wrapper');
     expect([wrapper.className, wrapper.getAttribute('role')]).toEqual(['zenta-textboxes-wrapper with-image', 'list']);
@@ -34,20 +36,20 @@ describe('zstory-block-textboxes', () => {
     ['a zstory-button', 'zenta-textbox-image '],
     ['x"><b onclick=alert(1)>', 'zenta-textbox-image '],
   ])('keeps a picture name %j that is no one class token out of the class', (image, className) => {
-    const root = renderTemplate('zstory-block-textboxes', { options: [{ label: 'L', value: 'V', image }] });
+    const root = renderInto('zstory-block-textboxes', { options: [{ label: 'L', value: 'V', image }] });
     expect(only(root, '.zenta-textbox-image').className).toBe(className);
     expect(root.querySelector('b, [onclick]')).toBeNull();
   });
 
   it.each([[[]], [undefined]])('writes the wrapper with no box for options %j', (options) => {
-    const wrapper = only(renderTemplate('zstory-block-textboxes', { options }), '.zenta-textboxes-wrapper');
+    const wrapper = only(renderInto('zstory-block-textboxes', { options }), '.zenta-textboxes-wrapper');
     expect([wrapper.className, wrapper.children.length]).toEqual(['zenta-textboxes-wrapper', 0]);
   });
 });
 
 describe('zstory-block-textbox-callout-F', () => {
   it('puts the label before the value, with no roles but the value\'s and no picture', () => {
-    const root = renderTemplate('zstory-block-textbox-callout-F', {
+    const root = renderInto('zstory-block-textbox-callout-F', {
       class: 'Number Callout-F-icon',
       hasImage: true,
       options: [{ label: 'Up <b>3%</b>', value: '12', image: 'coins' }],
@@ -67,7 +69,7 @@ describe('zstory-block-textbox-callout-F', () => {
 
 describe('zstory-block-progressBar', () => {
   it('writes the track with its fill, then the boxes in a plain text-box element', () => {
-    const root = renderTemplate('zstory-block-progressBar', {
+    const root = renderInto('zstory-block-progressBar', {
       class: 'ignored',
       hasImage: true,
       barPercent: 40,

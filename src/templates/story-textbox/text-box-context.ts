@@ -1,0 +1,19 @@
+/**
+ * What the text-box, callout and progress-bar templates read. The progress bar's fill
+ * width (`barPercent`) is set by its block after rendering, not by the template.
+ */
+
+export interface TextBoxEntry {
+  /** Caption and value, as markup that has passed the sanitiser. */
+  label?: string;
+  value?: string | number;
+  /** One class word naming the box's picture. */
+  image?: string;
+}
+
+export interface TextBoxesContext {
+  class?: string;
+  /** At least one box has a picture. */
+  hasImage?: boolean;
+  options?: TextBoxEntry[];
+}
