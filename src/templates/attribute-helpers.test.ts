@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trustedMarkup } from '../processor/trusted-markup';
+import { trustedMarkup } from '../shared/trusted-markup';
 import { blockKey, classList, classWord, markupText } from './attribute-helpers';
 
 describe('classList', () => {

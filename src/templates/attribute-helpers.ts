@@ -6,6 +6,7 @@
  * two blocks).
  */
 import type { HelperOptions } from 'handlebars';
+import { isTrustedMarkup } from '../shared/trusted-markup';
 import { cssImageUrl } from '../utils/css-url';
 import { templatesRuntime } from './runtime';
 
@@ -15,11 +16,9 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Markup as text: a string, a number, or a markup object that writes itself (`toString`); a plain record gives nothing. */
+/** Markup as text: a string, a number, or our own formatters' markup; anything else gives nothing. */
 function markupOf(value: unknown): string {
-  if (value === null || typeof value !== 'object') return textOf(value);
-  const text = String(value);
-  return text === '[object Object]' ? '' : text;
+  return isTrustedMarkup(value) ? value.markup : textOf(value);
 }
 
 /** The value's blank-separated class tokens made of letters, digits, "-" and "_"; others are dropped. */
