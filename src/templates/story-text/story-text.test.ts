@@ -53,6 +53,23 @@ describe('zstory-block-txt', () => {
 });
 
 describe('links in sanitised story texts', () => {
+  it('keep the navigation attributes the text blocks read', () => {
+    const text = sanitizeMarkup(
+      '<a id="helpCenter" action-id="act7" param1-key="tab" param1-value="fees" param2-key="from" param2-value="story" onclick="alert(1)">Help</a>' +
+        '<a phonenumber="true" href="tel:+15550100">555-0100</a>',
+    );
+    const [link, phone] = Array.from(renderInto('zstory-block-txt', { text }).querySelectorAll('.zstory-block-content a'));
+    expect(Object.fromEntries(Array.from(link.attributes, (a) => [a.name, a.value]))).toEqual({
+      id: 'helpCenter',
+      'action-id': 'act7',
+      'param1-key': 'tab',
+      'param1-value': 'fees',
+      'param2-key': 'from',
+      'param2-value': 'story',
+    });
+    expect([phone.getAttribute('phonenumber'), phone.getAttribute('href')]).toEqual(['true', 'tel:+15550100']);
+  });
+
   it.each([['javascript:alert(1)'], [' JavaScript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['vbscript:msgbox(1)']])(
     'lose the address %j and keep their text',
     (href) => {
