@@ -8,3 +8,4 @@ import './attribute-helpers';
 import './messages';
 
 fillRegistry(precompiledTemplates);
+import './teaser/teaser-card';
