@@ -71,18 +71,34 @@ describe('layout choice', () => {
     ]);
   });
 
-  it('logs a card that fails to render and goes on with the next', () => {
+  it('logs a card whose layout fails to render and goes on with the next', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    templatesRuntime.templates['failing-layout'] = () => {
+      throw new Error('no day template');
+    };
     const holder = document.createElement('div');
-    delete templatesRuntime.partials.teaserHeader;
     try {
-      expect(appendTeaserCard(holder, { id: 'a', text: 'x' })).toBeUndefined();
+      expect(appendTeaserCard(holder, { id: 'a', teaserTemplate: 'failing-layout', teaserBlocks: [] })).toBeUndefined();
     } finally {
-      registerPartialTemplates(teaserPartialTemplates);
+      delete templatesRuntime.templates['failing-layout'];
     }
     appendTeaserCard(holder, { id: 'b', text: 'y' });
     expect([...holder.children].map((c) => c.id)).toEqual(['zenta-teaser-template_b']);
-    expect(errors.mock.calls[0].join(' ')).toMatch(/^<< ERROR >>: TemplateTeaserWidget.start\(\) - Couldn't render template 'simpleText': .*teaserHeader/);
+    expect(errors.mock.calls.map((call) => call.join(' '))).toEqual([
+      "<< ERROR >>: TemplateTeaserWidget.start() - Couldn't render template 'failing-layout': no day template",
+    ]);
+  });
+
+  it('draws only the layout body while the teaser partials are not registered', () => {
+    const holder = document.createElement('div');
+    delete templatesRuntime.partials.teaserWrapperPartial;
+    delete templatesRuntime.partials.teaserHeader;
+    try {
+      appendTeaserCard(holder, { id: 'a', teaserTemplate: 'verticalBar', teaserBlocks: [{ blockId: 'chart', type: 'bar-chart' }] });
+    } finally {
+      registerPartialTemplates(teaserPartialTemplates);
+    }
+    expect([...holder.children].map((c) => [c.className, c.id])).toEqual([['teaser-body', 'a_chart']]);
   });
 });
 
