@@ -170,6 +170,12 @@ describe('layout context', () => {
     expect((context.title as { text: string }).text).toBe('Coffee  <span>\u2615</span>');
     expect((context.buttons as { options: { text: string }[] }).options[0].text).toBe('Go  <span>\u{1F680}</span>');
   });
+
+  it('shows an emoji in a span in the card and its markup as characters in the label', () => {
+    const holder = cardOf({ id: 'i', teaserTemplate: 'simpleText', teaserBlocks: [{ blockId: 'title', type: 'txt', text: 'Coffee {{Emoji 2615}}' }] });
+    expect(holder.querySelector('.insight-title-text span')?.textContent).toBe('\u2615');
+    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('Coffee  <span>\u2615</span>. ');
+  });
 });
 
 describe('teaser texts and pictures from outside', () => {
