@@ -2,7 +2,7 @@
  * Completes one teaser block for its layout: date parts, pictures, the date flag and
  * emoji. Teaser texts come from the server and are inserted as markup, so every text
  * passes the sanitiser here, after the emoji spans are made; the blocks of the insight
- * are copied first and stay as they came.
+ * are deep-copied first (without prototype keys) and stay as they came.
  */
 import { date as dateParts } from '../../utils/date';
 import { emojisHelper } from '../../utils/emoji';
@@ -46,9 +46,9 @@ function addPicture(block: TeaserBlockDefinition, table: string): void {
   Object.assign(block, teaserPicture(block.url, table));
 }
 
-function completeOption(option: TeaserButtonOption, emoji: boolean): TeaserButtonOption {
-  if (option === null || typeof option !== 'object') return option;
-  return { ...option, text: safeText(emoji ? withEmoji(option.text) : option.text) };
+function completeOption(option: TeaserButtonOption, emoji: boolean): void {
+  if (option === null || typeof option !== 'object') return;
+  option.text = safeText(emoji ? withEmoji(option.text) : option.text);
 }
 
 /** A completed copy of `definition`, ready for a layout. */
@@ -62,7 +62,7 @@ export function completeTeaserBlock(definition: TeaserBlockDefinition, options: 
   if (hasOwn(block, 'text')) block.text = safeText(block.text);
   if (Array.isArray(block.options)) {
     const emoji = block.type === 'buttons';
-    block.options = block.options.map((option) => completeOption(option, emoji));
+    for (const option of block.options) completeOption(option, emoji);
   }
   if (hasOwn(block, 'url')) block.url = allowedImageAddress(block.url);
   return block;
