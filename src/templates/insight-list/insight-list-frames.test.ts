@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import '../index';
-import { getTemplateHtml } from '../lookup';
+import { renderInto as render } from '../render.fixture';
 import type { FilterContext } from './insight-list-contexts';
-
-function render(id: string, context?: unknown): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = getTemplateHtml(id, context);
-  return holder;
-}
 
 describe('teaser list frame', () => {
   it('with filtering: a title bar with its close button, then the wrapper with filter area and list container', () => {

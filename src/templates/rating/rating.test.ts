@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import '../index';
-import { getTemplateHtml } from '../lookup';
+import { renderInto } from '../render.fixture';
 import type { FeedbackContext, RatingContext } from './rating-contexts';
 
 function render(id: string, context: object): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = getTemplateHtml(`#${id}`, context);
+  const holder = renderInto(`#${id}`, context);
   expect(holder.children).toHaveLength(1);
   return holder.firstElementChild as HTMLElement;
 }

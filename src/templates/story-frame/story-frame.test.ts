@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import '../index';
-import { getTemplateHtml } from '../lookup';
+import { renderInto } from '../render.fixture';
 import type { DialogContext, StoryErrorContext, StoryFrameContext } from './story-frame-contexts';
 
-function render(id: string, context?: object): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = getTemplateHtml(`#${id}`, context);
-  return holder;
-}
+// The story widget and the story ask with a leading "#".
+const render = (id: string, context?: object): HTMLElement => renderInto(`#${id}`, context);
 
 const only = (holder: HTMLElement): HTMLElement => {
   expect(holder.children).toHaveLength(1);

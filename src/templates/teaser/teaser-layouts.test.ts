@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import '../index';
-import { getTemplateHtml, registerPartialTemplates, teaserPartialTemplates } from '../lookup';
+import { registerPartialTemplates, teaserPartialTemplates } from '../lookup';
+import { renderInto as render } from '../render.fixture';
 
 const LAYOUTS = [
   'doubleBox', 'horizontalBar', 'horizontalBarAndBox', 'image', 'imageAndBox', 'lineChart', 'pie', 'pinChart',
@@ -9,12 +9,6 @@ const LAYOUTS = [
 const WITH_HEADER = LAYOUTS.filter((id) => !['imageDoubleText', 'pushInsight', 'simpleDoubleText'].includes(id));
 
 beforeAll(() => registerPartialTemplates(teaserPartialTemplates));
-
-function render(id: string, context: object): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = getTemplateHtml(id, context);
-  return holder;
-}
 
 const card = (holder: HTMLElement): HTMLElement => holder.querySelector('.zenta-teaser-template') as HTMLElement;
 const label = (holder: HTMLElement): string | null => holder.querySelector('.zenta-teaser-template-inner')!.getAttribute('aria-label');
