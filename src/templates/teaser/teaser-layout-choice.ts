@@ -1,7 +1,7 @@
 /** Which layout an insight's card takes, and with which teaser blocks. */
 import type { TeaserBlockDefinition, TeaserInsight } from './teaser-records';
 
-export const TEXT_TEASER_LAYOUT = 'simpleText';
+const TEXT_TEASER_LAYOUT = 'simpleText';
 
 export interface TeaserLayoutChoice {
   layoutId: unknown;
