@@ -69,7 +69,7 @@ describe('screen templates with hostile contexts in the browser', () => {
         const goodHolder = document.createElement('div');
         goodHolder.innerHTML = templates[id](good);
         const values = [...badHolder.querySelectorAll('*')].flatMap((e) => [...[...e.attributes].map((a) => a.value), e.textContent ?? '']);
-        result[id] = { same: JSON.stringify(shape(badHolder)) === JSON.stringify(shape(goodHolder)), carried: values.some((v) => v.includes(hostile as string)) };
+        result[id] = { same: JSON.stringify(shape(badHolder)) === JSON.stringify(shape(goodHolder)), carried: values.some((v) => v.includes(hostile)) };
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { result, hit: (window as unknown as { __hit?: number }).__hit ?? null };
@@ -86,7 +86,7 @@ describe('screen templates with hostile contexts in the browser', () => {
       const list = document.createElement('div');
       list.className = 'zenta-multi-teaser-template';
       document.body.appendChild(list);
-      for (const insight of insights as unknown[]) teaserCards.appendTeaserCard(list, insight, { lang: 'en' });
+      for (const insight of insights) teaserCards.appendTeaserCard(list, insight, { lang: 'en' });
       await new Promise((resolve) => setTimeout(resolve, 300));
       const cards = [...list.querySelectorAll(':scope > .zenta-teaser-template')];
       const attributes = [...list.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => [a.name, a.value]));

@@ -39,7 +39,7 @@ function addDateParts(block: TeaserBlockDefinition, options: TeaserCardOptions):
   } else {
     block.month = dateParts.monthName(dateText, options.lang, true) as string;
   }
-  block.day = dateParts.dayNumber(dateText, 'DD') as string | number;
+  block.day = dateParts.dayNumber(dateText, 'DD');
 }
 
 function addPicture(block: TeaserBlockDefinition, table: string): void {

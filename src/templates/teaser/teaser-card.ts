@@ -25,7 +25,7 @@ export function renderTeaserCard(insight: TeaserInsight, options: TeaserCardOpti
   try {
     return { html: template(context), context };
   } catch (err) {
-    ZLogger.error(`${LOG_PREFIX} - Couldn't render template '${layoutId}': ${err instanceof Error ? err.message : String(err)}`);
+    ZLogger.error(`${LOG_PREFIX} - Couldn't render template '${String(layoutId)}': ${err instanceof Error ? err.message : String(err)}`);
     return undefined;
   }
 }
