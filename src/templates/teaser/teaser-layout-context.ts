@@ -1,5 +1,6 @@
 /** Builds the context of a teaser layout from one insight and its chosen blocks. */
-import { isPlainObject, isUnsafeKey } from '../../utils/object';
+import { isPlainObject } from '../../shared/plain-object';
+import { isUnsafeKey } from '../../utils/object';
 import { completeTeaserBlock } from './teaser-block-completion';
 import type { TeaserCardOptions, TeaserInsight, TeaserLayoutContext } from './teaser-records';
 
