@@ -1,2 +1,4 @@
-/** A context field that a template inserts as markup: it must have passed the sanitiser, or be our own formatter output. */
-export type Markup = string;
+import type { SafeMarkup } from '../utils/sanitize';
+
+/** A context field that a template inserts as markup: only the sanitiser's result goes there. */
+export type Markup = SafeMarkup;

@@ -77,6 +77,11 @@ describe('template ids', () => {
     'chart frames',
     'account selectors',
     'calendar',
+    'story frame, dialogs, titles, loading and error panels',
+    'teaser layouts and teaser partials',
+    'insight-list messages',
+    'inbox and teaser-list frames',
+    'rating and feedback',
   ])('registers the %s family', (family) => {
     expect(FAMILIES[family].filter((id) => !registered.includes(id))).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeMarkup } from '../../utils/sanitize';
 import { renderInto } from '../render.fixture';
 import type { FeedbackContext, RatingContext } from './rating-contexts';
 
@@ -20,17 +21,17 @@ const rating: RatingContext = {
 
 const form: FeedbackContext = {
   lblstoryRatingTitle: 'Share feedback',
-  lblfeedbackheader: 'Thanks for your feedback!',
-  lblfeedbackSubHeader: "We'll show less of this insight going forward.",
-  lblfeedbackNotRelevant: 'Not relevant',
-  lblfeedbackInaccurateData: 'Inaccurate data',
+  lblfeedbackheader: sanitizeMarkup('Thanks for your feedback!'),
+  lblfeedbackSubHeader: sanitizeMarkup("We'll show less of this insight going forward."),
+  lblfeedbackNotRelevant: sanitizeMarkup('Not relevant'),
+  lblfeedbackInaccurateData: sanitizeMarkup('Inaccurate data'),
   lblfeedbackpromptTitle: 'Provide additional feedback',
   lblfeedbackprompt: 'Add any additional thoughts here…',
   btnsubmit: 'Submit',
   disabledAccessibility: 'disabled',
   buttonAccessibility: 'Button',
-  lblreactionFeedback: 'Thanks for your feedback!',
-  lblreactionFeedbackSubText: 'We’ll show less of this insight going forward.',
+  lblreactionFeedback: sanitizeMarkup('Thanks for your feedback!'),
+  lblreactionFeedbackSubText: sanitizeMarkup('We’ll show less of this insight going forward.'),
 };
 
 describe('rating panel', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeMarkup } from '../../utils/sanitize';
 import { renderInto } from '../render.fixture';
 import type { DialogContext, StoryErrorContext, StoryFrameContext } from './story-frame-contexts';
 
@@ -107,8 +108,8 @@ describe('loading and error panels', () => {
   );
 
   const english: StoryErrorContext = {
-    textLarge: 'It’s Not you…It’s us!',
-    textSmall: 'For some reason, we’re having a problem loading this page.',
+    textLarge: sanitizeMarkup('It’s Not you…It’s us!'),
+    textSmall: sanitizeMarkup('For some reason, we’re having a problem loading this page.'),
     errorMessageAccessibility: 'Error message shown,',
     imgClass: 'errorImage',
   };
