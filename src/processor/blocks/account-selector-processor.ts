@@ -1,0 +1,37 @@
+import { register } from '../../root';
+import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
+import { isFalseLike } from '../values';
+import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
+import type { LayoutInstructions, OptionRecord } from './types';
+
+/** Definition fields the selector turns into options; they do not reach the layout instructions. */
+const CONSUMED = ['src', 'allAccountsText', 'allAccountsText2', 'accountText', 'showAll', 'default', 'selected'];
+
+/** Account selectors: one option per row of the accounts table, then "all" accounts when asked for. */
+export class AccountSelectorProcessorBlock extends OptionsProcessorBlock {
+  override addProperties(definition: OptionDefinition, record: OptionRecord, selectedId: unknown, dataOption?: OptionDefinition): OptionRecord {
+    super.addProperties(definition, record, selectedId, dataOption);
+    if (!isFalseLike(definition.text2)) {
+      record.text2 = this.processText(definition.text2, new ZOptionModel(definition as OptionSource, this.model), this.model);
+    }
+    return record;
+  }
+
+  override processData(): LayoutInstructions {
+    const { config } = this;
+    const options: OptionDefinition[] = [{ type: 'data', src: config.src, text: config.accountText, text2: config.accountText2 }];
+    if (!isFalseLike(config.showAll)) options.push({ id: 'all', text: config.allAccountsText, text2: config.allAccountsText2 });
+    config.options = options;
+    const layout = super.processData();
+    for (const field of CONSUMED) delete layout[field];
+    layout.id = config.index;
+    return layout;
+  }
+
+  /** Option ids are account ids, never dialog text ids. */
+  override getOptId(id: unknown): unknown {
+    return id;
+  }
+}
+
+register('processor', 'AccountSelectorProcessorBlock', AccountSelectorProcessorBlock);
