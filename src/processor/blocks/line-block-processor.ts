@@ -1,0 +1,72 @@
+/**
+ * Line charts: bar chart processing, except that a single-series line with categories
+ * gets one category record (label and value) per category and one point per table row,
+ * and that one category may be highlighted.
+ */
+import { register } from '../../root';
+import { ZLogger } from '../../utils/logger';
+import { readOwn, toText } from '../values';
+import { BarBlockProcessor, chartLabel, lastMatchingRow, zeroItem } from './bar-block-processor';
+import type { ChartCategories, ChartLayoutInstructions, ChartRow, LineCategory, LinePoint } from './chart-layout';
+import { CompiledExpression } from './compiled-expression';
+import { failureDetail, hasCondition } from './conditions';
+
+export class LineBlockProcessor extends BarBlockProcessor {
+  override processData(): ChartLayoutInstructions {
+    const layout = super.processData();
+    let highlighted: unknown = null;
+    if (hasCondition(this.config.highlightedCategory)) {
+      const result = new CompiledExpression(this.config.highlightedCategory).evaluate(this.model);
+      if (result.ok) highlighted = result.value;
+      else {
+        ZLogger.error(
+          `LineBlockProcessor.processData() Error: failed to evaluate block.highlightedCategory expression. Error message: ${failureDetail(result.failure)}`,
+        );
+      }
+    }
+    delete layout.label2;
+    layout.highlightedCategories = [highlighted];
+    return layout;
+  }
+
+  /** Category records in category order, then one point per row in table order. */
+  override prepareDataByCategories(rows: ChartRow[], categories: ChartCategories): LinePoint[] {
+    this.runCategories = [];
+    const x = new CompiledExpression(this.config.x);
+    const y = new CompiledExpression(this.config.y);
+    for (const category of categories.categoriesArray) {
+      const item = lastMatchingRow(rows, categories.key, category) ?? zeroItem([[categories.key, category]], false);
+      this.prepareCategoryRow(item, x, y, categories.key);
+    }
+    return rows.map((row) => this.prepareSeriesRow(row, x, y, categories.key));
+  }
+
+  prepareSeriesRow(row: ChartRow, _x: CompiledExpression, y: CompiledExpression, key: string | undefined): LinePoint {
+    const point = {} as LinePoint;
+    for (const field of ['label', 'label2'] as const) {
+      if (this.config[field] === undefined) continue;
+      const label = chartLabel(this.processText(this.config[field], row, this.model));
+      if (label !== undefined) point[field] = label;
+    }
+    const value = y.evaluate(row);
+    if (!value.ok) {
+      ZLogger.error(`LineBlockProcessor.prepareRow() Error: failed to evaluate block.y expression. Error message: ${failureDetail(value.failure)}`);
+    }
+    point.value = value.ok ? value.value : null;
+    point.category = readOwn(row, toText(key));
+    return point;
+  }
+
+  prepareCategoryRow(item: ChartRow, x: CompiledExpression, _y: CompiledExpression, key: string | undefined): void {
+    const label = x.evaluate(item);
+    if (!label.ok) {
+      ZLogger.error(`LineBlockProcessor.prepareRow() Error: failed to evaluate block.x expression. Error message: ${failureDetail(label.failure)}`);
+      this.runCategories.push({});
+      return;
+    }
+    const category: LineCategory = { label: label.value, value: readOwn(item, toText(key)) };
+    this.runCategories.push(category);
+  }
+}
+
+register('processor', 'LineBlockProcessor', LineBlockProcessor);
