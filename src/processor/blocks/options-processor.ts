@@ -1,8 +1,8 @@
 import { register } from '../../root';
 import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
-import { ZTable } from '../table';
 import { isFalseLike, isRecord, looseEquals, readOwn } from '../values';
 import { BlockProcessor, MISSING_TEXT } from './block-processor';
+import { fetchTable } from './block-source';
 import type { LayoutInstructions, OptionRecord } from './types';
 
 /** One entry of an option block's `options`, as the story definition writes it. */
@@ -90,8 +90,8 @@ export class OptionsProcessorBlock extends BlockProcessor {
   /** A source that gives no table (nothing, a plain value, data still to come) adds no records. */
   addDynamicOption(definition: OptionDefinition, selectedId: unknown): void {
     if (definition.type !== 'data' || typeof definition.src !== 'string' || definition.src === '') return;
-    const table = this.model.fetchFromSrc(this, definition.src);
-    if (!(table instanceof ZTable)) return;
+    const table = fetchTable(this.model, this, definition.src);
+    if (!table) return;
     for (const row of table.getObjArray()) {
       row.text = isFalseLike(definition.text) ? definition.txt : definition.text;
       row.text2 = isFalseLike(definition.text2) ? definition.txt2 : definition.text2;

@@ -1,21 +1,14 @@
 import { register } from '../../root';
-import { ZLogger } from '../../utils/logger';
 import { Future } from '../data-source';
 import { ZTable } from '../table';
 import { BlockProcessor } from './block-processor';
-import { failureDetail } from './conditions';
+import { fetchSource } from './block-source';
 import type { LayoutInstructions } from './types';
 
 /** Transaction lists: the rows and column names of the source table, or a marker while a query is on its way. */
 export class TableBlockProcessor extends BlockProcessor {
   override processData(): LayoutInstructions {
-    let table: unknown;
-    try {
-      table = this.model.fetchFromSrc(this, this.config.src as string);
-    } catch (failure) {
-      ZLogger.error(`TableBlockProcessor.processData() Error: Failed to read the source of the list. Error Message: ${failureDetail(failure)}`);
-      table = null;
-    }
+    const table = fetchSource(this.model, this, this.config.src);
     if (table === Future) {
       this.layoutInstructions = { type: this.config.type, future: true };
       return this.layoutInstructions;
