@@ -7,7 +7,7 @@
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
 import { ZStoryConfig } from '../story-config';
-import type { ZTable } from '../table';
+import type { GroupedTableEntry, ZTable } from '../table';
 import { ZUtils } from '../utils';
 import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from '../values';
 import { BlockProcessor, MISSING_TEXT } from './block-processor';
@@ -106,7 +106,7 @@ export class BarBlockProcessor extends BlockProcessor {
   }
 
   /** The rows grouped by the text form of `expression`; a grouping that cannot run gives no groups. */
-  private groupRows(table: ZTable, expression: unknown): { table: ZTable; groupedKey: string }[] {
+  private groupRows(table: ZTable, expression: unknown): GroupedTableEntry[] {
     try {
       return table.groupByExpression(toText(expression));
     } catch (failure) {
