@@ -116,6 +116,11 @@ describe('blocks without a processor', () => {
 });
 
 describe('dialogs', () => {
+  it('skips a dialog that is no record and keeps the others', () => {
+    const manager = startStory(storyOf([null as never, dialog('next', [{ type: 'txt', txt: 'a' }])], { next: { en: { a: 'Kept' } } }));
+    expect(manager.processBlockConfig('next', 0)?.text).toBe('Kept');
+  });
+
   it('gives a later dialog of the same id the processors', () => {
     const manager = startStory(
       storyOf([dialog('same', [{ type: 'txt', txt: 'a' }]), dialog('same', [{ type: 'txt', txt: 'b' }])], { same: { en: { a: 'First', b: 'Second' } } }),

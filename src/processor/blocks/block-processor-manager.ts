@@ -69,7 +69,7 @@ export class BlockProcessorManager implements ProcessorHost {
   private queryDataHandler: QueryDataHandler | undefined;
 
   start(options: ManagerStartOptions): void {
-    this.storyDefinition = options.story;
+    this.storyDefinition = options.story ?? {};
     this.defaultLang = DEFAULT_LANG;
     const custom = options.customizationOptions;
     if (custom !== null && typeof custom === 'object') {
@@ -89,6 +89,7 @@ export class BlockProcessorManager implements ProcessorHost {
     const dialogs = this.storyDefinition.dialogs;
     if (!Array.isArray(dialogs)) return;
     for (const dialog of dialogs) {
+      if (dialog === null || typeof dialog !== 'object') continue;
       const entry: DialogEntry = { blocks: new Map() };
       if (dialog.class !== undefined) entry.class = dialog.class;
       this.dialogsToBlocksMap.set(dialog.id, entry);
@@ -107,9 +108,14 @@ export class BlockProcessorManager implements ProcessorHost {
       ZLogger.debug(`createProcessor() - invalid processor type '${type}'`);
       return undefined;
     }
-    const processor = new processorClass(this, config, this.dialogTexts(dlgId), this.model, dlgId, index);
-    processor.initProcessor();
-    return processor;
+    try {
+      const processor = new processorClass(this, config, this.dialogTexts(dlgId), this.model, dlgId, index);
+      processor.initProcessor();
+      return processor;
+    } catch (failure) {
+      ZLogger.error(`ZBlockProcessorManager.createProcessor() Error: Failed to create the '${type}' block of dialog '${dlgId}'. Error Message: ${failureDetail(failure)}`);
+      return undefined;
+    }
   }
 
   /** English texts with the story language's texts laid over them; none when the dialog has no texts. */

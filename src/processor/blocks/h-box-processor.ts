@@ -1,8 +1,8 @@
 import { register } from '../../root';
 import { readOwn } from '../values';
 import { BlockProcessor } from './block-processor';
-import { type NestedEntry, processNested } from './nested-blocks';
-import type { BlockDefinition, LayoutInstructions } from './types';
+import { isNestedDefinition, type NestedEntry, processNested } from './nested-blocks';
+import type { LayoutInstructions } from './types';
 
 interface HBoxColumn {
   width: unknown;
@@ -28,7 +28,8 @@ export class HBoxBlock extends BlockProcessor {
       const columnClass = readOwn(definition, 'class');
       if (columnClass !== undefined) column.class = columnClass;
       listOf(readOwn(definition, 'blocks')).forEach((block, position) => {
-        const config = block as BlockDefinition;
+        if (!isNestedDefinition(block)) return;
+        const config = block;
         config.index = position;
         this.parent.evaluateDefault(config);
         const processor = this.parent.createProcessor(config, this.dlgId);

@@ -1,16 +1,17 @@
 import { register } from '../../root';
 import { BlockProcessor } from './block-processor';
-import { type NestedEntry, processNested } from './nested-blocks';
-import type { BlockDefinition, LayoutInstructions } from './types';
+import { isNestedDefinition, type NestedEntry, processNested } from './nested-blocks';
+import type { LayoutInstructions } from './types';
 
 /** A layout: nested blocks rendered in order in the named arrangement. */
 export class LayoutBlock extends BlockProcessor {
   entries: NestedEntry[] = [];
 
   override initProcessor(): void {
-    const blocks = Array.isArray(this.config.blocks) ? (this.config.blocks as BlockDefinition[]) : [];
+    const blocks: unknown[] = Array.isArray(this.config.blocks) ? this.config.blocks : [];
     this.entries = [];
     blocks.forEach((config, position) => {
+      if (!isNestedDefinition(config)) return;
       config.index = position;
       const processor = this.parent.createProcessor(config, this.dlgId);
       if (processor) this.entries.push({ processor, config });

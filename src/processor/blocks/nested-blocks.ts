@@ -9,6 +9,11 @@ export interface NestedEntry {
   config: BlockDefinition;
 }
 
+/** A nested entry that can be a block at all: a record (a null or a number in the list is skipped). */
+export function isNestedDefinition(value: unknown): value is BlockDefinition {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
  * The layout instructions of the nested blocks that show, in order. A block whose
  * condition fails, or whose processor throws, is left out with one error line.
