@@ -254,3 +254,35 @@ describe('query data', () => {
     expect(errorLines()[0]).toContain("Not implemented for block class 'txt'");
   });
 });
+
+describe('whole-story walks', () => {
+  it('frame each dialog, with its own class or the default one, on every call', () => {
+    const manager = startStory(
+      storyOf(
+        [dialog('b', [{ type: 'txt', txt: 'a' }], 'horizontal'), dialog('2', [{ type: 'txt', txt: 'a', showIf: 'visits > 5' }]), dialog('1', [])],
+        { b: { en: { a: 'Text' } } },
+      ),
+    );
+    const frames = manager.process();
+    expect(manager.process()).toEqual(frames);
+    expect(frames).toEqual([
+      { type: 'h-box', class: 'zstory-dialog-frame', columns: [{ width: 12, blocks: [] }] },
+      { type: 'h-box', class: 'zstory-dialog-frame', columns: [{ width: 12, blocks: [] }] },
+      { type: 'h-box', class: 'horizontal', columns: [{ width: 12, blocks: [{ type: 'txt', text: 'Text' }] }] },
+    ]);
+  });
+
+  it("give a dialog's shown blocks and every action's result", () => {
+    const options = storyOf([dialog('d', [{ type: 'txt', txt: 'a', showIf: 'visits > 5' }, { type: 'txt', txt: 'a' }])], { d: { en: { a: 'Text' } } });
+    options.story.actions = [
+      { actionId: 'x', actionType: 'one' },
+      { actionId: 'y', actionType: 'two', payload: { n: 'visits' } },
+    ];
+    const manager = startStory(options);
+    expect(manager.processBlocks(options.story.dialogs![0])).toEqual([{ type: 'txt', text: 'Text' }]);
+    expect(manager.processActions()).toEqual([
+      { actionId: 'x', actionType: 'one' },
+      { actionId: 'y', actionType: 'two', payload: { n: 3 } },
+    ]);
+  });
+});

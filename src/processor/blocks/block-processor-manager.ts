@@ -13,11 +13,15 @@ import { emptyRecord, isFalseLike, readOwn, toText } from '../values';
 import { evaluate, failureDetail } from './conditions';
 import { registeredProcessors } from './processor-registry';
 import { processSafely } from './safe-process';
+import { processPermutations, type PermutationBlocksMap } from './permutations';
 import type {
   BlockDefinition,
   BlockProcessorInstance,
+  DialogDefinition,
+  DialogEntry,
   LayoutInstructions,
   ProcessorClass,
+  ProcessorEntry,
   ProcessorHost,
   StoryDefinition,
   StoryTexts,
@@ -33,18 +37,6 @@ export interface ManagerStartOptions extends ModelStartOptions {
   customizationOptions?: Record<string, unknown>;
   /** The running story's way to show a block again once its query data arrive. */
   queryDataHandler?: QueryDataHandler;
-}
-
-export interface ProcessorEntry {
-  processor: BlockProcessorInstance;
-  /** The layout instructions of the last processing that showed the block. */
-  previousData: LayoutInstructions | null;
-}
-
-export interface DialogEntry {
-  class?: string;
-  /** Block position to its processor; a position whose block has no processor is missing. */
-  blocks: Map<number, ProcessorEntry>;
 }
 
 const SHOW_IF_ERROR = 'ZBlockProcessorManager.processBlock() Error: Failed to evaluate showIf property, not showing block. Error Message: ';
@@ -132,6 +124,51 @@ export class BlockProcessorManager implements ProcessorHost {
     return texts;
   }
 
+  /** One frame per dialog of the table: an h-box of one full-width column of the shown blocks. */
+  process(): LayoutInstructions[] {
+    return this.orderedDialogs().map(([, entry]) => ({
+      type: 'h-box',
+      class: entry.class ?? 'zstory-dialog-frame',
+      columns: [{ width: 12, blocks: this.shownBlocks(entry) }],
+    }));
+  }
+
+  processBlocks(dialogDefinition: DialogDefinition): LayoutInstructions[] {
+    const blocks = Array.isArray(dialogDefinition.blocks) ? dialogDefinition.blocks : [];
+    return blocks.flatMap((_block, position): LayoutInstructions[] => {
+      const layout = this.processBlockConfig(dialogDefinition.id, position);
+      return layout ? [layout] : [];
+    });
+  }
+
+  /** Adds the outputs of one combination of selector values to `permutationMap`. */
+  processPermutations(permutationMap: PermutationBlocksMap, permutation: readonly unknown[], selectors: readonly string[]): void {
+    processPermutations(this, permutationMap, permutation, selectors);
+  }
+
+  /**
+   * The dialog entries in table order: ids that are whole numbers first, rising, then the
+   * others in the order they were entered.
+   */
+  orderedDialogs(): Array<[string, DialogEntry]> {
+    const entries = [...this.dialogsToBlocksMap];
+    const isIndex = (id: string): boolean => /^(?:0|[1-9]\d*)$/.test(id);
+    const indexed = entries.filter(([id]) => isIndex(id)).sort(([a], [b]) => Number(a) - Number(b));
+    return [...indexed, ...entries.filter(([id]) => !isIndex(id))];
+  }
+
+  /** The processor entries of a dialog by rising position. */
+  orderedBlocks(entry: DialogEntry): ProcessorEntry[] {
+    return [...entry.blocks].sort(([a], [b]) => a - b).map(([, blockEntry]) => blockEntry);
+  }
+
+  private shownBlocks(entry: DialogEntry): LayoutInstructions[] {
+    return this.orderedBlocks(entry).flatMap((blockEntry): LayoutInstructions[] => {
+      const layout = this.processBlock(blockEntry, blockEntry.processor);
+      return layout ? [layout] : [];
+    });
+  }
+
   processBlockConfig(dlgId: string, position: number): LayoutInstructions | undefined {
     const entry = this.dialogsToBlocksMap.get(dlgId)?.blocks.get(position);
     return entry ? this.processBlock(entry, entry.processor) : undefined;
@@ -211,6 +248,10 @@ export class BlockProcessorManager implements ProcessorHost {
     const actions = this.storyDefinition.actions;
     if (!Array.isArray(actions)) return;
     for (const definition of actions) this.actionsMap.set(definition.actionId, new ZAction(definition));
+  }
+
+  processActions(): ActionResult[] {
+    return [...this.actionsMap.values()].map((action) => action.process(this.model, undefined));
   }
 
   getAction(actionId: string): ActionResult | undefined {

@@ -78,6 +78,20 @@ export interface BlockProcessorInstance {
   doProcessData(data: unknown): LayoutInstructions;
 }
 
+/** A block's processor in the manager's dialog table. */
+export interface ProcessorEntry {
+  processor: BlockProcessorInstance;
+  /** The layout instructions of the last processing that showed the block. */
+  previousData: LayoutInstructions | null;
+}
+
+/** One dialog in the manager's table. */
+export interface DialogEntry {
+  class?: string;
+  /** Block position to its processor; a position whose block has no processor is missing. */
+  blocks: Map<number, ProcessorEntry>;
+}
+
 /** The construction arguments every processor class takes, in this order. */
 export type ProcessorClass = new (
   manager: ProcessorHost,
