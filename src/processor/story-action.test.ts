@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { singleDialog, startStory } from './blocks/fixtures/story-payloads';
 import { ZAction } from './story-action';
-import { ZStoryConfig } from './story-config';
+import { ZStoryConfig } from '../shared/story-config';
 
 let errors: MockInstance<typeof console.error>;
 

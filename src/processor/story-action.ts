@@ -7,7 +7,7 @@ import { ZLogger } from '../utils/logger';
 import { failureDetail } from './blocks/conditions';
 import type { ActionDefinition } from './blocks/types';
 import { ZExp } from './expression';
-import { isFalseLike } from './values';
+import { isFalseLike } from '../shared/values';
 
 /** A processed action, new on every call: the caller may change it. */
 export interface ActionResult {

@@ -1,6 +1,6 @@
 import { register } from '../../root';
-import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
-import { isFalseLike } from '../values';
+import { ZOptionModel } from '../data-source';
+import { isFalseLike } from '../../shared/values';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
 
@@ -12,7 +12,7 @@ export class AccountSelectorProcessorBlock extends OptionsProcessorBlock {
   override addProperties(definition: OptionDefinition, record: OptionRecord, selectedId: unknown, dataOption?: OptionDefinition): OptionRecord {
     super.addProperties(definition, record, selectedId, dataOption);
     if (!isFalseLike(definition.text2)) {
-      record.text2 = this.processText(definition.text2, new ZOptionModel(definition as OptionSource, this.model), this.model);
+      record.text2 = this.processText(definition.text2, new ZOptionModel(definition, this.model), this.model);
     }
     return record;
   }

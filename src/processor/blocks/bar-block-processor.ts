@@ -6,10 +6,10 @@
  */
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import type { GroupedTableEntry, ZTable } from '../table';
-import { ZUtils } from '../utils';
-import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from '../values';
+import { ZUtils } from '../utility-objects';
+import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from '../../shared/values';
 import { BlockProcessor, MISSING_TEXT } from './block-processor';
 import { fetchSource, fetchTable } from './block-source';
 import type { Benchmark, BenchmarkLine, ChartCategories, ChartLayoutInstructions, ChartPoint, ChartRow } from './chart-layout';

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Zentavio } from '../../root';
 import { ZLogger, ZLoggerModes } from '../../utils/logger';
 import { Future } from '../data-source';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import { ZTable } from '../table';
 import { dialog, DIALOG_ID, processDialog, singleDialog, startStory, storyOf } from './fixtures/story-payloads';
-import { TextBlockProcessor } from './text-processor';
 import { ZBlockProcessorManager } from './index';
 
 let errors: MockInstance<typeof console.error>;
@@ -219,10 +218,9 @@ describe('defaults and variables', () => {
 describe('a block whose processor throws', () => {
   it('gives no instructions and one error line; the other blocks are processed', () => {
     const manager = startStory(singleDialog([{ type: 'txt', txt: 'a' }, { type: 'txt', txt: 'b', id: 'broken' }, { type: 'txt', txt: 'a' }], { a: 'A', b: 'B' }));
-    const original = TextBlockProcessor.prototype.processData;
-    vi.spyOn(TextBlockProcessor.prototype, 'processData').mockImplementation(function (this: TextBlockProcessor) {
-      if (this.config.id === 'broken') throw { message: 'broken on purpose', stack: null };
-      return original.call(this);
+    const broken = manager.dialogsToBlocksMap.get(DIALOG_ID)?.blocks.get(1)?.processor;
+    vi.spyOn(broken!, 'processData').mockImplementation(() => {
+      throw { message: 'broken on purpose', stack: null };
     });
     expect(processDialog(manager).map((layout) => layout?.text)).toEqual(['A', undefined, 'A']);
     expect(errorLines()).toEqual([
@@ -240,7 +238,7 @@ describe('query data', () => {
     expect(manager.processBlockConfig(DIALOG_ID, 0)).toEqual({ type: 'tranList', future: true });
     const processor = manager.dialogsToBlocksMap.get(DIALOG_ID)!.blocks.get(0)!.processor;
     const delivered = new ZTable({ cols: ['id', 'merchant'], rows: [[7, 'Bakery']] });
-    manager.handleQueryData(delivered, processor as never);
+    manager.handleQueryData(delivered, processor);
     expect(handler).toHaveBeenCalledWith({ type: 'tranList', rows: [[7, 'Bakery']], cols: ['id', 'merchant'] }, processor);
   });
 
@@ -248,7 +246,7 @@ describe('query data', () => {
     const handler = vi.fn();
     const manager = startStory(singleDialog([{ type: 'txt', txt: 'a' }], {}, undefined, { queryDataHandler: handler }));
     const processor = manager.dialogsToBlocksMap.get(DIALOG_ID)!.blocks.get(0)!.processor;
-    manager.handleQueryData({}, processor as never);
+    manager.handleQueryData({}, processor);
     expect(handler).not.toHaveBeenCalled();
     expect(errorLines()).toHaveLength(1);
     expect(errorLines()[0]).toContain("Not implemented for block class 'txt'");

@@ -1,7 +1,7 @@
 import { register } from '../../root';
 import type { ZModel } from '../model';
 import { ZTextTemplate } from '../text-template';
-import { isFalseLike, readOwn, toText } from '../values';
+import { isFalseLike, readOwn, toText } from '../../shared/values';
 import { copyRecord } from './copy-config';
 import type { BlockDefinition, BlockProcessorInstance, LayoutInstructions, ProcessorHost, TextMap } from './types';
 
@@ -90,7 +90,7 @@ export class BlockProcessor implements BlockProcessorInstance {
   }
 
   copyConfig(config: BlockDefinition): LayoutInstructions {
-    return copyRecord(config, WITHOUT_SHOW_IF) as LayoutInstructions;
+    return copyRecord(config, WITHOUT_SHOW_IF);
   }
 }
 

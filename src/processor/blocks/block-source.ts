@@ -7,7 +7,7 @@ import { ZLogger } from '../../utils/logger';
 import { Future } from '../data-source';
 import type { QueryBlock, ZModel } from '../model';
 import { ZTable } from '../table';
-import { toText } from '../values';
+import { toText } from '../../shared/values';
 import { failureDetail } from './conditions';
 
 /** The source's value; nothing for a missing or empty source text, or one that does not parse. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import { ButtonsProcessorBlock } from './buttons-processor';
 import { dialog, DIALOG_ID, processDialog, singleDialog, startStory, storyOf } from './fixtures/story-payloads';
 import type { BlockDefinition } from './types';
@@ -122,10 +122,11 @@ describe('payload texts and the markup setting', () => {
 
   it('turns markup on again when a payload text fails, and the block gives nothing', () => {
     const manager = startStory(singleDialog([buttons([option]), { type: 'txt', txt: 'go' }], TEXTS, undefined, { customizationOptions: { supportHtmlTagInProcessor: true } }));
-    const original = ButtonsProcessorBlock.prototype.processText;
-    vi.spyOn(ButtonsProcessorBlock.prototype, 'processText').mockImplementation(function (this: ButtonsProcessorBlock, textId, ...rest) {
+    const processor = manager.dialogsToBlocksMap.get(DIALOG_ID)?.blocks.get(0)?.processor as ButtonsProcessorBlock;
+    const processText = processor.processText.bind(processor);
+    vi.spyOn(processor, 'processText').mockImplementation((textId, ...rest) => {
       if (textId === 'left') throw new Error('text failed');
-      return original.call(this, textId, ...rest);
+      return processText(textId, ...rest);
     });
     expect(processDialog(manager).map((layout) => layout?.text)).toEqual([undefined, 'Go']);
     expect(ZStoryConfig.getConfig('supportHtmlTagInProcessor')).toBe(true);

@@ -1,8 +1,8 @@
 import { register } from '../../root';
 import { ZOptionModel } from '../data-source';
 import { ZExp } from '../expression';
-import { ZStoryConfig } from '../story-config';
-import { isFalseLike, looseEquals } from '../values';
+import { ZStoryConfig } from '../../shared/story-config';
+import { isFalseLike, looseEquals } from '../../shared/values';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
 

@@ -6,9 +6,9 @@
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
 import { zstoryDictionary } from '../../utils/story-dictionary';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import type { ZTable } from '../table';
-import { isFalseLike, toText } from '../values';
+import { isFalseLike, toText } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import { fetchSource, fetchTable } from './block-source';
 import { evaluate, failureDetail } from './conditions';

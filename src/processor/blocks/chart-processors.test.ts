@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import { chartCases, chartFacts } from './fixtures/chart-stories';
 import { DIALOG_ID, processDialog, singleDialog, startStory } from './fixtures/story-payloads';
 import type { BlockDefinition, LayoutInstructions, TextMap } from './types';

@@ -5,8 +5,8 @@
  */
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
-import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
-import { toNumber } from '../values';
+import { ZOptionModel } from '../data-source';
+import { toNumber } from '../../shared/values';
 import { evaluate, failureDetail } from './conditions';
 import { OptionsProcessorBlock, type OptionDefinition } from './options-processor';
 import type { LayoutInstructions } from './types';
@@ -46,7 +46,7 @@ export class CompareProcessorBlock extends OptionsProcessorBlock {
     const record: CompareRecord = { id: definition.id };
     record.label1 = this.processText(definition.label1, record, this.model);
     record.label2 = this.processText(definition.label2, record, this.model);
-    const result = evaluate(definition.value, new ZOptionModel(definition as OptionSource, this.model));
+    const result = evaluate(definition.value, new ZOptionModel(definition, this.model));
     if (!result.ok) {
       ZLogger.error(`CompareProcessorBlock.addStaticOption() Error: Failed to evaluate textBox value. Error message: ${failureDetail(result.failure)}`);
     }

@@ -6,7 +6,7 @@
 import { ZLogger } from '../../utils/logger';
 import { ZExp } from '../expression';
 import { failureMessage, failureStack } from '../expression/errors';
-import { isFalseLike } from '../values';
+import { isFalseLike } from '../../shared/values';
 
 /** The failure's message, then its stack trace on the next line when it has one. */
 export function failureDetail(failure: unknown): string {

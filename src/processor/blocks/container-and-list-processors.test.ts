@@ -32,7 +32,7 @@ describe('images, date boxes and bullets', () => {
     ['bullets', { type: 'bullets', icon: 'star', options: [{ text: 'a' }, { text: 'b' }] }, { icon: '*', options: ['Alpha', 'Beta'] }],
     ['bullets without entries or icon', { type: 'bullets' }, { icon: '-', options: [] }],
   ])('%s', (_name, block, expected) => {
-    expect(run(block as BlockDefinition).layout).toMatchObject(expected);
+    expect(run(block).layout).toMatchObject(expected);
   });
 });
 

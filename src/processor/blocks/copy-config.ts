@@ -1,4 +1,4 @@
-import { isRecord } from '../values';
+import { isPlainObject } from '../../shared/plain-object';
 
 /** Keys that would reach a prototype if assigned; outside records never bring them along. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -18,7 +18,7 @@ export function copyRecord(source: Record<string, unknown>, skip: ReadonlySet<st
 }
 
 function copyValue(value: unknown): unknown {
-  if (Array.isArray(value)) return [...value];
-  if (isRecord(value)) return copyRecord(value);
+  if (Array.isArray(value)) return [...(value as unknown[])];
+  if (isPlainObject(value)) return copyRecord(value);
   return value;
 }

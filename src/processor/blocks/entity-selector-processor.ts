@@ -1,8 +1,8 @@
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
-import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
+import { ZOptionModel } from '../data-source';
 import type { ZModel } from '../model';
-import { isFalseLike } from '../values';
+import { isFalseLike } from '../../shared/values';
 import { conditionHolds, evaluate, failureDetail, hasCondition } from './conditions';
 import { copyRecord } from './copy-config';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
@@ -36,7 +36,7 @@ export class EntitySelectorProcessorBlock extends OptionsProcessorBlock {
       const option = copyRecord(original) as OptionDefinition;
       if (hasCondition(option.showIf) && !conditionHolds(option.showIf, this.model, SHOW_IF_ERROR)) continue;
       delete option.showIf;
-      if (!isFalseLike(option.txt)) option.text = this.processText(option.txt, new ZOptionModel(option as OptionSource, this.model), this.model);
+      if (!isFalseLike(option.txt)) option.text = this.processText(option.txt, new ZOptionModel(option, this.model), this.model);
       shown.push(option);
     }
     this.config.options = shown;
@@ -48,7 +48,7 @@ export class EntitySelectorProcessorBlock extends OptionsProcessorBlock {
   override addProperties(definition: OptionDefinition, record: OptionRecord, selectedId: unknown, dataOption?: OptionDefinition): OptionRecord {
     super.addProperties(definition, record, selectedId, dataOption);
     if (!dataOption) return record;
-    const row = new ZOptionModel(definition as OptionSource, this.model);
+    const row = new ZOptionModel(definition, this.model);
     record.text2 = this.processText(dataOption.text2, row, this.model);
     for (const field of ROW_EXPRESSIONS) {
       if (dataOption[field] === undefined) continue;

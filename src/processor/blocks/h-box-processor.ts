@@ -1,5 +1,5 @@
 import { register } from '../../root';
-import { readOwn } from '../values';
+import { readOwn } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import { isNestedDefinition, type NestedEntry, processNested } from './nested-blocks';
 import type { LayoutInstructions } from './types';

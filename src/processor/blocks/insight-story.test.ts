@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ZStoryConfig } from '../story-config';
+import { ZStoryConfig } from '../../shared/story-config';
 import { ZBlockProcessorManager } from './index';
 import { insightStory, runInsightStory } from './fixtures/insight-story';
 import { insightStoryInstructions } from './fixtures/insight-story-expected';

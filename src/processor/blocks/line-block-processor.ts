@@ -5,7 +5,7 @@
  */
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
-import { readOwn, toText } from '../values';
+import { readOwn, toText } from '../../shared/values';
 import { BarBlockProcessor, chartLabel, lastMatchingRow, zeroItem } from './bar-block-processor';
 import type { ChartCategories, ChartLayoutInstructions, ChartRow, LineCategory, LinePoint } from './chart-layout';
 import { CompiledExpression } from './compiled-expression';

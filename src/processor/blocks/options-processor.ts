@@ -1,6 +1,7 @@
 import { register } from '../../root';
-import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
-import { isFalseLike, isRecord, looseEquals, readOwn } from '../values';
+import { ZOptionModel } from '../data-source';
+import { isPlainObject } from '../../shared/plain-object';
+import { isFalseLike, looseEquals, readOwn } from '../../shared/values';
 import { BlockProcessor, MISSING_TEXT } from './block-processor';
 import { fetchTable } from './block-source';
 import type { LayoutInstructions, OptionRecord } from './types';
@@ -24,7 +25,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 /** The `id` of a selection that is a whole option record, else the selection itself. */
 function selectionId(selected: unknown): unknown {
   if (isFalseLike(selected)) return null;
-  return isRecord(selected) && Object.prototype.hasOwnProperty.call(selected, 'id') ? selected.id : selected;
+  return isPlainObject(selected) && Object.prototype.hasOwnProperty.call(selected, 'id') ? selected.id : selected;
 }
 
 /**
@@ -80,7 +81,7 @@ export class OptionsProcessorBlock extends BlockProcessor {
     record.selected = looseEquals(record.id, selectedId);
     if (Object.prototype.hasOwnProperty.call(definition, 'class')) record.class = definition.class;
     const textId = isFalseLike(definition.txt) ? definition.text : definition.txt;
-    record.text = this.processText(textId, new ZOptionModel(definition as OptionSource, this.model), this.model);
+    record.text = this.processText(textId, new ZOptionModel(definition, this.model), this.model);
     for (const key of Object.keys(definition)) {
       if (!UNSAFE_KEYS.has(key) && !Object.prototype.hasOwnProperty.call(record, key)) record[key] = definition[key];
     }

@@ -4,7 +4,8 @@
  * selector block whose output is already known for the same leading selections is not
  * processed again; its stored output's selection is applied instead.
  */
-import { isRecord, looseEquals, readOwn, toText } from '../values';
+import { isPlainObject } from '../../shared/plain-object';
+import { looseEquals, readOwn, toText } from '../../shared/values';
 import type { BlockDefinition, DialogEntry, LayoutInstructions, ProcessorEntry } from './types';
 
 export interface PermutationOutput {
@@ -67,7 +68,7 @@ function reuseOutput(host: PermutationHost, output: PermutationOutput, config: B
   let value = config.selected;
   if (Array.isArray(config.options)) {
     const options = readOwn(JSON.parse(output.value), 'options');
-    if (Array.isArray(options)) for (const option of options) if (isRecord(option) && looseEquals(option.id, config.selected)) value = option;
+    if (Array.isArray(options)) for (const option of options) if (isPlainObject(option) && looseEquals(option.id, config.selected)) value = option;
   }
   host.setBlockVarValue(config, value);
   output.selectorValues.push([...permutation]);

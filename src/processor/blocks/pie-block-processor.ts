@@ -3,7 +3,7 @@
  * category, value, label and position) and the text in the middle of the pie.
  */
 import { register } from '../../root';
-import { isFalseLike, looseEquals, readOwn, toText } from '../values';
+import { isFalseLike, looseEquals, readOwn, toText } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import { fetchTable } from './block-source';
 import { chartLabel } from './bar-block-processor';

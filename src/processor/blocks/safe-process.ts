@@ -1,5 +1,5 @@
 import { ZLogger } from '../../utils/logger';
-import { toText } from '../values';
+import { toText } from '../../shared/values';
 import { failureDetail } from './conditions';
 import type { BlockProcessorInstance, LayoutInstructions } from './types';
 

@@ -1,6 +1,6 @@
 /** Blocks whose definitions name a few dialog texts: images, date boxes and bullet lists. */
 import { register } from '../../root';
-import { readOwn } from '../values';
+import { readOwn } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import type { LayoutInstructions } from './types';
 

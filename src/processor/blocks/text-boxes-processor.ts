@@ -1,6 +1,6 @@
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
-import { ZOptionModel, type OptionRecord as OptionSource } from '../data-source';
+import { ZOptionModel } from '../data-source';
 import { evaluate, failureDetail } from './conditions';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
@@ -22,7 +22,7 @@ export class TextBoxesProcessorBlock extends OptionsProcessorBlock {
 
   override addStaticOption(box: OptionDefinition): void {
     const record: OptionRecord = {};
-    const context = new ZOptionModel(record as OptionSource, this.model);
+    const context = new ZOptionModel(record, this.model);
     record.label = this.processText(box.label, context, this.model);
     if (box.image !== undefined && box.image !== null && box.image !== '') {
       record.image = this.processText(box.image, context, this.model);
@@ -34,7 +34,7 @@ export class TextBoxesProcessorBlock extends OptionsProcessorBlock {
 
   /** The box's value expression, read with the box's own fields first; the written value when it fails. */
   private boxValue(box: OptionDefinition): unknown {
-    const result = evaluate(box.value, new ZOptionModel(box as OptionSource, this.model));
+    const result = evaluate(box.value, new ZOptionModel(box, this.model));
     if (result.ok) return result.value;
     ZLogger.error(`TextBoxesProcessorBlock.addStaticOption() Error: Failed to evaluate textBox value. Error message: ${failureDetail(result.failure)}`);
     return box.value;

@@ -1,5 +1,5 @@
 import { register } from '../../root';
-import { isFalseLike } from '../values';
+import { isFalseLike } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import type { LayoutInstructions } from './types';
 
