@@ -20,6 +20,8 @@ import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow
 import { ZSkinControler } from './base-skin-controler';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
+import { TemplateMultiTeaserWidget } from '../ui/template-multi-teaser-widget';
+import { TemplateTeaserWidget } from '../ui/template-teaser-widget';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';
 import { productDotsLineChartOptions } from './line-chart-options';
 import {
@@ -39,8 +41,8 @@ const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'master', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
   { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct' },
   { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget' },
-  { type: 'teaser-widget-single', className: 'TemplateTeaserWidget' },
-  { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget' },
+  { type: 'teaser-widget-single', className: 'TemplateTeaserWidget', widgetClass: TemplateTeaserWidget },
+  { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget', widgetClass: TemplateMultiTeaserWidget },
   { type: 'teaser-widget-carousel', className: 'TemplateMultiTeaserWidgetCarousel' },
   // No class: "master-teaser" fails like an unknown type, desktop "ratings" falls back to the default class.
   { type: 'master-teaser' },
