@@ -61,15 +61,23 @@ function fillSelect(id: string, values: readonly string[], chosen: string): void
   for (const value of values) select.add(new Option(value, value, false, value === chosen));
 }
 
-function startWidget(settings: DemoSettings): void {
+/** No request leaves the web channel, so there the teaser list gets its insights as the host's payload. */
+async function webPayload(settings: DemoSettings): Promise<Record<string, unknown>> {
+  if (settings.deviceType !== 'web' || settings.widgetType !== 'teaser-widget') return {};
+  return { payload: await replyFor('getInboxInsights') };
+}
+
+async function startWidget(settings: DemoSettings): Promise<void> {
   const api = (window as unknown as { zentavio?: { startWidget(config: Record<string, unknown>): void } }).zentavio;
   if (!api) {
     showError('zentavio.js did not load');
     return;
   }
   if (settings.deviceType === 'web') addLine('demo-messages', ['web channel: no message leaves the page']);
+  const payload = await webPayload(settings);
   try {
     api.startWidget({
+      ...payload,
       userId: 'demo-user',
       lang: settings.lang,
       deviceType: settings.deviceType,
@@ -107,5 +115,5 @@ Object.defineProperty(window, 'simulatedApp', { value: app });
 window.addEventListener('load', () => {
   const settings = readSettings(window.location.search);
   setUpForm(settings);
-  if (settings.start) startWidget(settings);
+  if (settings.start) void startWidget(settings);
 });
