@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WidgetConfig } from '../api/widget-config';
+import '../templates/index';
+import type { TeaserInsight } from '../templates/teaser/teaser-records';
+import { filterInbox, type FilterHost } from './inbox-filter-tabs';
+import type { TabStore } from './teaser-tab-store';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function memoryStore(initial: string | null): TabStore & { value: string | null } {
+  return {
+    value: initial,
+    read() {
+      return this.value;
+    },
+    write(id: string) {
+      this.value = id;
+    },
+  };
+}
+
+const INSIGHTS = [
+  { id: 'a', status: 'new' },
+  { id: 'b', status: 'unread' },
+  { id: 'c', status: 'read' },
+];
+
+function host(config: WidgetConfig = {}): FilterHost & { rendered: TeaserInsight[][]; after: unknown[][] } {
+  const element = document.createElement('div');
+  element.innerHTML = '<div class="zenta-teaser-filter-wrapper"></div><div class="zenta-multi-teaser-template"><p>old</p></div>';
+  document.body.append(element);
+  const rendered: TeaserInsight[][] = [];
+  const after: unknown[][] = [];
+  return {
+    element,
+    insights: INSIGHTS,
+    config,
+    rendered,
+    after,
+    renderTeasers: (list) => rendered.push(list),
+    afterRender: (el, list, tab) => after.push([el, list.length, tab]),
+  };
+}
+
+const tab = (widget: FilterHost, id: string) =>
+  Array.from(widget.element!.querySelectorAll<HTMLElement>('.zenta-teaser-filter-tab')).find((element) => element.dataset.id === id)!;
+
+describe('inbox filter tabs', () => {
+  it('show each tab with its count and mark the stored tab', () => {
+    const widget = host();
+    new filterInbox(widget, memoryStore('unread'));
+    expect(Array.from(widget.element!.querySelectorAll('.zenta-teaser-filter-tab')).map((element) => element.textContent)).toEqual([
+      'All insights (3)',
+      'Unread insights (2)',
+    ]);
+    expect(tab(widget, 'unread').classList.contains('selected')).toBe(true);
+    expect(tab(widget, 'unread').getAttribute('aria-selected')).toBe('true');
+    expect(tab(widget, 'all').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['a tab this filter lacks', 'flagged'],
+    ['text that would break a selector', '"]) , *[data-id'],
+    ['a prototype member', 'constructor'],
+  ])('%s counts as "all" and is stored as "all"', (_, stored) => {
+    const store = memoryStore(stored);
+    const widget = host();
+    const filter = new filterInbox(widget, store);
+    expect(filter.selectedTabId()).toBe('all');
+    expect(store.value).toBe('all');
+    expect(tab(widget, 'all').classList.contains('selected')).toBe(true);
+  });
+
+  it('a tab change stores the tab and renders its list in place of the old cards', () => {
+    const store = memoryStore('all');
+    const widget = host();
+    new filterInbox(widget, store);
+    tab(widget, 'unread').click();
+    expect(store.value).toBe('unread');
+    expect(widget.element!.querySelector('.zenta-multi-teaser-template')!.children).toHaveLength(0);
+    expect(widget.rendered.map((list) => list.map((insight) => insight.id))).toEqual([['a', 'b']]);
+    expect(widget.after).toEqual([[widget.element, 2, 'unread']]);
+    expect(tab(widget, 'all').classList.contains('selected')).toBe(false);
+  });
+
+  it('every click renders, also on the tab already chosen, and calls the configuration callback each time', () => {
+    const callbackOnSuccess = vi.fn();
+    const config: WidgetConfig = { callbackOnSuccess };
+    const widget = host(config);
+    new filterInbox(widget, memoryStore('all'));
+    tab(widget, 'all').click();
+    tab(widget, 'all').click();
+    expect(widget.rendered).toHaveLength(2);
+    expect(callbackOnSuccess).toHaveBeenCalledTimes(2);
+    expect(callbackOnSuccess).toHaveBeenCalledWith(config);
+  });
+
+  it('lists and counts stay those of the insights present when the tabs were made', () => {
+    const widget = host();
+    const filter = new filterInbox(widget, memoryStore('all'));
+    widget.insights = [];
+    expect(filter.getFilteredInsights('unread')).toHaveLength(2);
+  });
+
+  it('made again for the same list, replaces its tabs', () => {
+    const widget = host();
+    new filterInbox(widget, memoryStore('all'));
+    new filterInbox(widget, memoryStore('all'));
+    expect(widget.element!.querySelectorAll('.zenta-teaser-filter-tab')).toHaveLength(2);
+  });
+});

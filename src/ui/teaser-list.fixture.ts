@@ -1,0 +1,33 @@
+/** A small insight list shared by the teaser widget tests: one per status, one highlighted. */
+import type { TeaserInsight } from '../templates/teaser/teaser-records';
+
+export function fixtureInsights(): TeaserInsight[] {
+  return [
+    {
+      id: 'i1',
+      insightId: 'inst-1',
+      status: 'new',
+      highlighted: true,
+      teaserTemplate: 'doubleBox',
+      teaserBlocks: [
+        { blockId: 'date', type: 'date-box', date: '2023-01-05' },
+        { blockId: 'title', type: 'text', text: 'Dining went up' },
+        { blockId: 'teaser-text', type: 'text', text: 'You spent <b>18%</b> more<img src=x onerror=alert(1)>' },
+        { blockId: 'box-value1', type: 'text', text: '$412' },
+        { blockId: 'box-label1', type: 'text', text: 'This month' },
+      ],
+    },
+    { id: 2, insightId: 'inst-2', status: 'read', highlighted: false, text: 'Salary arrived' },
+    {
+      id: 'i3',
+      insightId: 'inst-3',
+      status: 'unread',
+      highlighted: false,
+      teaserTemplate: 'verticalBar',
+      teaserBlocks: [
+        { blockId: 'title', type: 'text', text: 'Bills due' },
+        { blockId: 'chart', type: 'bar-chart', direction: 'vertical', series: [] },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bindApiObject } from '../api/api-object';
+import type { ZentavioApi } from '../api/zentavio';
+import { ZStoryConfig } from '../processor/story-config';
+import '../templates/index';
+import { ZLogger } from '../utils/logger';
+import { fixtureInsights } from './teaser-list.fixture';
+import { SkinSetup } from './teaser/skin-setup';
+import { Block } from './teaser/teaser-block';
+import { ZBlockFactory } from './teaser/teaser-block-factory';
+import { TemplateTeaserWidget } from './template-teaser-widget';
+
+beforeAll(() => new SkinSetup().init());
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  bindApiObject(undefined);
+  document.body.innerHTML = '';
+  delete (globalThis as { skinSetup?: unknown }).skinSetup;
+});
+
+function stubApi(): ReturnType<typeof vi.fn> {
+  const sendWidgetEvent = vi.fn();
+  bindApiObject({ sendWidgetEvent } as unknown as ZentavioApi);
+  return sendWidgetEvent;
+}
+
+function startTeaser(insight: unknown, extra: Record<string, unknown> = {}): { container: HTMLElement; widget: TemplateTeaserWidget } {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const widget = new TemplateTeaserWidget({ userId: 'user-7', lang: 'en', widgetType: 'teaser-widget', insight, ...extra });
+  widget.start(container);
+  return { container, widget };
+}
+
+const card = (container: HTMLElement, id: unknown) => container.querySelector<HTMLElement>(`[id="zenta-teaser-template_${String(id)}"]`)!;
+
+describe('teaser card', () => {
+  it('renders the insight in its layout, focusable, with sanitised texts', () => {
+    const [insight] = fixtureInsights();
+    const { container } = startTeaser(insight);
+    const element = card(container, 'i1');
+    expect(element.classList.contains('zenta-new')).toBe(true);
+    expect(element.classList.contains('zenta-highlighted')).toBe(true);
+    expect(element.getAttribute('tabindex')).toBe('0');
+    expect(container.querySelector('.zenta-double-box-value')?.textContent).toBe('$412');
+    expect(container.querySelector('img')).toBeNull();
+    expect(ZStoryConfig.getConfig('lang')).toBe('en');
+  });
+
+  it('shows month numbers when the page setup asks for day-first dates', () => {
+    (globalThis as { skinSetup?: unknown }).skinSetup = { getDateFormat: () => 'dd/mm/yy' };
+    const { container } = startTeaser(fixtureInsights()[0]);
+    expect(container.querySelector('.zstory-block-date-month')?.textContent).toBe('01');
+  });
+
+  it('draws no card for a layout the registry lacks', () => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const { container } = startTeaser({ id: 'x', teaserTemplate: 'columnHorizontalBoxTeaser', teaserBlocks: [] });
+    expect(container.children).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("Couldn't find template: 'columnHorizontalBoxTeaser'"));
+  });
+
+  it.each([null, 'text', 7])('logs an insight that is no record (%s) and draws nothing', (insight) => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const { container } = startTeaser(insight);
+    expect(container.children).toHaveLength(0);
+    expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+describe('teaser blocks', () => {
+  it('logs a block that cannot be drawn, and the card still answers a tap', () => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const send = stubApi();
+    const { container } = startTeaser(fixtureInsights()[2]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("teaser block 'chart' of type 'bar-chart' was not drawn"));
+    card(container, 'i3').click();
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['horizontalBar', 'horizontal'],
+    ['horizontalBarAndBox', 'horizontal'],
+    ['verticalBar', 'vertical'],
+  ])('a bar chart in "%s" is drawn %s', (layout, direction) => {
+    const create = vi.spyOn(ZBlockFactory, 'createBlock').mockImplementation((parent, definition) => new (class extends Block {
+      override getHtmlTemplateId(): string {
+        return 'none';
+      }
+    })(parent, definition));
+    startTeaser({ id: 'c', teaserTemplate: layout, teaserBlocks: [{ blockId: 'chart', type: 'bar-chart', direction: 'vertical' }] });
+    expect(create).toHaveBeenCalledOnce();
+    expect(create.mock.calls[0][1].direction).toBe(direction);
+  });
+
+  it('skips blocks without a placeholder', () => {
+    const create = vi.spyOn(ZBlockFactory, 'createBlock');
+    startTeaser(fixtureInsights()[0]);
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('teaser click', () => {
+  const expected = { userId: 'user-7', insightId: 'i1', instanceId: 'inst-1', eventType: 'teaserClick', lang: 'en', teaserId: 'zenta-teaser-template_i1' };
+
+  it.each([
+    ['a tap', (el: HTMLElement) => el.click()],
+    ['Enter', (el: HTMLElement) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true }))],
+    ['Space', (el: HTMLElement) => el.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', keyCode: 32, bubbles: true }))],
+    ['a tap on text inside the card', (el: HTMLElement) => el.querySelector<HTMLElement>('.zenta-double-box-text')!.click()],
+  ])('%s sends the plain click record', (_, act) => {
+    const send = stubApi();
+    const { container, widget } = startTeaser(fixtureInsights()[0]);
+    act(card(container, 'i1'));
+    expect(send).toHaveBeenCalledWith(widget, expected);
+    expect(JSON.parse(JSON.stringify(send.mock.calls[0][1]))).toEqual(expected);
+  });
+
+  it.each([['Tab', 9], ['ArrowDown', 40]])('%s sends nothing', (key, keyCode) => {
+    const send = stubApi();
+    const { container } = startTeaser(fixtureInsights()[0]);
+    card(container, 'i1').dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, bubbles: true }));
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('without the API object only logs', () => {
+    const debug = vi.spyOn(ZLogger, 'debug');
+    const { container } = startTeaser(fixtureInsights()[0]);
+    card(container, 'i1').click();
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('not available'));
+  });
+
+  it('in the inbox-and-story widget sends no event type and opens the story there', () => {
+    const send = stubApi();
+    const startStory = vi.fn();
+    const { container } = startTeaser(fixtureInsights()[0], { widgetType: 'inbox-story-widget', widget: { startStory } });
+    card(container, 'i1').click();
+    const { eventType: _omitted, ...inbox } = expected;
+    expect(send.mock.calls[0][1]).toEqual(inbox);
+    expect(startStory).toHaveBeenCalledWith(inbox);
+  });
+});
