@@ -1,6 +1,6 @@
 /** Reads the insight list the host passed with the widget configuration instead of a server reply. */
 import type { WidgetConfig } from '../api/widget-config';
-import { looseEquals } from '../processor/values';
+import { looseEquals } from '../shared/values';
 import { Base64 } from '../utils/base64';
 
 /** What the payload gives: its insight list (possibly none), or a payload that does not read. */

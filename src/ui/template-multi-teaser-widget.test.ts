@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindApiObject } from '../api/api-object';
 import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetFactory } from '../api/widget-factory';
-import type { ZentavioApi } from '../api/zentavio';
+import { zentavio } from '../api/zentavio';
 import '../templates/index';
 import { Base64 } from '../utils/base64';
 import { ZLogger } from '../utils/logger';
@@ -13,15 +12,18 @@ import { SkinSetup } from './teaser/skin-setup';
 import { TemplateMultiTeaserWidget } from './template-multi-teaser-widget';
 import { TemplateTeaserWidget } from './template-teaser-widget';
 
-interface Api {
-  getInboxInsights: ReturnType<typeof vi.fn>;
-  getDeviceType: ReturnType<typeof vi.fn>;
-  getJSBridge: ReturnType<typeof vi.fn>;
-  sendWidgetEvent: ReturnType<typeof vi.fn>;
-  sessionEnded: ReturnType<typeof vi.fn>;
+function stubApi() {
+  const sessionEnded = vi.fn();
+  return {
+    getInboxInsights: vi.spyOn(zentavio, 'getInboxInsights').mockImplementation(() => undefined),
+    getDeviceType: vi.spyOn(zentavio, 'getDeviceType').mockReturnValue('ios'),
+    getJSBridge: vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded } as never),
+    sendWidgetEvent: vi.spyOn(zentavio, 'sendWidgetEvent').mockImplementation(() => undefined),
+    sessionEnded,
+  };
 }
 
-let api: Api;
+let api: ReturnType<typeof stubApi>;
 
 beforeAll(() => {
   new SkinSetup().init();
@@ -29,22 +31,13 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const sessionEnded = vi.fn();
-  api = {
-    getInboxInsights: vi.fn(),
-    getDeviceType: vi.fn(() => 'ios'),
-    getJSBridge: vi.fn(() => ({ sessionEnded })),
-    sendWidgetEvent: vi.fn(),
-    sessionEnded,
-  };
-  bindApiObject(api as unknown as ZentavioApi);
+  api = stubApi();
   localStorage.clear();
   vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindApiObject(undefined);
   projectConfiguration.setConfig({ showLoadingAnimation: true });
   document.body.innerHTML = '';
 });
@@ -228,12 +221,4 @@ describe('teaser list close button', () => {
     element.querySelector<HTMLElement>('.zstory-title-close')!.click();
     expect(debug).toHaveBeenCalledWith('Events Delegate not defined');
   });
-});
-
-it('without the API object the frame stays empty', () => {
-  bindApiObject(undefined);
-  const { element, parent } = startList();
-  expect(element.querySelector('.zenta-multi-teaser-wrapper')).not.toBeNull();
-  expect(parent.startWidget).not.toHaveBeenCalled();
-  expect(panel(element)).toBeUndefined();
 });

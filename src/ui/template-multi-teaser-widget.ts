@@ -5,18 +5,18 @@
  * teaser that cannot be drawn is logged and skipped; the rest of the list renders.
  */
 import type { WidgetConfig } from '../api/widget-config';
+import { zentavio } from '../api/zentavio';
 import { ZWidgetFactory } from '../api/widget-factory';
-import { looseEquals } from '../processor/values';
 import { register } from '../root';
+import { looseEquals } from '../shared/values';
+import { messages } from '../templates/messages';
 import { getTemplateHtml } from '../templates/lookup';
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { dictionary } from '../utils/dictionary';
 import { boxSize, lastMatch, on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
-import { messages } from '../utils/messages';
 import { projectConfiguration } from '../utils/project-configuration';
 import { filterInbox, type FilterHost } from './inbox-filter-tabs';
-import { teaserClient } from './teaser-client';
 import { readPayload } from './teaser-list-payload';
 import { ALL_TAB } from './teaser-tab-store';
 import { Widget } from './widget';
@@ -81,10 +81,8 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
   }
 
   sendGetInsights(): void {
-    const api = teaserClient();
-    if (!api || typeof api.getInboxInsights !== 'function') return;
     if (this.loadingAnimation) this.showLoading();
-    api.getInboxInsights(
+    zentavio.getInboxInsights(
       this.config.bankInfo,
       (reply) => this.onGetInsightsResponse(reply),
       () => this.onError(),
@@ -180,10 +178,9 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
 
   /** On a phone the app closes the list; on the web channel the button does nothing. */
   closeHandler(): void {
-    const api = teaserClient();
-    const deviceType = typeof api?.getDeviceType === 'function' ? api.getDeviceType() : undefined;
-    if (deviceType === 'web' || !api) return;
-    const delegate = (typeof api.getJSBridge === 'function' ? api.getJSBridge() : undefined) as { sessionEnded?: () => void } | undefined;
+    if (zentavio.getDeviceType() === 'web') return;
+    // The page's own delegate, or one the app named, which may lack the operation.
+    const delegate = zentavio.getJSBridge() as { sessionEnded?: () => void } | undefined;
     if (delegate && typeof delegate.sessionEnded === 'function') delegate.sessionEnded();
     else ZLogger.debug('Events Delegate not defined');
   }

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bindApiObject } from '../api/api-object';
-import type { ZentavioApi } from '../api/zentavio';
-import { ZStoryConfig } from '../processor/story-config';
+import { zentavio } from '../api/zentavio';
+import { ZStoryConfig } from '../shared/story-config';
 import '../templates/index';
 import { ZLogger } from '../utils/logger';
 import { fixtureInsights } from './teaser-list.fixture';
@@ -14,15 +13,12 @@ beforeAll(() => new SkinSetup().init());
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindApiObject(undefined);
   document.body.innerHTML = '';
   delete (globalThis as { skinSetup?: unknown }).skinSetup;
 });
 
-function stubApi(): ReturnType<typeof vi.fn> {
-  const sendWidgetEvent = vi.fn();
-  bindApiObject({ sendWidgetEvent } as unknown as ZentavioApi);
-  return sendWidgetEvent;
+function stubApi() {
+  return vi.spyOn(zentavio, 'sendWidgetEvent').mockImplementation(() => undefined);
 }
 
 function startTeaser(insight: unknown, extra: Record<string, unknown> = {}): { container: HTMLElement; widget: TemplateTeaserWidget } {
@@ -122,13 +118,6 @@ describe('teaser click', () => {
     const { container } = startTeaser(fixtureInsights()[0]);
     card(container, 'i1').dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, bubbles: true }));
     expect(send).not.toHaveBeenCalled();
-  });
-
-  it('without the API object only logs', () => {
-    const debug = vi.spyOn(ZLogger, 'debug');
-    const { container } = startTeaser(fixtureInsights()[0]);
-    card(container, 'i1').click();
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('not available'));
   });
 
   it('in the inbox-and-story widget sends no event type and opens the story there', () => {

@@ -4,13 +4,13 @@
  * block that cannot be drawn is logged and skipped; the card still answers taps.
  */
 import type { WidgetConfig } from '../api/widget-config';
-import { ZStoryConfig } from '../processor/story-config';
+import { zentavio } from '../api/zentavio';
+import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { appendTeaserCard } from '../templates/teaser/teaser-card';
 import type { TeaserBlockDefinition, TeaserCardOptions, TeaserInsight, TeaserLayoutContext } from '../templates/teaser/teaser-records';
 import { findById, on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
-import { teaserClient } from './teaser-client';
 import { teaserClickEvent, teaserElementId, type TeaserClickEvent, type TeaserHandlerData } from './teaser-click-event';
 import { sizeTeaserColumns } from './teaser-columns';
 import { TemplateTeaserHelpers } from './teaser-helpers';
@@ -131,9 +131,7 @@ export class TemplateTeaserWidget extends Widget {
   }
 
   private sendClick(record: TeaserClickEvent): void {
-    const api = teaserClient();
-    if (api && typeof api.sendWidgetEvent === 'function') api.sendWidgetEvent(this, record);
-    else ZLogger.debug('TemplateTeaserWidget: the API object zentavio is not available');
+    zentavio.sendWidgetEvent(this, record);
   }
 }
 
