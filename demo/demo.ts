@@ -39,7 +39,8 @@ function addLine(listId: string, cells: string[], details?: string): void {
     more.append(summary, text);
     item.append(more);
   }
-  byId(listId).append(item);
+  // On the web channel a story replaces the whole page, this panel included.
+  document.getElementById(listId)?.append(item);
 }
 
 function showMessage(message: LeftMessage): void {
@@ -92,6 +93,24 @@ async function startWidget(settings: DemoSettings): Promise<void> {
   }
 }
 
+/** What the app does with a teaser click on a phone: it opens the insight's story in the page. */
+function openStory(settings: DemoSettings, click: Record<string, unknown>): void {
+  const api = (window as unknown as { zentavio?: { startWidget(config: Record<string, unknown>): void } }).zentavio;
+  try {
+    api?.startWidget({
+      userId: click.userId,
+      lang: click.lang,
+      deviceType: settings.deviceType,
+      widgetType: 'story-widget',
+      insightId: click.insightId,
+      instanceId: click.instanceId,
+      el: byId('demo-host'),
+    });
+  } catch (error) {
+    showError(error instanceof Error ? error.message : String(error));
+  }
+}
+
 function setUpForm(settings: DemoSettings): void {
   fillSelect('demo-device', DEVICE_TYPES, settings.deviceType);
   fillSelect('demo-lang', LANGUAGES, settings.lang);
@@ -108,12 +127,21 @@ function setUpForm(settings: DemoSettings): void {
   });
 }
 
-const app = new SimulatedApp({ page: window, replyFor, onMessage: showMessage, onAnswer: showAnswer });
+const settings = readSettings(window.location.search);
+const app = new SimulatedApp({
+  page: window,
+  replyFor,
+  onMessage: showMessage,
+  onAnswer: showAnswer,
+  onTeaserClick: (click) => openStory(settings, click),
+});
 app.install();
 Object.defineProperty(window, 'simulatedApp', { value: app });
 
+// On the web channel the client opens stories itself; what fails there shows here too.
+window.addEventListener('error', (event) => showError(event.message));
+
 window.addEventListener('load', () => {
-  const settings = readSettings(window.location.search);
   setUpForm(settings);
   if (settings.start) void startWidget(settings);
 });

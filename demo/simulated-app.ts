@@ -34,6 +34,8 @@ export interface SimulatedAppOptions {
   delayMs?: number;
   onMessage?(message: LeftMessage): void;
   onAnswer?(answer: AnswerRecord): void;
+  /** A teaser was tapped: the app opens that insight's story. */
+  onTeaserClick?(click: Record<string, unknown>): void;
 }
 
 interface PageDelegate {
@@ -121,6 +123,9 @@ export class SimulatedApp {
       this.later(() => this.answerRequest(String(message.data.type), message.requestId as string));
     } else if (message.requestName === 'getImage') {
       this.later(() => this.answerImage(asRecord(message.data.data)));
+    } else if (message.requestName === 'zentavioEvent') {
+      const event = asRecord(message.data.data);
+      if (event.eventType === 'teaserClick') this.later(() => this.options.onTeaserClick?.(event));
     }
   }
 

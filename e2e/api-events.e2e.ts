@@ -122,7 +122,7 @@ describe('start-up in the built page', () => {
 });
 
 describe('the demo page', () => {
-  it.each(['android', 'ios'])('plays the app on %s: "initZentavio" leaves, and its sample reply comes back by id', async (device) => {
+  it.each(['android', 'ios'])('plays the app on %s: "initZentavio" leaves, and its sample reply comes back by id; the teaser list shows its answer', async (device) => {
     // The harness offers no native endpoints on "web": the demo's simulated app installs its own.
     const host = await openHostPage({ device: 'web', path: `demo/index.html?device=${device}&lang=es&widget=teaser-widget&start=1` });
     await host.page.waitForFunction(() => document.querySelectorAll('#demo-answers li').length > 0);
@@ -135,8 +135,11 @@ describe('the demo page', () => {
     const expected = device === 'ios'
       ? [['ios-handler', 'sendRequestToZServer', 'initZentavio', 'es', id], ['ios-frame', 'sendRequestToZServer', 'initZentavio', 'es', id]]
       : [['android', 'sendRequestToZServer', 'initZentavio', 'es', id]];
-    expect(shown.messages).toEqual(expected);
+    expect(shown.messages.filter((m) => m[2] === 'initZentavio')).toEqual(expected);
+    expect(shown.messages.filter((m) => m[2] !== 'initZentavio').map((m) => m[2])).toEqual(device === 'ios' ? ['getInboxInsights', 'getInboxInsights'] : ['getInboxInsights']);
     expect(shown.answers[0]).toBe(`initZentavio · ok · ${id}`);
+    await host.page.waitForSelector('#demo-host .zenta-teaser-template');
+    expect(await host.page.$$eval('#demo-host .zenta-teaser-template', (cards) => cards.length)).toBeGreaterThan(1);
     await host.close();
   });
 });
