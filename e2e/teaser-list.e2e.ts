@@ -5,6 +5,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
+import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, openHostPage, type AppMessage, type DeviceChannel, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -12,35 +13,7 @@ afterAll(closeHarness);
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
-const INSIGHTS = [
-  {
-    id: 'i1',
-    insightId: 'inst-1',
-    status: 'new',
-    highlighted: true,
-    teaserTemplate: 'doubleBox',
-    teaserBlocks: [
-      { blockId: 'date', type: 'date-box', date: '2023-01-05' },
-      { blockId: 'title', type: 'text', text: 'Dining went up' },
-      { blockId: 'teaser-text', type: 'text', text: 'You spent more' },
-      { blockId: 'box-value1', type: 'text', text: '$412' },
-      { blockId: 'box-label1', type: 'text', text: 'This month' },
-    ],
-  },
-  { id: 2, insightId: 'inst-2', status: 'read', highlighted: false, text: 'Salary arrived' },
-  {
-    id: 'i3',
-    insightId: 'inst-3',
-    status: 'unread',
-    highlighted: false,
-    teaserTemplate: 'verticalBar',
-    teaserBlocks: [
-      { blockId: 'date', type: 'date-box', date: '2023/02/14' },
-      { blockId: 'title', type: 'text', text: 'Bills due' },
-      { blockId: 'chart', type: 'bar-chart', direction: 'vertical', series: [] },
-    ],
-  },
-];
+const INSIGHTS = fixtureInsights();
 
 interface Sent {
   requestName: string;
@@ -129,6 +102,7 @@ describe('teaser list', () => {
       },
     ]);
     expect(await tabs(host)).toEqual(['All insights (3) *', 'Unread insights (2)']);
+    expect(await host.page.$$('.zenta-teaser-template img')).toHaveLength(0);
     await host.close();
   });
 
@@ -142,7 +116,7 @@ describe('teaser list', () => {
   });
 
   it('the list fills the height the title bar leaves and scrolls inside it', async () => {
-    const many = [1, 2, 3, 4].flatMap((round) => INSIGHTS.map((insight) => ({ ...insight, id: `${insight.id}-${round}` })));
+    const many = [1, 2, 3, 4].flatMap((round) => INSIGHTS.map((insight) => ({ ...insight, id: `${String(insight.id)}-${round}` })));
     const host = await phoneList({ ok: true, insights: many });
     const sizes = await host.page.evaluate(() => {
       const wrapper = document.querySelector('.zenta-multi-teaser-wrapper')!;

@@ -1,4 +1,7 @@
-/** A small insight list shared by the teaser widget tests: one per status, one highlighted. */
+/**
+ * A small insight list shared by the teaser widget tests and the browser suite: one per
+ * status, one highlighted, a text teaser, and a teaser text with hostile markup.
+ */
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 
 export function fixtureInsights(): TeaserInsight[] {
@@ -12,7 +15,7 @@ export function fixtureInsights(): TeaserInsight[] {
       teaserBlocks: [
         { blockId: 'date', type: 'date-box', date: '2023-01-05' },
         { blockId: 'title', type: 'text', text: 'Dining went up' },
-        { blockId: 'teaser-text', type: 'text', text: 'You spent <b>18%</b> more<img src=x onerror=alert(1)>' },
+        { blockId: 'teaser-text', type: 'text', text: 'You spent more<img src=x onerror=alert(1)>' },
         { blockId: 'box-value1', type: 'text', text: '$412' },
         { blockId: 'box-label1', type: 'text', text: 'This month' },
       ],
@@ -25,6 +28,7 @@ export function fixtureInsights(): TeaserInsight[] {
       highlighted: false,
       teaserTemplate: 'verticalBar',
       teaserBlocks: [
+        { blockId: 'date', type: 'date-box', date: '2023/02/14' },
         { blockId: 'title', type: 'text', text: 'Bills due' },
         { blockId: 'chart', type: 'bar-chart', direction: 'vertical', series: [] },
       ],
