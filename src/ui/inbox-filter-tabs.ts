@@ -16,7 +16,8 @@ import { ALL_TAB, localTabStore, type TabStore } from './teaser-tab-store';
 const FILTER_CONTAINER = '.zenta-teaser-filter-wrapper';
 const TAB = '.zenta-teaser-filter-tab';
 const UNDERLINE = '.zenta-filter-selected-tab';
-const TEASER_CONTAINER = '.zenta-multi-teaser-template';
+/** The list's container of teaser cards, which a tab change empties. */
+export const TEASER_CONTAINER = '.zenta-multi-teaser-template';
 const SELECTED = 'selected';
 const HANDLER_GROUP = 'filterInbox';
 

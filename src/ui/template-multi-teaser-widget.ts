@@ -16,13 +16,12 @@ import { dictionary } from '../utils/dictionary';
 import { boxSize, lastMatch, on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
-import { filterInbox, type FilterHost } from './inbox-filter-tabs';
+import { filterInbox, TEASER_CONTAINER, type FilterHost } from './inbox-filter-tabs';
 import { readPayload } from './teaser-list-payload';
 import { ALL_TAB } from './teaser-tab-store';
 import { Widget } from './widget';
 
 const WRAPPER = '.zenta-multi-teaser-wrapper';
-const TEASER_CONTAINER = '.zenta-multi-teaser-template';
 const LOADING_CONTAINER = 'zenta-loading-container';
 const CLOSE_BUTTON = '.zstory-title-close';
 const SINGLE_TEASER = 'teaser-widget-single';
