@@ -90,6 +90,20 @@ describe('teaser blocks', () => {
     expect(create.mock.calls[0][1].direction).toBe(direction);
   });
 
+  it('a list holding an insight twice gives each card its own blocks and handlers', () => {
+    vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const create = vi.spyOn(ZBlockFactory, 'createBlock');
+    const send = stubApi();
+    const insight = { id: 'twice', teaserTemplate: 'verticalBar', teaserBlocks: [{ blockId: 'chart', type: 'bar-chart' }] };
+    const { container } = startTeaser(insight);
+    new TemplateTeaserWidget({ userId: 'user-7', lang: 'en', insight }).start(container);
+    const cards = Array.from(container.querySelectorAll<HTMLElement>('.zenta-teaser-template'));
+    expect(cards.map((element) => element.getAttribute('tabindex'))).toEqual(['0', '0']);
+    cards[1].click();
+    expect(send).toHaveBeenCalledOnce();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('skips blocks without a placeholder', () => {
     const create = vi.spyOn(ZBlockFactory, 'createBlock');
     startTeaser(fixtureInsights()[0]);

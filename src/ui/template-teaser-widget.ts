@@ -88,12 +88,13 @@ export class TemplateTeaserWidget extends Widget {
 
   afterRender(container: HTMLElement, context: TeaserLayoutContext): void {
     const insight = this.insight as TeaserInsight;
-    sizeTeaserColumns(container);
+    const card = this.findCard(container);
+    const scope = card ?? container;
+    sizeTeaserColumns(scope);
     // The insight's own fields are scalars; every record of the context is a block.
     for (const block of Object.values(context)) {
-      if (isBlock(block)) this.renderTeaserBlock(container, block, insight);
+      if (isBlock(block)) this.renderTeaserBlock(scope, block, insight);
     }
-    const card = findById(container, this.teaserId);
     if (!card) return;
     const data: TeaserHandlerData = { userId: this.config.userId, insightId: insight.id, instanceId: insight.insightId, lang: this.config.lang };
     const click = this.config.widgetType === INBOX_WIDGET_TYPE ? () => this.teaserInboxClick(data) : () => this.teaserClick(data);
@@ -119,6 +120,16 @@ export class TemplateTeaserWidget extends Widget {
   notifyEvent(block: Block, eventName: string, params?: unknown): void {
     const definition = block.layoutInstructions ?? {};
     ZLogger.debug(`Block: '${String(definition.type)}':'${String(definition.blockId)}' event:'${eventName}' params: ${paramsText(params)}`);
+  }
+
+  /**
+   * The card just appended: a list may hold an insight twice, and each card must get its
+   * own blocks and handlers.
+   */
+  private findCard(container: HTMLElement): HTMLElement | undefined {
+    const last = container.lastElementChild;
+    if (last instanceof HTMLElement && last.id === this.teaserId) return last;
+    return findById(container, this.teaserId);
   }
 
   private renderTeaserBlock(container: HTMLElement, block: TeaserBlockDefinition, insight: TeaserInsight): void {
