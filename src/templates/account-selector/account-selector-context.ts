@@ -1,8 +1,9 @@
 /**
- * What the account selector templates and the account card read. Fields marked as
- * markup go in unescaped: they must have passed the sanitiser. Everything else,
+ * What the account selector templates and the account card read. Fields typed
+ * `Markup` go in unescaped: they must have passed the sanitiser. Everything else,
  * account names and ids included, shows as text.
  */
+import type { Markup } from '../markup-field';
 
 export interface AccountOption {
   /** The account's id; "all" for the all-accounts entry. */
@@ -13,10 +14,8 @@ export interface AccountOption {
   /** The account's kind as one class word. */
   typeImage?: string;
   numCards?: string | number;
-  /** Markup. */
-  text?: string;
-  /** Markup. */
-  text2?: string;
+  text?: Markup;
+  text2?: Markup;
   isAllAccount?: boolean;
   allAccountsTextAll?: string;
   allAccountsTextAccounts?: string;
@@ -26,7 +25,7 @@ export interface AccountOption {
 
 export interface AccountSelectorHeader {
   /** Markup in the tab, text in its label. */
-  text: string;
+  text: Markup;
   isAll: boolean;
 }
 
@@ -45,19 +44,15 @@ export interface AccountSelectorContext {
   accountsAccessibility?: string;
   numberPref?: string;
   numberPrefAccessibility?: string;
-  /** Markup. */
-  allAccountsTxt?: string;
-  /** Markup. */
-  allAccountsTxt2?: string;
+  allAccountsTxt?: Markup;
+  allAccountsTxt2?: Markup;
   next?: string;
   prev?: string;
   accountName?: string;
   accountNumber?: string;
-  /** Markup. */
-  comment?: string;
+  comment?: Markup;
   role?: string;
   /** The accessibility variant's fixed header tabs. */
   showAll?: boolean;
-  /** Markup. */
-  headerTexts?: [string, string];
+  headerTexts?: [Markup, Markup];
 }

@@ -3,6 +3,8 @@
  * after rendering; the frames only carry the classes, the bars, the month tabs and the
  * pin rows that the blocks size and select.
  */
+import type { TrustedMarkup } from '../../shared/trusted-markup';
+import type { Markup } from '../markup-field';
 
 /** One bar of a single-series chart, or one point of a category group. */
 export interface BarPoint {
@@ -41,7 +43,7 @@ export interface PinGraphContext extends ChartFrameContext {
 
 export interface PieChartContext {
   /** Centre label and amount: markup that has passed the sanitiser or our formatters. */
-  centerTextTotal?: string;
-  centerTextAmount?: string;
+  centerTextTotal?: Markup | TrustedMarkup;
+  centerTextAmount?: Markup | TrustedMarkup;
   texts?: { nextCategory?: string; previousCategory?: string };
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { trustedMarkup } from '../../shared/trusted-markup';
+import { sanitizeMarkup } from '../../utils/sanitize';
 import { classesOf, flatText, renderInto } from '../render.fixture';
 import type { BarGroup, BarPoint, PieChartContext } from './chart-frame-context';
 
@@ -175,8 +177,8 @@ describe('pin graph rows', () => {
 
 describe('pie chart', () => {
   const context: PieChartContext = {
-    centerTextTotal: 'Total <span class="zenta-bold">spent</span>',
-    centerTextAmount: "<span class='zenta-amount' aria-label='$1,200'>$1,200</span>",
+    centerTextTotal: sanitizeMarkup('Total <span class="zenta-bold">spent</span>'),
+    centerTextAmount: trustedMarkup("<span class='zenta-amount' aria-label='$1,200'>$1,200</span>"),
     texts: { nextCategory: 'Next category', previousCategory: 'Previous category' },
   };
 

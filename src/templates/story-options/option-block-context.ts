@@ -3,11 +3,12 @@
  * select-one blocks. The blocks find a tapped option through the `zstory-id` these
  * templates write, so an option's `id` is the contract between markup and block.
  */
+import type { Markup } from '../markup-field';
 
 export interface BlockOption {
   id?: string;
   /** The option's label, as markup that has passed the sanitiser. */
-  text?: string;
+  text?: Markup;
   selected?: boolean;
   /** "zenta-toggle-on" or "zenta-toggle-off" on the two entries of a toggle. */
   toggleState?: string;
@@ -42,8 +43,8 @@ export interface TabsContext {
 export interface CompareOption {
   id?: string;
   /** Compare texts, as markup. */
-  label1?: string;
-  label2?: string;
+  label1?: Markup;
+  label2?: Markup;
   value?: number;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeMarkup } from '../../utils/sanitize';
 import { classesOf, only, renderInto } from '../render.fixture';
 import type { BlockOption, ButtonsContext, CompareOption, SelectOneEntry, TabsContext } from './option-block-context';
 
@@ -7,9 +8,9 @@ const HOSTILE = '"><b onclick="alert(1)">x</b>';
 const attributes = (element: Element) => Object.fromEntries(Array.from(element.attributes, (a) => [a.name, a.value]));
 
 describe('buttons templates: the four forms', () => {
-  const navigation: BlockOption = { id: 'goHelp', text: 'Help <b>now</b>', navigateTarget: 'helpPage', action: 'a1' };
-  const toggleOn: BlockOption = { id: 'on', text: 'Show &amp; tell', toggleState: 'zenta-toggle-on', action: '', selected: false };
-  const plain: BlockOption = { id: 'yes', text: 'Yes <i>!</i>', action: 'a2', event: 'ev', selected: true };
+  const navigation: BlockOption = { id: 'goHelp', text: sanitizeMarkup('Help <b>now</b>'), navigateTarget: 'helpPage', action: 'a1' };
+  const toggleOn: BlockOption = { id: 'on', text: sanitizeMarkup('Show &amp; tell'), toggleState: 'zenta-toggle-on', action: '', selected: false };
+  const plain: BlockOption = { id: 'yes', text: sanitizeMarkup('Yes <i>!</i>'), action: 'a2', event: 'ev', selected: true };
 
   it.each(['zstory-block-buttons-new', 'zstory-block-buttons'])('%s: a toggle input with the option id and plain-text attributes', (id) => {
     const input = only(renderInto(id, { id: 0, options: [toggleOn] }), 'input');
@@ -97,9 +98,9 @@ describe('radio answers', () => {
     class: 'zenta-radio-buttons',
     typeRadio: true,
     options: [
-      { id: 'a', text: 'Right <span class="zenta-amount" aria-label="5 dollars">$5</span>', action: 'x', event: 'e', selected: true },
-      { id: 'b', text: 'Wrong', action: '' },
-      { id: 'on', text: 'Toggle stays', toggleState: 'zenta-toggle-on' },
+      { id: 'a', text: sanitizeMarkup('Right <span class="zenta-amount" aria-label="5 dollars">$5</span>'), action: 'x', event: 'e', selected: true },
+      { id: 'b', text: sanitizeMarkup('Wrong'), action: '' },
+      { id: 'on', text: sanitizeMarkup('Toggle stays'), toggleState: 'zenta-toggle-on' },
     ],
   });
 
@@ -175,10 +176,10 @@ describe('zstory-block-tabs', () => {
     [{ id: 'y', text: 'Year', isDesktopMode: true }, 'zstory-tab zstory-button', '', '3'],
   ])('tab %j: class %s, aria-selected %j, tabindex %s', (option, className, ariaSelected, tabindex) => {
     const all = [
-      { id: 'm', text: 'Month', selected: true },
-      { id: 'w', text: 'Week', selected: false },
-      { id: 'd', text: 'Day' },
-      { id: 'y', text: 'Year', isDesktopMode: true },
+      { id: 'm', text: sanitizeMarkup('Month'), selected: true },
+      { id: 'w', text: sanitizeMarkup('Week'), selected: false },
+      { id: 'd', text: sanitizeMarkup('Day') },
+      { id: 'y', text: sanitizeMarkup('Year'), isDesktopMode: true },
     ];
     const tab = tabs({ isDesktopMode: true, options: all })[Number(tabindex)];
     expect(attributes(tab)).toEqual({

@@ -3,12 +3,13 @@
  * disclosure, bullets and divider blocks after the block's `beforeRender`. Markup
  * fields hold story or dictionary text that has passed the sanitiser.
  */
+import type { Markup } from '../markup-field';
 
 export interface TextBlockContext {
   /** Frame classes; only letter, digit, "-" and "_" tokens are written. */
   class?: string;
   /** The story text, as markup. */
-  text?: string;
+  text?: Markup;
   /** The "txt" container is a level-2 heading. */
   isHeader?: boolean;
   /** The ordered text's or the bullets' content is a level-2 heading. */
@@ -18,11 +19,11 @@ export interface TextBlockContext {
 }
 
 export interface DisclosureBoldContext {
-  disclosureBoldText1?: string;
-  disclosureBoldTextBold?: string;
-  disclosureBoldText2?: string;
-  disclosureBoldTextLinkFINRA?: string;
-  disclosureBoldTextLinkSIPC?: string;
+  disclosureBoldText1?: Markup;
+  disclosureBoldTextBold?: Markup;
+  disclosureBoldText2?: Markup;
+  disclosureBoldTextLinkFINRA?: Markup;
+  disclosureBoldTextLinkSIPC?: Markup;
 }
 
 export interface BulletsContext {
@@ -31,5 +32,5 @@ export interface BulletsContext {
   /** One class word naming every bullet's icon; "-" when the story names none. */
   icon?: string;
   /** The bullets, as markup. */
-  options?: string[];
+  options?: Markup[];
 }

@@ -121,11 +121,11 @@ describe('zstory-block-txt-ordered', () => {
 
 describe('zstory-block-Disclosure-Bold', () => {
   const context: DisclosureBoldContext = {
-    disclosureBoldText1: 'Investments are',
-    disclosureBoldTextBold: '<b>not insured</b>',
-    disclosureBoldText2: 'Member of',
-    disclosureBoldTextLinkFINRA: 'FINRA',
-    disclosureBoldTextLinkSIPC: 'SIPC',
+    disclosureBoldText1: sanitizeMarkup('Investments are'),
+    disclosureBoldTextBold: sanitizeMarkup('<b>not insured</b>'),
+    disclosureBoldText2: sanitizeMarkup('Member of'),
+    disclosureBoldTextLinkFINRA: sanitizeMarkup('FINRA'),
+    disclosureBoldTextLinkSIPC: sanitizeMarkup('SIPC'),
   };
 
   it('writes the texts as markup and two links without addresses', () => {
@@ -147,7 +147,7 @@ describe('zstory-block-bullets', () => {
   const bulletsOf = (context: BulletsContext) => Array.from(renderInto('zstory-block-bullets', context).querySelectorAll('.zenta-bullet'));
 
   it('writes one bullet per entry, each with the icon and the entry text under "<class>-text"', () => {
-    const bullets = bulletsOf({ class: 'Body-F', icon: 'check', options: ['One', 'Two <b>2</b>'] });
+    const bullets = bulletsOf({ class: 'Body-F', icon: 'check', options: [sanitizeMarkup('One'), sanitizeMarkup('Two <b>2</b>')] });
     expect(bullets.map((bullet) => Array.from(bullet.children, (child) => child.className))).toEqual([
       ['icon check', 'Body-F-text'],
       ['icon check', 'Body-F-text'],
@@ -156,9 +156,9 @@ describe('zstory-block-bullets', () => {
   });
 
   it.each([
-    [{ icon: '-', options: ['One'] }, ['icon -', '-text']],
-    [{ class: 'Body-F', options: ['One'] }, ['Body-F-text']],
-    [{ class: 'Body-F', icon: 'a selected', options: ['One'] }, ['icon ', 'Body-F-text']],
+    [{ icon: '-', options: [sanitizeMarkup('One')] }, ['icon -', '-text']],
+    [{ class: 'Body-F', options: [sanitizeMarkup('One')] }, ['Body-F-text']],
+    [{ class: 'Body-F', icon: 'a selected', options: [sanitizeMarkup('One')] }, ['icon ', 'Body-F-text']],
   ])('%j gives the bullet parts %j', (context, parts) => {
     expect(Array.from(bulletsOf(context)[0].children, (child) => child.className)).toEqual(parts);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeMarkup } from '../../utils/sanitize';
 import { classesOf, only, renderInto } from '../render.fixture';
 import type { TextBoxesContext } from './text-box-context';
 
@@ -10,8 +11,8 @@ describe('zstory-block-textboxes', () => {
       class: 'zenta-boxes',
       hasImage: true,
       options: [
-        { label: 'Spent', value: '<span class="zenta-amount" aria-label="5 dollars">$5</span>', image: 'coins' },
-        { label: 'Saved <i>!</i>', value: 0 },
+        { label: sanitizeMarkup('Spent'), value: sanitizeMarkup('<span class="zenta-amount" aria-label="5 dollars">$5</span>'), image: 'coins' },
+        { label: sanitizeMarkup('Saved <i>!</i>'), value: 0 },
       ],
     };
     const root = renderInto('zstory-block-textboxes', context);

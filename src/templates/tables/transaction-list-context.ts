@@ -6,6 +6,7 @@
  */
 import type { FormattedAmount } from '../../processor/format/amount-format';
 import type { FormattedDate } from '../../processor/format/date-format';
+import type { Markup } from '../markup-field';
 
 export interface TransactionRow {
   transaction?: string;
@@ -30,7 +31,8 @@ export interface TransactionRow {
 export interface LegendText {
   /** Written as the class before "-dot". */
   class: string;
-  text: string;
+  /** Shown as markup. */
+  text: Markup;
 }
 
 export interface TransactionListContext {
