@@ -111,6 +111,20 @@ describe('teaser blocks', () => {
   });
 });
 
+describe('layout columns', () => {
+  it('each new card sizes the columns of the cards before it again, from their widths now', () => {
+    let width = 300;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect({ width, height: 80 }));
+    const [insight] = fixtureInsights();
+    const { container } = startTeaser(insight);
+    width = 290;
+    new TemplateTeaserWidget({ userId: 'user-7', lang: 'en', insight: { ...insight, id: 'next' } }).start(container);
+    const widths = (id: string) => Array.from(card(container, id).querySelectorAll<HTMLElement>('.teaser-body > .zstory-hbox-column-frame')).map((column) => column.style.width);
+    expect(widths('i1')).toEqual(['145px', '145px']);
+    expect(widths('next')).toEqual(['145px', '145px']);
+  });
+});
+
 describe('teaser click', () => {
   const expected = { userId: 'user-7', insightId: 'i1', instanceId: 'inst-1', eventType: 'teaserClick', lang: 'en', teaserId: 'zenta-teaser-template_i1' };
 

@@ -90,7 +90,9 @@ export class TemplateTeaserWidget extends Widget {
     const insight = this.insight as TeaserInsight;
     const card = this.findCard(container);
     const scope = card ?? container;
-    sizeTeaserColumns(scope);
+    // Every card of the list again, not only this one: a later card can change the width
+    // the earlier cards' columns were measured against.
+    sizeTeaserColumns(container);
     // The insight's own fields are scalars; every record of the context is a block.
     for (const block of Object.values(context)) {
       if (isBlock(block)) this.renderTeaserBlock(scope, block, insight);
