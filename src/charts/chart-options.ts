@@ -132,7 +132,8 @@ export interface BarChartOptions {
     gradients: Record<string, TwoStopGradient>;
     filter: Record<string, ShadowFilter>;
   };
-  axis: { yAxis: { transValue: number } };
+  /** The category axis: shown unless `hide`, moved down by `transValue`. */
+  axis: { yAxis: { hide: boolean; transValue: number } };
 }
 
 export interface DotsLineChartOptions {

@@ -92,7 +92,7 @@ const horizontalRecord = (screen: object) => ({
     gradients: { selectedGradient: { id: 'selectedGradient', offset1: '0%', stopColor1: '#6888d2', offset2: '100%', stopColor2: '#536fb1' } },
     filter: { dropShadow: DROP_SHADOW },
   },
-  axis: { yAxis: { transValue: -20 } },
+  axis: { yAxis: { hide: false, transValue: -20 } },
 });
 
 const LINE_TIMINGS = { doAnimations: true, lineDuration: 1000, dotsDelay: 700, dotsDuration: 500, dotsLabelDelay: 800, areaDelay: 1200, areaDuration: 500 };

@@ -113,6 +113,6 @@ export function barChartOptions(screen: ScreenRatios): BarChartOptions {
       gradients: { selectedGradient: { id: 'selectedGradient', offset1: '0%', stopColor1: '#6888d2', offset2: '100%', stopColor2: '#536fb1' } },
       filter: { dropShadow: dropShadow() },
     },
-    axis: { yAxis: { transValue: -20 } },
+    axis: { yAxis: { hide: false, transValue: -20 } },
   };
 }
