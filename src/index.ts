@@ -1,5 +1,5 @@
 // The client's script, in layer order: shared values and services, the data engine, the
-// client API, templates, chart helpers, widgets, then the skin layers (base, product,
+// client API, templates, the story engine and chart helpers, widgets, then the skin layers (base, product,
 // bank) and the sample event delegate.
 import './root';
 import './shared';
@@ -7,6 +7,7 @@ import './utils';
 import './processor';
 import './api';
 import './templates';
+import './story';
 import './charts/svg-text';
 import './ui';
 import './skins/base-skin-controler';

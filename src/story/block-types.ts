@@ -1,0 +1,49 @@
+/**
+ * Records and narrow views that cross the story engine's modules: what a block is
+ * built from, whom it reports to, and what it sees of the story that owns it.
+ */
+import type { RenderTemplate } from '../templates/runtime';
+
+/** What a block processor wrote for one block; its `type` and `class` choose the block class. */
+export interface LayoutInstructions {
+  type?: string;
+  class?: string;
+  /** Copied in by `beforeRender`, for the template. */
+  isFirstBlock?: boolean;
+  /** Given by the block factory to each layout block. */
+  layoutId?: string;
+  [field: string]: unknown;
+}
+
+/** The events a block sends to its parent. */
+export type BlockEventName = 'setSelectedValue' | 'actionEvent' | 'doNavigateToPage' | 'getImage';
+
+/** Whom a block reports to: the block session manager, or the container block it sits in. */
+export interface BlockParent {
+  notifyEvent(block: object, eventName: string, params?: unknown): void;
+}
+
+/** A share of a block's height, or shares by chart type. */
+export type ViewportShare = number | Readonly<Record<string, number>>;
+
+/** The skin controller as blocks ask it. */
+export interface BlockSkin {
+  getBlockPercentInViewportToStartAnimate?(type: string | undefined): ViewportShare | undefined;
+  getBlockPercentInViewportToStartAnimateDesktop?(type: string | undefined): ViewportShare | undefined;
+}
+
+/** The story configuration as far as blocks and the block factory read it. */
+export interface BlockStoryConfig {
+  /** "desktop", "tablet" or the empty text; written by the story at construction. */
+  widthMode?: string;
+  [field: string]: unknown;
+}
+
+/** What a block sees of its story (a story or a block renderer). */
+export interface BlockStory {
+  /** Template suffix to template: each story's cache, so one kind of block fetches its template once. */
+  templates: Map<string, RenderTemplate>;
+  getTemplate(id: string): RenderTemplate;
+  cfg?: BlockStoryConfig;
+  uxCtrl?: BlockSkin;
+}
