@@ -27,7 +27,7 @@ export interface ChartHelperRegistration {
   class?: string;
 }
 
-/** The older registration form: a whole entry, stored as given. */
+/** The older registration form: a whole entry (no `helperClass` member, but `widthModes`), stored as given. */
 export interface LegacyChartHelperEntry {
   helperClass?: ChartHelperClass;
   widthModes?: Map<string, ChartHelperClass> | Record<string, ChartHelperClass>;
@@ -53,7 +53,7 @@ export class BlockChartFactoryRegistry {
 
   registerChartHelper(type: string, registration: ChartHelperRegistration | LegacyChartHelperEntry): void {
     if (!Object.prototype.hasOwnProperty.call(registration, 'helperClass')) {
-      this.chartHelperFactoryMap.set(type, normalisedLegacy(type, registration as LegacyChartHelperEntry));
+      if ('widthModes' in registration) this.chartHelperFactoryMap.set(type, normalisedLegacy(type, registration));
       return;
     }
     const { helperClass, widthMode, class: classKey } = registration as ChartHelperRegistration;

@@ -5,11 +5,11 @@
  * and then register their own over them, so the bank's win.
  */
 import { ZAppCtrl } from '../ui/app-ctrl';
-import { registerChartHelper, type ChartHelperRegistration } from '../charts/chart-helper-registry';
+import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
 import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
-import { registerBlock, type BlockRegistration } from '../story/block-registry';
+import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
 import type { TableFormats } from '../story/table-format';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 
@@ -67,6 +67,12 @@ const DEFAULT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
   { key: 'lineChartHelper', className: 'LineChartHelper' },
 ];
 
+/** A dialog as the rendering hooks see it. */
+export interface SkinDialog {
+  shouldShow(): boolean;
+  el?: HTMLElement;
+}
+
 const BASE_GRAPH_PALETTE = ['#5D68C2', '#3B49B6', '#1729AF', '#111F88', '#08176C'];
 
 export class ZSkinControler extends Base {
@@ -91,12 +97,31 @@ export class ZSkinControler extends Base {
     return typeof formats === 'function' ? (formats as () => TableFormats)() : {};
   }
 
+  /** Runs before each dialog renders; this build delays nothing. */
+  beforeRender(_dialog: SkinDialog, render: () => void): void {
+    render();
+  }
+
+  /**
+   * Shows a rendered dialog, then continues the flow. The fade takes 0 ms, so the frame is
+   * fully shown at once and the story's chain of dialogs stays synchronous.
+   */
+  afterRender(dialog: SkinDialog, callback?: () => void): void {
+    const frame = dialog.shouldShow() ? dialog.el : undefined;
+    if (frame) {
+      frame.style.opacity = '0';
+      frame.style.visibility = 'visible';
+      frame.style.opacity = '1';
+    }
+    callback?.();
+  }
+
   registerBlock(type: string, registration: BlockRegistration): void {
-    registerBlock(type, registration);
+    ZBlockFactory.registerBlock(type, registration);
   }
 
   registerChartHelper(key: string, registration: ChartHelperRegistration): void {
-    registerChartHelper(key, registration);
+    BlockChartFactory.registerChartHelper(key, registration);
   }
 
   getAccountSelectorPalette(): string[] {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZWidgetFactory, type WidgetRegistration } from '../api/widget-factory';
-import { registeredHelperClass, type ChartHelperRegistration } from '../charts/chart-helper-registry';
+import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
-import { registeredBlockClass, type BlockRegistration } from '../story/block-registry';
+import { Block } from '../story/block';
+import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
 import { ZSkinControler } from './base-skin-controler';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
 import { KDWSkinControler } from './kdw-skin-controler';
@@ -124,20 +125,22 @@ describe('block and chart-helper registrations', () => {
 
   it('reach the page-wide registries through the skin\'s own operations', () => {
     class Probe {}
+    class ProbeBlock extends Block {}
     const skin = new KDWSkinControler();
-    skin.registerBlock('probe-block', { blockClass: Probe, widthMode: 'desktop' });
+    skin.registerBlock('probe-block', { blockClass: ProbeBlock, widthMode: 'desktop' });
     skin.registerChartHelper('probeHelper', { helperClass: Probe });
-    expect(registeredBlockClass('probe-block', 'desktop')).toBe(Probe);
-    expect(registeredHelperClass('probeHelper')).toBe(Probe);
+    expect(ZBlockFactory.resolveBlockClass('probe-block', 'probe-block', 'desktop')).toBe(ProbeBlock);
+    expect(BlockChartFactory.generateHelperClazz('probeHelper')).toBeInstanceOf(Probe);
   });
 
   it('skip a row whose class is not in the build, so the slot keeps its earlier class', () => {
     class Earlier {}
+    class EarlierBlock extends Block {}
     const skin = new KDWSkinControler();
-    registerBlockTable(skin, [{ type: 'row-probe', blockClass: Earlier }, { type: 'row-probe', className: 'NotBuilt' }]);
+    registerBlockTable(skin, [{ type: 'row-probe', blockClass: EarlierBlock }, { type: 'row-probe', className: 'NotBuilt' }]);
     registerChartHelperTable(skin, [{ key: 'rowProbe', helperClass: Earlier }, { key: 'rowProbe', className: 'NotBuilt' }]);
-    expect(registeredBlockClass('row-probe')).toBe(Earlier);
-    expect(registeredHelperClass('rowProbe')).toBe(Earlier);
+    expect(ZBlockFactory.resolveBlockClass('row-probe', 'row-probe', 'default')).toBe(EarlierBlock);
+    expect(BlockChartFactory.generateHelperClazz('rowProbe')).toBeInstanceOf(Earlier);
   });
 });
 

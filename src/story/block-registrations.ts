@@ -4,9 +4,9 @@
  * A row names its class so the table reads as the skin does; until that class is in
  * the build the row has no constructor and the registry keeps the slot's earlier class.
  */
-import type { ChartHelperRegistration } from '../charts/chart-helper-registry';
+import type { ChartHelperRegistration } from '../charts/block-chart-factory';
 import { ZLogger } from '../utils/logger';
-import type { BlockRegistration } from './block-registry';
+import type { BlockRegistration } from './block-factory';
 
 export interface BlockRegistrationRow extends BlockRegistration {
   type: string;

@@ -3,6 +3,7 @@
  * built from, whom it reports to, and what it sees of the story that owns it.
  */
 import type { RenderTemplate } from '../templates/runtime';
+import type { ViewportShare } from './skin-records';
 
 /** What a block processor wrote for one block; its `type` and `class` choose the block class. */
 export interface LayoutInstructions {
@@ -22,9 +23,6 @@ export type BlockEventName = 'setSelectedValue' | 'actionEvent' | 'doNavigateToP
 export interface BlockParent {
   notifyEvent(block: object, eventName: string, params?: unknown): void;
 }
-
-/** A share of a block's height, or shares by chart type. */
-export type ViewportShare = number | Readonly<Record<string, number>>;
 
 /** The skin controller as blocks ask it. */
 export interface BlockSkin {

@@ -13,19 +13,13 @@ import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';
 import { lastMatch } from '../utils/dom';
 import { ZEventReporting } from '../utils/event-reporting';
-import type { BlockParent, BlockStory, LayoutInstructions, ViewportShare } from './block-types';
+import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
+import type { CollapseParams, ViewportShare } from './skin-records';
 import { appendTemplateOutput, replaceWithTemplateOutput } from './template-output';
 
 export const NO_TEMPLATE_ID = 'No template id defined for block';
 const BLOCK_TEMPLATE_PREFIX = '#zstory-block-';
 const DESKTOP = 'desktop';
-
-/** What a collapsing block tells the collapse helper and the skin about itself. */
-export interface CollapseParams {
-  el: Element | undefined;
-  type: string | undefined;
-  uxCtrl: unknown;
-}
 
 /** A usage event a block reports (a tab chosen, a chart touched). */
 export interface BlockReportParams {
@@ -116,7 +110,7 @@ export class Block extends Base {
   }
 
   getCollapseParams(): CollapseParams {
-    return { el: this.frameEl, type: this.layoutInstructions.type, uxCtrl: this.story.uxCtrl };
+    return { el: this.frameEl, type: this.layoutInstructions.type ?? '', uxCtrl: this.story.uxCtrl };
   }
 
   /** Hook: chart and collapsible blocks animate or collapse here; `true` right after the first render. */
