@@ -1,5 +1,10 @@
-// The story engine, in load order: the controller base, the block base and its factory.
+// The story engine, in load order: the controller base, the block base and its factory, the
+// block session manager, the flow of dialogs and the story controller.
 import '../charts/block-chart-factory';
 import './ctrl-base';
 import './block';
 import './block-factory';
+import './block-session-manager';
+import './workflow-ctx';
+import './dialog';
+import './story';

@@ -1,0 +1,289 @@
+/**
+ * The story's link between the data engine and its blocks: it starts the shared block
+ * processor manager with the story payload, creates each shown block of a dialog from
+ * its layout instructions, runs their render cycle, and is the parent every top-level
+ * block reports to (selections, actions, navigation, image requests).
+ *
+ * One bad block never stops the story: a block that cannot be created, or whose render
+ * cycle fails, is logged and left out, and the next block renders.
+ */
+import { apiObject } from '../api/api-object';
+import type { ImageRequest } from '../home/sample-event-delegate';
+import type { ZModel } from '../processor/model';
+import { register } from '../root';
+import { Base } from '../utils/class-model';
+import { ZLogger } from '../utils/logger';
+import { projectConfiguration } from '../utils/project-configuration';
+import type { Block } from './block';
+import { ZBlockFactory } from './block-factory';
+import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
+import type { QueryProcessor, StoryProcessorManager } from './processor-manager';
+import type { BlockDefinition, StoryDefinition, StoryTexts } from './story-definition';
+
+/** One started block. */
+export interface BlockSessionEntry {
+  /** The dialog's short id. */
+  dlgId: string;
+  config: BlockDefinition;
+  layoutInstructions: LayoutInstructions;
+  renderer: Block;
+  /** Set by a block that asked the app for images. */
+  isSelected?: boolean;
+}
+
+/** The story as its block session manager reads it. */
+export interface SessionStory extends BlockStory {
+  storyDef: StoryDefinition;
+  texts?: StoryTexts;
+  expressions?: Record<string, unknown>;
+  options: Record<string, unknown>;
+  cfg: BlockStory['cfg'] & {
+    params?: Record<string, unknown>;
+    data?: Record<string, unknown>;
+    insightFacts?: Record<string, unknown>;
+  };
+  /** A block's selection: the flow runs again from the entry's dialog. */
+  fireEvent(entry: BlockSessionEntry, event?: unknown): void;
+}
+
+/** The bridge to the app, as far as blocks reach it; an app's own delegate may lack operations. */
+interface BlockBridge {
+  widgetEvent?(block: unknown, params: unknown): void;
+  navigateToPage?(params: unknown): void;
+  getImage?(params: ImageRequest, receiver: ImageAnswerReceiver): void;
+}
+
+export interface ImageAnswerReceiver {
+  handleZentavioEventResponse(data: unknown, requestId: string): void;
+}
+
+/** A merchant-logo answer; it names the picture it answers by its `url`. */
+interface ImageAnswer {
+  blockType?: unknown;
+  url?: unknown;
+}
+
+interface ImageUpdatingBlock {
+  updateImage?(data: unknown): void;
+}
+
+const NO_DELEGATE = 'Events Delegate not defined';
+const TRANSACTION_LIST = 'block-transaction-list';
+/** The project configuration switch that lets a host page's `setProcessorData` see the layout instructions. */
+export const PROCESSOR_DATA_SWITCH = 'debugProcessorData';
+
+type ProcessorDataHook = (data: LayoutInstructions[]) => void;
+
+function message(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+function bridge(): BlockBridge | undefined {
+  return apiObject()?.getJSBridge() as BlockBridge | undefined;
+}
+
+export class ZBlockSessionManager extends Base implements BlockParent, ImageAnswerReceiver {
+  declare story: SessionStory;
+  declare blockProcessorManager: StoryProcessorManager;
+  /** Dialog short id to its started blocks, in start order. */
+  declare dialogsToBlocksMap: Map<string, BlockSessionEntry[]>;
+  /** Layout instructions rendered since the last reset, in render order. */
+  declare processedData: LayoutInstructions[];
+  /** Picture address to the blocks waiting for it, so each answer reaches the blocks that asked. */
+  declare imageRequests: Map<string, Block[]>;
+
+  override initialize(story: SessionStory, processorManager: StoryProcessorManager): void {
+    this.story = story;
+    this.blockProcessorManager = processorManager;
+    this.dialogsToBlocksMap = new Map();
+    this.processedData = [];
+    this.imageRequests = new Map();
+    const { cfg } = story;
+    processorManager.start({
+      story: story.storyDef,
+      texts: story.texts,
+      externalParams: cfg.params,
+      facts: cfg.data ?? cfg.insightFacts,
+      expressions: story.expressions,
+      customizationOptions: story.options,
+      queryDataHandler: (layoutInstructions, processor) => this.handleQueryData(layoutInstructions, processor),
+    });
+  }
+
+  reset(): void {
+    this.processedData = [];
+  }
+
+  resetDialog(dlgId: string): void {
+    this.dialogsToBlocksMap.get(dlgId)?.splice(0);
+  }
+
+  /** Forgets a dialog that left the flow: its blocks take no more scrolls or answers. */
+  dropDialog(dlgId: string): void {
+    this.dialogsToBlocksMap.delete(dlgId);
+  }
+
+  startBlock(dlgId: string, _texts: unknown, config: BlockDefinition, index: number): void {
+    let entries = this.dialogsToBlocksMap.get(dlgId);
+    if (!entries) {
+      entries = [];
+      this.dialogsToBlocksMap.set(dlgId, entries);
+    }
+    const layoutInstructions = this.blockProcessorManager.processBlockConfig(dlgId, index);
+    if (!layoutInstructions) return;
+    try {
+      const renderer = ZBlockFactory.createBlock(this, layoutInstructions, this.story);
+      if (!renderer) return;
+      entries.push({ dlgId, config, layoutInstructions, renderer });
+      renderer.initBlock();
+    } catch (failure) {
+      ZLogger.error(`ZBlockSessionManager.startBlock() - block ${index} of dialog '${dlgId}' left out: ${message(failure)}`);
+    }
+  }
+
+  renderBlocks(dlgId: string, el: Element, isFirstDialog: boolean): void {
+    const entries = this.dialogsToBlocksMap.get(dlgId);
+    if (!entries) throw new Error(`Invalid dialog id '${dlgId}'`);
+    entries.forEach((entry, position) => {
+      const { renderer, layoutInstructions } = entry;
+      if (isFirstDialog && position === 0) renderer.setIsFirstBlock(true);
+      this.processedData.push(layoutInstructions);
+      try {
+        renderer.beforeRender(el, layoutInstructions);
+        renderer.render(el, layoutInstructions);
+        renderer.afterRender(el);
+        renderer.bindEvents();
+      } catch (failure) {
+        ZLogger.error(`ZBlockSessionManager.renderBlocks() - block '${String(layoutInstructions.type)}' of dialog '${dlgId}' failed to render: ${message(failure)}`);
+      }
+    });
+    this.exposeProcessorData();
+  }
+
+  /** Only a debugging host sees the layout instructions: they hold the customer's data. */
+  private exposeProcessorData(): void {
+    if (projectConfiguration.getConfig(PROCESSOR_DATA_SWITCH) !== true) return;
+    const hook = (globalThis as { setProcessorData?: unknown }).setProcessorData;
+    if (typeof hook === 'function') (hook as ProcessorDataHook)(this.processedData);
+  }
+
+  findBlock({ rendererObj }: { rendererObj: unknown }): BlockSessionEntry | undefined {
+    for (const entries of this.dialogsToBlocksMap.values()) {
+      const entry = entries.find((candidate) => candidate.renderer === rendererObj);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
+  getDialogsAndBlockSession(): Map<string, BlockSessionEntry[]> {
+    return this.dialogsToBlocksMap;
+  }
+
+  notifyEvent(block: object, eventName: string, params?: unknown): void {
+    switch (eventName) {
+      case 'setSelectedValue':
+        this.setSelectedValue(block, params);
+        break;
+      case 'doNavigateToPage':
+        this.doNavigateToPage(params);
+        break;
+      case 'actionEvent':
+        this.actionEvent(block, params as { actionId?: unknown } | undefined);
+        break;
+      case 'getImage':
+        this.callGetImageEvent(block as Block, params as ImageRequest);
+        break;
+      default:
+    }
+  }
+
+  setSelectedValue(block: object, value: unknown): void {
+    const entry = this.findBlock({ rendererObj: block });
+    if (!entry) {
+      ZLogger.error('ZBlockSessionManager.setSelectedValue() - the block is not started in this story');
+      return;
+    }
+    this.blockProcessorManager.setBlockVarValue(entry.config, value);
+    this.story.fireEvent(entry);
+  }
+
+  /** An unknown action sends nothing (the data engine logs it); the block's own handling goes on. */
+  actionEvent(block: object, params: { actionId?: unknown } | undefined): void {
+    const action = this.blockProcessorManager.getAction(String(params?.actionId));
+    if (!action) return;
+    const { actionId: _actionId, ...event } = action;
+    this.widgetEvent(block, event);
+  }
+
+  widgetEvent(block: object, params: unknown): void {
+    const delegate = bridge();
+    if (typeof delegate?.widgetEvent !== 'function') ZLogger.debug(NO_DELEGATE);
+    else delegate.widgetEvent(block, params);
+  }
+
+  doNavigateToPage(params: unknown): void {
+    const delegate = bridge();
+    if (typeof delegate?.navigateToPage !== 'function') ZLogger.debug(NO_DELEGATE);
+    else delegate.navigateToPage(params);
+  }
+
+  callGetImageEvent(block: Block, params: ImageRequest): void {
+    const delegate = bridge();
+    if (typeof delegate?.getImage !== 'function') {
+      ZLogger.debug(NO_DELEGATE);
+      return;
+    }
+    // Noted before asking: the web channel answers inside the call.
+    const key = String(params?.url);
+    this.imageRequests.set(key, [...(this.imageRequests.get(key) ?? []), block]);
+    delegate.getImage(params, this);
+  }
+
+  handleZentavioEventResponse(data: unknown, _requestId: string): void {
+    const answer = (data ?? {}) as ImageAnswer;
+    if (answer.blockType !== TRANSACTION_LIST) return;
+    const key = String(answer.url);
+    const blocks = this.imageRequests.get(key);
+    if (!blocks) {
+      ZLogger.debug('ZBlockSessionManager.handleZentavioEventResponse() - no block asked for this picture');
+      return;
+    }
+    this.imageRequests.delete(key);
+    for (const block of blocks) (block as ImageUpdatingBlock).updateImage?.(data);
+  }
+
+  setVisible(dlgId: string, visible: boolean): void {
+    for (const { renderer } of this.dialogsToBlocksMap.get(dlgId) ?? []) renderer.setVisible(visible);
+  }
+
+  resetVariables(config: BlockDefinition): void {
+    this.blockProcessorManager.resetVariables(config);
+  }
+
+  getModel(): ZModel {
+    return this.blockProcessorManager.getModel();
+  }
+
+  /** Fans an event of the story (a "scroll" with its offset) out to every block. */
+  handleEvent(...args: unknown[]): void {
+    for (const entries of this.dialogsToBlocksMap.values()) {
+      for (const { renderer, layoutInstructions } of entries) {
+        try {
+          renderer.handleEvent(args);
+        } catch (failure) {
+          ZLogger.error(`ZBlockSessionManager.handleEvent() - block '${String(layoutInstructions.type)}': ${message(failure)}`);
+        }
+      }
+    }
+  }
+
+  /** A block's query data were processed: the block that shows them draws them. */
+  handleQueryData(layoutInstructions: LayoutInstructions, processor: QueryProcessor): void {
+    const entry = this.dialogsToBlocksMap.get(processor.dlgId)?.find(({ config }) => config.index === processor.index);
+    if (!entry) return;
+    entry.layoutInstructions = layoutInstructions;
+    entry.renderer.handleQueryData(layoutInstructions);
+  }
+}
+
+register('story', 'ZBlockSessionManager', ZBlockSessionManager);

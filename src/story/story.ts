@@ -1,0 +1,407 @@
+/**
+ * `ZStory`: one insight's story as one scrolling page. It renders the story frame and
+ * title, walks the dialogs in flow order (each dialog's first `next` transition that
+ * holds), has every dialog's blocks processed and rendered through its block session
+ * manager, and, when a block's selection changes a story variable, drops the dialogs
+ * after that block's dialog and runs the flow again from there.
+ *
+ * A run is one synchronous chain: the skin's hooks call their continuations at once, so
+ * a whole first run completes inside `start` and a re-run inside the selecting event.
+ */
+import { apiObject } from '../api/api-object';
+import { ZStoryConfig } from '../processor/story-config';
+import { ZTextTemplate } from '../processor/text-template';
+import { isFalseLike, readOwn } from '../processor/values';
+import { Zentavio, register } from '../root';
+import { dictionary } from '../utils/dictionary';
+import { addClass, boxSize, off, on, removeClass, trigger } from '../utils/dom';
+import { ZLogger } from '../utils/logger';
+import { projectConfiguration } from '../utils/project-configuration';
+import { sanitizeMarkup } from '../utils/sanitize';
+import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
+import { decideCondition } from './conditions';
+import { ZCtrlBase } from './ctrl-base';
+import { ZDialog, type RenderDialogOptions } from './dialog';
+import { sharedProcessorManager } from './processor-manager';
+import type { StoryConfig } from './story-config';
+import type { DialogDefinition, NextTransition, StoryDefinition, StoryTexts, TitleDefinition } from './story-definition';
+import type { StorySkinControler } from './story-skin';
+import { appendTemplateOutput } from './template-output';
+import { ZWorkflowCtx } from './workflow-ctx';
+import type { ZModel } from '../processor/model';
+
+/** The data engine's options for this story. */
+export interface StoryEngineOptions {
+  lang: string;
+  useProjectDefaultCurrency?: unknown;
+  supportHtmlTagInProcessor?: unknown;
+  amountFormat?: unknown;
+  dateFormat?: unknown;
+  currencySymbol?: unknown;
+  supportCollapse?: unknown;
+  [option: string]: unknown;
+}
+
+const PROJECT_OPTIONS = ['useProjectDefaultCurrency', 'supportHtmlTagInProcessor', 'amountFormat', 'dateFormat', 'currencySymbol', 'supportCollapse'] as const;
+const SCROLLING_TOUCH = 'zstory-scrolling-touch';
+const QUIZ_VARIABLE = 'selectedAnswer';
+const TOOLTIP_GROUP = 'zstory-tooltips';
+
+type SkinClass = new () => StorySkinControler;
+
+function transitionList(next: NextTransition | NextTransition[] | undefined): NextTransition[] {
+  if (!next) return [];
+  return (Array.isArray(next) ? next : [next]).filter((transition) => transition !== null && typeof transition === 'object');
+}
+
+function hasCondition(cond: unknown): boolean {
+  return cond !== undefined && cond !== null && cond !== '';
+}
+
+function isQuiz(dialog: ZDialog): boolean {
+  return (dialog.config.blocks ?? []).some((block) => block?.buttonType === 'button' && block.class === 'zenta-radio-buttons');
+}
+
+export class ZStory extends ZCtrlBase {
+  declare cfg: StoryConfig;
+  declare id: string;
+  declare storyDef: StoryDefinition;
+  declare texts: StoryTexts | undefined;
+  declare expressions: Record<string, unknown> | undefined;
+  declare insight: StoryConfig['insight'];
+  declare zserver: unknown;
+  declare defaultLang: string;
+  declare lang: string | undefined;
+  declare options: StoryEngineOptions;
+  declare uxCtrl: StorySkinControler;
+  declare desktopScreenWidth: number | undefined;
+  declare mobileMaxScreenWidth: number | undefined;
+  declare screenWidth: number;
+  declare ctx: ZWorkflowCtx<ZDialog>;
+  declare blockSessionManager: ZBlockSessionManager;
+  declare model: ZModel;
+  declare dlgCfgMap: Map<string, DialogDefinition>;
+  declare current: ZDialog | undefined;
+  declare closeHandler: (() => void) | undefined;
+  declare mode: string | undefined;
+  declare parentEl: HTMLElement | undefined;
+  declare frameEl: HTMLElement | undefined;
+  declare el: HTMLElement | undefined;
+
+  override initialize(cfg: StoryConfig): void {
+    this.cfg = cfg;
+    super.initialize(cfg.parent);
+    cfg.widthMode = '';
+    this.storyDef = this.definitionOf(cfg);
+    this.id = String(this.storyDef.storyId);
+    this.insight = cfg.insight;
+    this.zserver = cfg.zserver ?? apiObject()?.zserverProxy;
+    this.texts = cfg.texts ?? cfg.storyText;
+    this.ctx = new ZWorkflowCtx<ZDialog>(this);
+    this.closeHandler = cfg.closeHandler;
+    this.current = undefined;
+    this.defaultLang = cfg.defaultLang || 'en';
+    this.options = { lang: cfg.lang || this.defaultLang };
+    this.uxCtrl = cfg.uxCtrl ?? new (Zentavio.story.skinController as SkinClass)();
+    this.chooseWidthMode();
+    this.uxCtrl.registerBlocks();
+    for (const key of PROJECT_OPTIONS) this.options[key] = projectConfiguration.getConfig(key);
+    this.expressions = cfg.expressions;
+    this.blockSessionManager = new ZBlockSessionManager(this, sharedProcessorManager());
+    this.model = this.blockSessionManager.getModel();
+    this.dlgCfgMap = this.dialogDefinitions();
+  }
+
+  private definitionOf(cfg: StoryConfig): StoryDefinition {
+    const definition = cfg.flowDef ?? cfg.storyDefinition;
+    if (definition !== null && typeof definition === 'object') return definition;
+    ZLogger.error('ZStory - the story has no definition; nothing to show');
+    return { dialogs: [] };
+  }
+
+  /** Desktop from the skin's desktop width; tablet between its mobile maximum and that; else phone (""). */
+  private chooseWidthMode(): void {
+    this.screenWidth = window.innerWidth;
+    this.desktopScreenWidth = this.uxCtrl.getDesktopScreenWidth?.();
+    this.mobileMaxScreenWidth = this.uxCtrl.getMobileMaxScreenWidth?.();
+    const width = this.screenWidth;
+    const desktop = this.desktopScreenWidth ?? Infinity;
+    const mobileMax = this.mobileMaxScreenWidth ?? Infinity;
+    if (width >= desktop) this.cfg.widthMode = 'desktop';
+    else if (width > mobileMax) this.cfg.widthMode = 'tablet';
+  }
+
+  /** Dialog definitions by id; the first of a repeated id is the one every transition reaches. */
+  private dialogDefinitions(): Map<string, DialogDefinition> {
+    const map = new Map<string, DialogDefinition>();
+    for (const definition of this.dialogList()) {
+      if (map.has(definition.id)) ZLogger.debug(`duplicate dlg found: ${definition.id}`);
+      else map.set(definition.id, definition);
+    }
+    return map;
+  }
+
+  private dialogList(): DialogDefinition[] {
+    const dialogs = this.storyDef.dialogs;
+    if (!Array.isArray(dialogs)) return [];
+    return dialogs.filter((dialog): dialog is DialogDefinition => dialog !== null && typeof dialog === 'object' && typeof dialog.id === 'string');
+  }
+
+  getId(): string {
+    return this.id;
+  }
+
+  /** A block's selection runs the flow again from the block's dialog. */
+  fireEvent(entry: BlockSessionEntry, _event?: unknown): void {
+    this.handleEvent(entry);
+  }
+
+  override start(parentEl: HTMLElement): void {
+    this.parentEl = parentEl;
+    this.lang = this.cfg.lang;
+    dictionary.setLanguage(this.lang);
+    const direction = ZStoryConfig.isRtl() ? 'rtl' : 'ltr';
+    const frame = this.getTemplateHtml('#zstory-frame', {
+      storyId: this.id,
+      langClass: `zstory-lang-${String(this.lang)}`,
+      directionClass: `zstory-direction-${direction}`,
+      cssClass: this.cfg.cssClass,
+    });
+    const appended = appendTemplateOutput(parentEl, frame).find((element) => element.classList.contains('zstory-frame'));
+    this.frameEl = appended as HTMLElement | undefined;
+    this.el = this.frameEl?.querySelector<HTMLElement>('.zstory-container') ?? undefined;
+    if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
+    this.renderTitleText();
+    this.setPlaceHolderForFixedTitle();
+    this.renderDialogs();
+    this.scrollHandler();
+  }
+
+  renderDialogs(): void {
+    if (this.cfg.isSingleDialogMode) this.renderDialog();
+    else this.doNextLoop();
+  }
+
+  /** Fills the story widget's own title when it has one, else renders the title inside the story. */
+  renderTitleText(): void {
+    if (!this.cfg.showTitle || !this.parentEl || !this.el) return;
+    const title = this.getTitle();
+    const subtitle = this.getSubtitle();
+    const siblings = Array.from(this.parentEl.parentElement?.children ?? []).filter((sibling) => sibling !== this.parentEl);
+    const widgetTitle = siblings.some((sibling) => sibling.matches('.zstory-title-text') || sibling.querySelector('.zstory-title-text'));
+    if (widgetTitle) {
+      for (const sibling of siblings) this.fillTitle(sibling, title, subtitle);
+      return;
+    }
+    appendTemplateOutput(this.el, this.getTemplateHtml('#tmpl-zstory-title-inside-story', { title: title ?? '', backButtonText: 'back' }));
+    this.fillTitle(this.el, title, subtitle);
+  }
+
+  private fillTitle(root: Element, title: string | undefined, subtitle: string | undefined): void {
+    const within = (selector: string): Element[] => [...(root.matches(selector) ? [root] : []), ...Array.from(root.querySelectorAll(selector))];
+    for (const element of within('.zstory-subtitle-text')) element.innerHTML = subtitle ?? '';
+    if (this.cfg.iconType) {
+      for (const image of within('.zstory-title .zenta-teaser-image')) addClass(image, `zenta-${this.cfg.iconType}`);
+    }
+    for (const element of within('.zstory-title-text')) element.innerHTML = title ?? '';
+  }
+
+  getTitle(): string | undefined {
+    return this.getTitleHelper('title');
+  }
+
+  getSubtitle(): string | undefined {
+    return this.getTitleHelper('subtitle');
+  }
+
+  /** The title text filled on the story model; story markup, so it passes the sanitiser. */
+  getTitleHelper(kind: 'title' | 'subtitle'): string | undefined {
+    let record = readOwn(this.storyDef, kind) as TitleDefinition | undefined;
+    const byLang = readOwn(this.texts, kind);
+    if (byLang !== null && typeof byLang === 'object' && Object.keys(byLang).length > 0) {
+      record = (readOwn(byLang, this.options.lang) ?? readOwn(byLang, this.defaultLang) ?? record) as TitleDefinition | undefined;
+    }
+    if (record === null || typeof record !== 'object') return undefined;
+    const text = new ZTextTemplate(record.txt, this).process(this.model);
+    return text === undefined || text === null ? undefined : sanitizeMarkup(String(text));
+  }
+
+  /** Turns on momentum scrolling of the story frame. */
+  addTouchScroll(): void {
+    if (!this.frameEl) return;
+    addClass(this.frameEl, SCROLLING_TOUCH);
+    this.frameEl.style.setProperty('-webkit-overflow-scrolling', 'touch');
+  }
+
+  /** Keeps room under a fixed title, and shortens the frame holder by the title's height. */
+  setPlaceHolderForFixedTitle(): void {
+    if (!this.el) return;
+    const wrapper = document.getElementsByClassName('zstory-title-wrapper')[0] as HTMLElement | undefined;
+    const titleHeight = wrapper ? boxSize(wrapper, 'border').height : 0;
+    if (wrapper && getComputedStyle(wrapper).position === 'fixed') {
+      const outer = wrapper.parentElement?.closest<HTMLElement>('.zstory-title-outer-wrapper');
+      if (outer) {
+        outer.style.paddingBottom = `${titleHeight}px`;
+        for (const title of Array.from(outer.querySelectorAll<HTMLElement>('.zstory-title'))) title.style.height = `${titleHeight}px`;
+      }
+    }
+    if (!wrapper) return;
+    const holder = this.el.closest<HTMLElement>('#story-frame-container') ?? this.el.closest<HTMLElement>('.zstory-frame');
+    if (!holder) return;
+    let source: HTMLElement | null = this.el.closest<HTMLElement>('.zstory-frame');
+    while (source && boxSize(source, 'content').height === 0 && source.parentElement) source = source.parentElement;
+    const holderHeight = boxSize(holder, 'content').height;
+    const available = holderHeight > 0 ? boxSize(holder, 'padding').height : source ? boxSize(source, 'content').height : 0;
+    holder.style.height = `${available - titleHeight}px`;
+  }
+
+  private containerHeight(): number {
+    return this.el ? boxSize(this.el, 'content').height : 0;
+  }
+
+  /** One run of the continuous flow from `current`; then the hooks that bring the next dialog into view. */
+  doNextLoop(startHeight?: number): void {
+    const from = this.current;
+    const step = (): void => {
+      if (!this.next(step)) this.afterLastDialog(this.containerHeight(), startHeight);
+    };
+    step();
+    const target = from ? transitionList(from.config.next)[0]?.target : undefined;
+    if (target === undefined) return;
+    const elementId = `zdlg-${this.id}_${target}`;
+    this.scrollTo(this.el?.closest('.zenta-insights-container') ?? undefined, elementId);
+    this.setFocus(elementId);
+  }
+
+  /** Only the very first push gives its dialog back; every later step gets nothing. */
+  next(callback?: () => void): ZDialog | undefined {
+    if (!this.current) {
+      const first = this.dialogList()[0];
+      return first ? this.pushDlg(this.dlgCfgMap.get(first.id) ?? first, callback) : undefined;
+    }
+    if (this.current.config.next) this.renderNextDlg(this.current.config.next, callback);
+    return undefined;
+  }
+
+  /** Pushes the target of the first transition that holds; a back edge ends the continuous flow. */
+  renderNextDlg(transitions: NextTransition | NextTransition[], callback?: () => void): void {
+    const model = this.blockSessionManager.getModel();
+    if (this.current && isQuiz(this.current) && isFalseLike(model.getVarValue(QUIZ_VARIABLE))) return;
+    for (const transition of transitionList(transitions)) {
+      const holds = !hasCondition(transition.cond) || decideCondition(transition.cond, model, `ZStory transition to '${String(transition.target)}'`) === true;
+      if (!holds) continue;
+      if (!this.cfg.isSingleDialogMode && this.ctx.hasDlg(transition.target)) return;
+      const definition = this.dlgCfgMap.get(transition.target);
+      if (!definition) {
+        ZLogger.error(`could not find dialog definition for target: ${String(transition.target)}`);
+        continue;
+      }
+      this.pushDlg(definition, callback);
+      return;
+    }
+  }
+
+  /** Creates (which starts its blocks), adds and renders one dialog, then the skin continues the flow. */
+  pushDlg(definition: DialogDefinition, callback?: () => void): ZDialog {
+    definition.isSingleDialogMode = this.cfg.isSingleDialogMode;
+    definition.widthMode = this.cfg.widthMode;
+    const dialog = new ZDialog(this, definition);
+    this.ctx.pushDlg(dialog);
+    const isFirstDialog = this.ctx.getFirstDialogId() === definition.id;
+    this.current = dialog;
+    this.uxCtrl.beforeRender(dialog, () => {
+      this.renderPushed(dialog, isFirstDialog);
+      this.uxCtrl.afterRender(dialog, callback);
+    });
+    return dialog;
+  }
+
+  /** A dialog that fails to render is logged; the flow goes on to the next. */
+  private renderPushed(dialog: ZDialog, isFirstDialog: boolean): void {
+    if (!this.el) return;
+    try {
+      dialog.render(this.el, isFirstDialog);
+      dialog.afterRender();
+      dialog.bindEvents();
+    } catch (failure) {
+      ZLogger.error(`ZStory - dialog '${dialog.getShortId()}' failed to render: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  }
+
+  afterLastDialog(endHeight: number, startHeight?: number): void {
+    if (startHeight && startHeight !== endHeight && this.cfg.resizeHandler && this.el) this.cfg.resizeHandler(endHeight, this.el);
+    if (this.cfg.onEndHandleEvent && this.el) this.cfg.onEndHandleEvent(this.el);
+  }
+
+  /** Single-dialog mode: leaves the current dialog for the next (or the previous) one. */
+  renderDialog(startHeight?: number, options?: RenderDialogOptions): void {
+    let pushed: ZDialog | undefined;
+    if (this.current) {
+      this.current.setIsBlock();
+      const transitions = options?.renderPreviousDialog === true ? this.findPreviousDialog() : this.current.config.next;
+      if (transitions) this.renderNextDlg(transitions);
+    } else {
+      pushed = this.next();
+    }
+    const height = this.containerHeight();
+    if (!pushed && startHeight && startHeight !== height && this.cfg.resizeHandler) this.cfg.resizeHandler(height);
+  }
+
+  /** The first dialog, in story order, with a transition to the current one. */
+  findPreviousDialog(): NextTransition | undefined {
+    const currentId = this.current?.getShortId();
+    const previous = this.dialogList().find((definition) => transitionList(definition.next).some((transition) => transition.target === currentId));
+    return previous ? { target: previous.id } : undefined;
+  }
+
+  /** The flow again from the selected block's dialog; that dialog and those before it stay as they are. */
+  handleEvent(entry: BlockSessionEntry): void {
+    const dialog = entry ? this.ctx.getDlg(entry.dlgId) : undefined;
+    if (!dialog || !this.frameEl || !this.el) {
+      ZLogger.error('ZStory.handleEvent() - the selection is not in a dialog of the flow');
+      return;
+    }
+    removeClass(this.frameEl, SCROLLING_TOUCH);
+    const startHeight = this.containerHeight();
+    this.cfg.onStartHandleEvent?.(startHeight, this.el);
+    this.current = dialog;
+    for (const removed of this.ctx.removeDlgsAfter(dialog.getId())) {
+      removed.el?.remove();
+      for (const block of removed.config.blocks ?? []) this.blockSessionManager.resetVariables(block);
+      if (!this.ctx.hasDlg(removed.getShortId())) this.blockSessionManager.dropDialog(removed.getShortId());
+    }
+    this.blockSessionManager.reset();
+    if (this.cfg.isSingleDialogMode) this.renderDialog(startHeight);
+    else this.doNextLoop(startHeight);
+    addClass(this.frameEl, SCROLLING_TOUCH);
+  }
+
+  /** Hook: bring the dialog of that element id into view. */
+  scrollTo(_container: Element | undefined, _elementId: string): void {}
+
+  /** Hook: give the dialog of that element id the focus. */
+  setFocus(_elementId: string): void {}
+
+  /** Scrolls reach every block, and close open tooltips, as do clicks in the story widget. */
+  scrollHandler(): void {
+    const frame = this.frameEl;
+    if (!frame) return;
+    on(frame, 'scroll', () => {
+      this.blockSessionManager.handleEvent('scroll', frame.scrollTop);
+      this.hideTooltip();
+    });
+    const widget = frame.closest('#zentavio-story-widget');
+    if (!widget) return;
+    off(widget, 'click', TOOLTIP_GROUP);
+    on(widget, 'click', () => this.hideTooltip(), TOOLTIP_GROUP);
+  }
+
+  hideTooltip(): void {
+    for (const tooltip of Array.from(this.frameEl?.querySelectorAll('.zenta-info-text') ?? [])) {
+      const close = tooltip.querySelector('.zenta-close-button');
+      if (close && getComputedStyle(tooltip).visibility === 'visible') trigger(close, 'click');
+    }
+  }
+}
+
+register('story', 'ZStory', ZStory);
