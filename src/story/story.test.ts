@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import './frame-templates.fixture';
+import { ZStoryConfig } from '../processor/story-config';
+import { ZLogger, ZLoggerModes } from '../utils/logger';
+import { ZSkinControler } from './skin-controler';
+import { ZStory } from './story';
+import type { StoryConfig } from './story-config';
+import type { StoryDefinition } from './story-definition';
+import { StubProcessorManager, note, registerNoteBlocks, threeDialogs } from './story.fixture';
+
+const holder = vi.hoisted(() => ({ manager: undefined as unknown }));
+vi.mock('./processor-manager', () => ({ sharedProcessorManager: () => holder.manager }));
+
+let manager: StubProcessorManager;
+let host: HTMLElement;
+let errors: string[];
+
+beforeEach(() => {
+  manager = new StubProcessorManager();
+  holder.manager = manager;
+  registerNoteBlocks();
+  document.body.innerHTML = '<div id="host"></div>';
+  host = document.getElementById('host') as HTMLElement;
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function startStory(flowDef: StoryDefinition, extra: Partial<StoryConfig> = {}): ZStory {
+  const story = new ZStory({ flowDef, lang: 'en', uxCtrl: new ZSkinControler(), ...extra });
+  story.start(host);
+  return story;
+}
+
+const frameIds = (): string[] => Array.from(host.querySelectorAll('.zstory-dialog-frame')).map((frame) => frame.id);
+const notes = (): string[] => Array.from(host.querySelectorAll('.zstory-note')).map((frame) => frame.textContent ?? '');
+const select = (text: string): void => {
+  (Array.from(host.querySelectorAll<HTMLElement>('.zstory-note')).find((frame) => frame.textContent === text) as HTMLElement).click();
+};
+
+describe('story frame', () => {
+  it.each([
+    ['en', 'zstory-direction-ltr'],
+    ['he', 'zstory-direction-rtl'],
+  ])('carries the story id, the language %s and its direction class', (lang, direction) => {
+    ZStoryConfig.setConfig('lang', lang);
+    startStory(threeDialogs(), { lang, cssClass: 'zenta-extra' });
+    const frame = host.querySelector('.zstory-frame') as HTMLElement;
+    expect(frame.getAttribute('data-id')).toBe('zstory-frame_story-1');
+    expect([...frame.classList]).toEqual(['zstory-frame', `zstory-lang-${lang}`, direction, 'zenta-extra']);
+    ZStoryConfig.setConfig('lang', 'en');
+  });
+});
+
+describe('continuous flow', () => {
+  it('renders every dialog in flow order within start, ending the run once per dialog pushed', () => {
+    const onEndHandleEvent = vi.fn();
+    const resizeHandler = vi.fn();
+    startStory(threeDialogs(), { onEndHandleEvent, resizeHandler });
+    expect(frameIds()).toEqual(['zdlg-story-1_a', 'zdlg-story-1_b', 'zdlg-story-1_c']);
+    expect(notes()).toEqual(['A', 'B', 'C']);
+    expect(onEndHandleEvent).toHaveBeenCalledTimes(3);
+    expect(resizeHandler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first transition that holds', [{ target: 'x', cond: '1 == 1' }, { target: 'y' }], ['start', 'x']],
+    ['the next one when the first target is unknown', [{ target: 'nowhere' }, { target: 'y' }], ['start', 'y']],
+    ['not a condition that gives zero', [{ target: 'x', cond: '0' }, { target: 'y' }], ['start', 'y']],
+    ['not a condition that gives the empty text', [{ target: 'x', cond: "''" }, { target: 'y' }], ['start', 'y']],
+    ['not a condition that fails to evaluate', [{ target: 'x', cond: 'missing.member' }, { target: 'y' }], ['start', 'y']],
+    ['not a condition that does not parse', [{ target: 'x', cond: '1 +* (' }, { target: 'y' }], ['start', 'y']],
+    ['nowhere when none holds', [{ target: 'x', cond: 'false' }], ['start']],
+  ])('follows %s', (_name, next, shown) => {
+    startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'start', blocks: [note('start')], next },
+        { id: 'x', blocks: [note('x')] },
+        { id: 'y', blocks: [note('y')] },
+      ],
+    });
+    expect(notes()).toEqual(shown);
+  });
+
+  it('logs an unknown target', () => {
+    startStory({ storyId: 's', dialogs: [{ id: 'a', next: { target: 'nowhere' } }] });
+    expect(errors).toContain('<< ERROR >>: could not find dialog definition for target: nowhere');
+  });
+
+  it('ends the run at a transition back into the flow, keeping what it rendered', () => {
+    startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'a', blocks: [note('a')], next: { target: 'b' } },
+        { id: 'b', blocks: [note('b')], next: [{ target: 'a' }, { target: 'c' }] },
+        { id: 'c', blocks: [note('c')] },
+      ],
+    });
+    expect(notes()).toEqual(['a', 'b']);
+  });
+
+  it('takes the first of two dialogs with one id, and logs the second', () => {
+    ZLogger.mode = ZLoggerModes.DEBUG.value;
+    const debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const story = new ZStory({
+      flowDef: { storyId: 's', dialogs: [{ id: 'a', blocks: [note('first')] }, { id: 'a', blocks: [note('second')] }] },
+      uxCtrl: new ZSkinControler(),
+    });
+    expect(story.dlgCfgMap.get('a')?.blocks?.[0].text).toBe('first');
+    expect(debug).toHaveBeenCalledWith('duplicate dlg found: a');
+    ZLogger.mode = ZLoggerModes.ERROR.value;
+  });
+
+  it('pushes a hidden first dialog without a frame, and marks the first block of the first shown dialog', () => {
+    const story = startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'hidden', showIf: 'false', blocks: [note('never')], next: { target: 'shown' } },
+        { id: 'shown', blocks: [note('one'), note('two')], next: { target: 'later' } },
+        { id: 'later', blocks: [note('three')] },
+      ],
+    });
+    expect(frameIds()).toEqual(['zdlg-s_shown', 'zdlg-s_later']);
+    expect(story.ctx.dialogs.map((dialog) => dialog.getShortId())).toEqual(['hidden', 'shown', 'later']);
+    expect(story.ctx.getFirstDialogId()).toBe('shown');
+    expect(Array.from(host.querySelectorAll('.zstory-note.first')).map((frame) => frame.textContent)).toEqual(['one']);
+  });
+
+  it('starts only the shown blocks, at their positions among all definitions', () => {
+    startStory({ storyId: 's', dialogs: [{ id: 'a', blocks: [note('0'), note('1', { showIf: 'false' }), note('2', { showIf: 'broken(' })] }] });
+    expect(manager.processed).toEqual([['a', 0], ['a', 2]]);
+    expect(Array.from(host.querySelectorAll('.zstory-note')).map((frame) => frame.getAttribute('data-index'))).toEqual(['0', '2']);
+  });
+
+  it('stops after a quiz dialog until its answer is chosen, then goes on', () => {
+    const quiz = note('quiz', { buttonType: 'button', class: 'zenta-radio-buttons', var: 'selectedAnswer', value: 'yes' });
+    startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'q', blocks: [quiz], next: { target: 'after' } },
+        { id: 'after', blocks: [note('after')] },
+      ],
+    });
+    expect(notes()).toEqual(['quiz']);
+    select('quiz');
+    expect(notes()).toEqual(['quiz', 'after']);
+  });
+
+  it('renders everything else around a bad block, an unknown block type and a bad condition', () => {
+    startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'a', blocks: [note('ok 1'), { type: 'broken', text: 'x' }, { type: 'no-such-block' }, note('ok 2')], next: [{ target: 'b', cond: '((' }, { target: 'c' }] },
+        { id: 'b', blocks: [note('never')] },
+        { id: 'c', blocks: [note('ok 3')] },
+      ],
+    });
+    expect(notes()).toEqual(['ok 1', 'ok 2', 'ok 3']);
+    expect(errors).toEqual(expect.arrayContaining(["<< ERROR >>: Invalid block type 'no-such-block'", expect.stringContaining('broken on purpose')]));
+  });
+});
+
+describe('re-run after a selection', () => {
+  it('keeps the earlier frames, replaces the later ones and resets their variables', () => {
+    const onEndHandleEvent = vi.fn();
+    const onStartHandleEvent = vi.fn();
+    const story = startStory(threeDialogs(), { onEndHandleEvent, onStartHandleEvent });
+    const [first, middle, last] = Array.from(host.querySelectorAll('.zstory-dialog-frame'));
+    onEndHandleEvent.mockClear();
+    manager.processed = [];
+    select('B');
+    const after = Array.from(host.querySelectorAll('.zstory-dialog-frame'));
+    expect(after[0]).toBe(first);
+    expect(after[1]).toBe(middle);
+    expect(after[2]).not.toBe(last);
+    expect(last.isConnected).toBe(false);
+    expect(frameIds()).toEqual(['zdlg-story-1_a', 'zdlg-story-1_b', 'zdlg-story-1_c']);
+    expect(manager.model.getVarValue('choice')).toBe('picked');
+    expect(manager.reset.map((block) => block.text)).toEqual(['C']);
+    expect(manager.processed).toEqual([['c', 0]]);
+    expect(onStartHandleEvent).toHaveBeenCalledOnce();
+    expect(onEndHandleEvent).toHaveBeenCalledTimes(2);
+    expect(story.blockSessionManager.processedData.map((data) => data.text)).toEqual(['C']);
+    expect(host.querySelector('.zstory-frame')?.classList.contains('zstory-scrolling-touch')).toBe(true);
+  });
+
+  it('removes nothing after the last dialog and ends the run once', () => {
+    const onEndHandleEvent = vi.fn();
+    startStory(threeDialogs(), { onEndHandleEvent });
+    const frames = Array.from(host.querySelectorAll('.zstory-dialog-frame'));
+    onEndHandleEvent.mockClear();
+    select('C');
+    expect(Array.from(host.querySelectorAll('.zstory-dialog-frame'))).toEqual(frames);
+    expect(onEndHandleEvent).toHaveBeenCalledOnce();
+  });
+
+  it('follows the new value: a dialog the condition now leads to replaces the old one', () => {
+    startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'pick', blocks: [note('pick', { var: 'v', value: 'yes' })], next: [{ target: 'yes', cond: "v == 'yes'" }, { target: 'no' }] },
+        { id: 'yes', blocks: [note('yes')] },
+        { id: 'no', blocks: [note('no')] },
+      ],
+    });
+    expect(notes()).toEqual(['pick', 'no']);
+    select('pick');
+    expect(notes()).toEqual(['pick', 'yes']);
+  });
+
+  it('drops the blocks of removed dialogs from the session', () => {
+    const story = startStory({
+      storyId: 's',
+      dialogs: [
+        { id: 'pick', blocks: [note('pick', { var: 'v', value: 'yes' })], next: [{ target: 'yes', cond: "v == 'yes'" }, { target: 'no' }] },
+        { id: 'yes', blocks: [note('yes')] },
+        { id: 'no', blocks: [note('no')] },
+      ],
+    });
+    const noBlock = story.blockSessionManager.dialogsToBlocksMap.get('no')?.[0].renderer;
+    select('pick');
+    expect([...story.blockSessionManager.dialogsToBlocksMap.keys()]).toEqual(['pick', 'yes']);
+    expect(story.blockSessionManager.findBlock({ rendererObj: noBlock })).toBeUndefined();
+  });
+});
+
+describe('title', () => {
+  const titled = (): StoryDefinition => ({ ...threeDialogs(), title: { txt: 'Spent <b>{{amount}}</b><img src=x onerror="alert(1)">' } });
+
+  it('renders a sanitised title inside the story when the widget has none', () => {
+    startStory(titled(), { showTitle: true, params: {}, expressions: { amount: "'$5'" } });
+    const title = host.querySelector('.zstory-container > .zstory-title-outer-wrapper .zstory-title-text') as HTMLElement;
+    expect(title.innerHTML).toBe('Spent <b>$5</b>');
+  });
+
+  it('takes the story texts of the language over the definition', () => {
+    startStory(titled(), { showTitle: true, texts: { title: { en: { txt: 'English title' }, es: { txt: 'Título' } } }, lang: 'es' });
+    expect(host.querySelector('.zstory-title-text')?.textContent).toBe('Título');
+  });
+
+  it('fills the story widget\'s title instead when it is there', () => {
+    document.body.innerHTML = '<div><div class="zstory-title"><span class="zstory-title-text"></span></div><div id="host"></div></div>';
+    host = document.getElementById('host') as HTMLElement;
+    startStory(titled(), { showTitle: true });
+    expect(document.querySelector('.zstory-title-text')?.innerHTML).toBe('Spent <b>{{amount}}</b>');
+    expect(host.querySelector('.zstory-title-outer-wrapper')).toBeNull();
+  });
+});
+
+describe('width mode', () => {
+  const skin = (desktop: number, mobileMax: number) => Object.assign(new ZSkinControler(), { getDesktopScreenWidth: () => desktop, getMobileMaxScreenWidth: () => mobileMax });
+
+  it.each([
+    [1500, 1500, 790, 'desktop'],
+    [1499, 1500, 790, 'tablet'],
+    [790, 1500, 790, ''],
+    [1499, 1500, 1500, ''],
+    [375, 790, 790, ''],
+  ])('a window %s px wide, desktop from %s, phones up to %s: "%s"', (width, desktop, mobileMax, mode) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+    const cfg: StoryConfig = { flowDef: threeDialogs(), uxCtrl: skin(desktop, mobileMax), widthMode: 'desktop' };
+    new ZStory(cfg);
+    expect(cfg.widthMode).toBe(mode);
+  });
+});
+
+describe('single-dialog mode', () => {
+  it('shows one dialog at a time with continue, previous and close', () => {
+    const closeHandler = vi.fn();
+    const story = startStory(threeDialogs(), { isSingleDialogMode: true, closeHandler });
+    const visible = (): string[] => Array.from(host.querySelectorAll<HTMLElement>('.zstory-dialog-frame')).filter((frame) => frame.style.display !== 'none').map((frame) => frame.id);
+    const press = (action: string): void => (host.querySelector(`.zstory-dialog-frame:not([style*="none"]) [data-action="${action}"]`) as HTMLElement).click();
+    expect(visible()).toEqual(['zdlg-story-1_a']);
+    expect(host.querySelector('[data-action="prev"]')).toBeNull();
+    press('continue');
+    expect(visible()).toEqual(['zdlg-story-1_b']);
+    expect(host.querySelector('#zdlg-story-1_a')?.classList.contains('zenta-block')).toBe(true);
+    press('prev');
+    expect(story.current?.getShortId()).toBe('a');
+    press('continue');
+    press('continue');
+    press('close');
+    expect(closeHandler).toHaveBeenCalledOnce();
+  });
+});
