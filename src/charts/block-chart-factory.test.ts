@@ -50,7 +50,7 @@ describe('chart-helper factory', () => {
     factory.registerChartHelper('verticalHelper', { helperClass: LaterHelper });
     expect(factory.generateHelperClazz('verticalHelper')?.constructor).toBe(LaterHelper);
     expect(factory.generateHelperClazz('verticalHelper', { widthMode: 'desktop' })?.constructor).toBe(DesktopHelper);
-    factory.registerChartHelper('verticalHelper', { widthModes: {} } as never);
+    factory.registerChartHelper('verticalHelper', { widthModes: {} });
     expect(factory.generateHelperClazz('verticalHelper', { widthMode: 'desktop' })).toBeNull();
   });
 

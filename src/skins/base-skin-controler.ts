@@ -10,6 +10,7 @@ import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
 import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
 import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
+import type { SkinDialog } from '../story/story-skin';
 import type { TableFormats } from '../story/table-format';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 
@@ -66,12 +67,6 @@ const DEFAULT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
   { key: 'pinGraphHelper', className: 'PinGraphChartHelper' },
   { key: 'lineChartHelper', className: 'LineChartHelper' },
 ];
-
-/** A dialog as the rendering hooks see it. */
-export interface SkinDialog {
-  shouldShow(): boolean;
-  el?: HTMLElement;
-}
 
 const BASE_GRAPH_PALETTE = ['#5D68C2', '#3B49B6', '#1729AF', '#111F88', '#08176C'];
 

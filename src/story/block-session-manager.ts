@@ -7,7 +7,7 @@
  * One bad block never stops the story: a block that cannot be created, or whose render
  * cycle fails, is logged and left out, and the next block renders.
  */
-import { apiObject } from '../api/api-object';
+import { zentavio } from '../api/zentavio';
 import type { ImageRequest } from '../home/sample-event-delegate';
 import type { ZModel } from '../processor/model';
 import { register } from '../root';
@@ -79,7 +79,7 @@ function message(failure: unknown): string {
 }
 
 function bridge(): BlockBridge | undefined {
-  return apiObject()?.getJSBridge() as BlockBridge | undefined;
+  return zentavio.getJSBridge();
 }
 
 export class ZBlockSessionManager extends Base implements BlockParent, ImageAnswerReceiver {

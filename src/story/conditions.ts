@@ -5,7 +5,7 @@
  */
 import { ZExp } from '../processor/expression';
 import { failureMessage } from '../processor/expression/errors';
-import { isFalseLike } from '../processor/values';
+import { isFalseLike } from '../shared/values';
 import { ZLogger } from '../utils/logger';
 
 /** Whether the condition holds, or nothing when it cannot be decided (logged). */

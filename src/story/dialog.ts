@@ -5,7 +5,7 @@
  */
 import type { ZModel } from '../processor/model';
 import { ZTextTemplate } from '../processor/text-template';
-import { readOwn } from '../processor/values';
+import { readOwn } from '../shared/values';
 import { register } from '../root';
 import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';

@@ -1,6 +1,6 @@
 // Story frame, dialog and title templates for the unit tests, in the form the screen templates give.
 import { templatesRuntime } from '../templates/runtime';
-import { escapeHtml } from '../processor/trusted-markup';
+import { escapeHtml } from '../shared/trusted-markup';
 
 type Context = Record<string, unknown>;
 const text = (value: unknown): string => escapeHtml(value === undefined || value === null ? '' : String(value));

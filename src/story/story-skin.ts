@@ -1,6 +1,11 @@
 /** The skin controller as a story uses it; the product and bank layers supply the screen widths. */
 import type { BlockSkin } from './block-types';
-import type { SkinDialog } from './skin-controler';
+
+/** A dialog as the rendering hooks see it. */
+export interface SkinDialog {
+  shouldShow(): boolean;
+  el?: HTMLElement;
+}
 
 export interface StorySkinControler extends BlockSkin {
   registerBlocks(): void;

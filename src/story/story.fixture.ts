@@ -3,7 +3,7 @@
 import '../templates';
 import { ZModel } from '../processor/model';
 import { templatesRuntime } from '../templates/runtime';
-import { escapeHtml } from '../processor/trusted-markup';
+import { escapeHtml } from '../shared/trusted-markup';
 import { on } from '../utils/dom';
 import { Block } from './block';
 import { ZBlockFactory } from './block-factory';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import './frame-templates.fixture';
-import { ZStoryConfig } from '../processor/story-config';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
-import { ZSkinControler } from './skin-controler';
+import { ZSkinControler } from '../skins/base-skin-controler';
 import { ZStory } from './story';
 import type { StoryConfig } from './story-config';
 import type { StoryDefinition } from './story-definition';
 import { StubProcessorManager, note, registerNoteBlocks, threeDialogs } from './story.fixture';
 
-const holder = vi.hoisted(() => ({ manager: undefined as unknown }));
+const holder = vi.hoisted((): { manager?: unknown } => ({}));
 vi.mock('./processor-manager', () => ({ sharedProcessorManager: () => holder.manager }));
 
 let manager: StubProcessorManager;

@@ -8,10 +8,10 @@
  * A run is one synchronous chain: the skin's hooks call their continuations at once, so
  * a whole first run completes inside `start` and a re-run inside the selecting event.
  */
-import { apiObject } from '../api/api-object';
-import { ZStoryConfig } from '../processor/story-config';
+import { zentavio } from '../api/zentavio';
+import { ZStoryConfig } from '../shared/story-config';
 import { ZTextTemplate } from '../processor/text-template';
-import { isFalseLike, readOwn } from '../processor/values';
+import { isFalseLike, readOwn } from '../shared/values';
 import { Zentavio, register } from '../root';
 import { dictionary } from '../utils/dictionary';
 import { addClass, boxSize, off, on, removeClass, trigger } from '../utils/dom';
@@ -95,7 +95,7 @@ export class ZStory extends ZCtrlBase {
     this.storyDef = this.definitionOf(cfg);
     this.id = String(this.storyDef.storyId);
     this.insight = cfg.insight;
-    this.zserver = cfg.zserver ?? apiObject()?.zserverProxy;
+    this.zserver = cfg.zserver ?? zentavio.zserverProxy;
     this.texts = cfg.texts ?? cfg.storyText;
     this.ctx = new ZWorkflowCtx<ZDialog>(this);
     this.closeHandler = cfg.closeHandler;
@@ -219,7 +219,7 @@ export class ZStory extends ZCtrlBase {
     let record = readOwn(this.storyDef, kind) as TitleDefinition | undefined;
     const byLang = readOwn(this.texts, kind);
     if (byLang !== null && typeof byLang === 'object' && Object.keys(byLang).length > 0) {
-      record = (readOwn(byLang, this.options.lang) ?? readOwn(byLang, this.defaultLang) ?? record) as TitleDefinition | undefined;
+      record = (readOwn(byLang, this.options.lang) ?? readOwn(byLang, this.defaultLang) ?? record);
     }
     if (record === null || typeof record !== 'object') return undefined;
     const text = new ZTextTemplate(record.txt, this).process(this.model);
