@@ -1,0 +1,112 @@
+/**
+ * Page-side kit of the story browser tests: a minimal text block that selects its
+ * `value` when tapped (filed under class keys no skin uses, so every skin layer keeps
+ * it), a block whose render fails, and `startStory`, which starts a `ZStory` into the
+ * page's body as the story widget does and counts the run ends.
+ */
+import type { Page } from 'playwright-core';
+
+export interface StoryRun {
+  ends: number;
+  widthMode: string | undefined;
+}
+
+/** Runs in the page: no imports, no closures over test code. */
+function installKit(): void {
+  type Root = Record<string, Record<string, any>>;
+  const root = (window as unknown as { Zentavio: Root }).Zentavio;
+  const { Block, ZBlockFactory } = root.story;
+  const escape = (text: unknown): string => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  root.UI.Templates.templates['zstory-block-e2e-note'] = (c: Record<string, unknown>) =>
+    `<div class="zstory-block-frame e2e-note${c.isFirstBlock ? ' first' : ''}"><div class="zstory-block-content">${escape(c.text)}</div></div>`;
+
+  class NoteBlock extends Block {
+    getHtmlTemplateId(): string {
+      return 'e2e-note';
+    }
+    bindEvents(): void {
+      this.frameEl?.addEventListener('click', () => this.parent.notifyEvent(this, 'setSelectedValue', this.layoutInstructions.value));
+    }
+  }
+  class BrokenBlock extends NoteBlock {
+    render(): void {
+      throw new Error('broken on purpose');
+    }
+  }
+  class WideNoteBlock extends NoteBlock {
+    beforeRender(el: Element, instructions: Record<string, unknown>): void {
+      super.beforeRender(el, instructions);
+      instructions.text = `${String(instructions.text)} (desktop)`;
+    }
+  }
+  for (const key of ['e2e-note', 'zenta-radio-buttons']) ZBlockFactory.registerBlock('txt', { blockClass: NoteBlock, class: key });
+  ZBlockFactory.registerBlock('txt', { blockClass: BrokenBlock, class: 'e2e-broken' });
+  ZBlockFactory.registerBlock('txt', { blockClass: WideNoteBlock, class: 'e2e-wide', widthMode: 'desktop' });
+  ZBlockFactory.registerBlock('txt', { blockClass: NoteBlock, class: 'e2e-wide' });
+
+  if (!root.processor.ZBlockProcessorManager) {
+    let story: any;
+    let texts: any;
+    let model: any;
+    const manager = {
+      start(options: any) {
+        story = options.story;
+        texts = options.texts;
+        model = new root.processor.ZModel(manager, options);
+      },
+      processBlockConfig(dlgId: string, index: number) {
+        const def = story.dialogs.find((d: any) => d.id === dlgId)?.blocks?.[index];
+        if (!def || def.type !== 'txt') return undefined;
+        const { showIf: _s, txt, ...rest } = def;
+        return { ...rest, text: texts?.[dlgId]?.en?.[txt] ?? '-' };
+      },
+      setBlockVarValue: (def: any, value: unknown) => model.setVarValue(def.var, value),
+      resetVariables: (def: any) => def.var && (model.varValues[def.var] = null),
+      getAction: () => undefined,
+      getModel: () => model,
+    };
+    root.processor.ZBlockProcessorManager = { getInstance: () => manager };
+  }
+  const run = { ends: 0, widthMode: undefined as string | undefined };
+  Object.assign(window, {
+    __storyRun: run,
+    __startStory(payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): void {
+      const host = document.createElement('div');
+      host.id = 'zentavio-story-widget';
+      host.innerHTML = '<div id="story-frame-container"></div>';
+      document.body.replaceChildren(host);
+      const cfg: Record<string, unknown> = {
+        flowDef: payload.story,
+        texts: payload.text,
+        lang: payload.lang ?? 'en',
+        showTitle: payload.showTitle,
+        onEndHandleEvent: () => (run.ends += 1),
+      };
+      const story = new root.story.ZStory(cfg);
+      run.widthMode = cfg.widthMode as string;
+      story.start(host.firstElementChild);
+      story.addTouchScroll();
+    },
+  });
+}
+
+export async function installStoryKit(page: Page): Promise<void> {
+  await page.evaluate(installKit);
+}
+
+export async function startStory(page: Page, payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): Promise<StoryRun> {
+  await page.evaluate((p) => (window as unknown as { __startStory(p: unknown): void }).__startStory(p), payload);
+  return page.evaluate(() => ({ ...(window as unknown as { __storyRun: StoryRun }).__storyRun }));
+}
+
+/** A note block definition: its text under `txt` of the dialog's texts. */
+export function noteBlock(txt: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { type: 'txt', class: 'e2e-note', txt, ...extra };
+}
+
+/** Story texts: for each dialog id, English texts by text id (each text its own id, upper-cased). */
+export function textsFor(dialogs: Record<string, string[]>): Record<string, { en: Record<string, string> }> {
+  const texts: Record<string, { en: Record<string, string> }> = {};
+  for (const [dialog, ids] of Object.entries(dialogs)) texts[dialog] = { en: Object.fromEntries(ids.map((id) => [id, id.toUpperCase()])) };
+  return texts;
+}
