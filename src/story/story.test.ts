@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './frame-templates.fixture';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZSkinControler } from '../skins/base-skin-controler';
@@ -246,6 +245,31 @@ describe('title', () => {
     startStory(titled(), { showTitle: true });
     expect(document.querySelector('.zstory-title-text')?.innerHTML).toBe('Spent <b>{{amount}}</b>');
     expect(host.querySelector('.zstory-title-outer-wrapper')).toBeNull();
+  });
+});
+
+describe('scrolling', () => {
+  it('hands every block the scroll offset and closes an open tooltip once, also on a click in the story widget', () => {
+    document.body.innerHTML = '<div id="zentavio-story-widget"><div id="host"></div></div>';
+    host = document.getElementById('host') as HTMLElement;
+    const story = startStory(threeDialogs());
+    const scrolled = vi.spyOn(story.blockSessionManager, 'handleEvent');
+    const tooltip = document.createElement('div');
+    tooltip.className = 'zenta-info-text';
+    tooltip.innerHTML = '<span class="zenta-close-button"></span>';
+    host.querySelector('.zstory-dialog-content')?.append(tooltip);
+    const closed = vi.fn();
+    tooltip.firstElementChild?.addEventListener('click', closed);
+    const frame = host.querySelector('.zstory-frame') as HTMLElement;
+    frame.scrollTop = 30;
+    frame.dispatchEvent(new Event('scroll'));
+    expect(scrolled).toHaveBeenCalledWith('scroll', 30);
+    expect(closed).toHaveBeenCalledTimes(1);
+    document.getElementById('zentavio-story-widget')?.click();
+    expect(closed).toHaveBeenCalledTimes(2);
+    tooltip.style.visibility = 'hidden';
+    frame.dispatchEvent(new Event('scroll'));
+    expect(closed).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -87,6 +87,7 @@ export class ZStory extends ZCtrlBase {
   declare parentEl: HTMLElement | undefined;
   declare frameEl: HTMLElement | undefined;
   declare el: HTMLElement | undefined;
+  declare closingTooltips: boolean;
 
   override initialize(cfg: StoryConfig): void {
     this.cfg = cfg;
@@ -100,6 +101,7 @@ export class ZStory extends ZCtrlBase {
     this.ctx = new ZWorkflowCtx<ZDialog>(this);
     this.closeHandler = cfg.closeHandler;
     this.current = undefined;
+    this.closingTooltips = false;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
     this.uxCtrl = cfg.uxCtrl ?? new (Zentavio.story.skinController as SkinClass)();
@@ -396,10 +398,17 @@ export class ZStory extends ZCtrlBase {
     on(widget, 'click', () => this.hideTooltip(), TOOLTIP_GROUP);
   }
 
+  /** The close control's click bubbles to the story widget, which must not start closing again. */
   hideTooltip(): void {
-    for (const tooltip of Array.from(this.frameEl?.querySelectorAll('.zenta-info-text') ?? [])) {
-      const close = tooltip.querySelector('.zenta-close-button');
-      if (close && getComputedStyle(tooltip).visibility === 'visible') trigger(close, 'click');
+    if (this.closingTooltips) return;
+    this.closingTooltips = true;
+    try {
+      for (const tooltip of Array.from(this.frameEl?.querySelectorAll('.zenta-info-text') ?? [])) {
+        const close = tooltip.querySelector('.zenta-close-button');
+        if (close && getComputedStyle(tooltip).visibility === 'visible') trigger(close, 'click');
+      }
+    } finally {
+      this.closingTooltips = false;
     }
   }
 }
