@@ -1,5 +1,5 @@
 // The story engine, in load order: the controller base, the block base and its factory, the
-// block session manager, the flow of dialogs and the story controller.
+// block session manager, the flow of dialogs, the story controller and its preview.
 import '../charts/block-chart-factory';
 import './ctrl-base';
 import './block';
@@ -8,3 +8,4 @@ import './block-session-manager';
 import './workflow-ctx';
 import './dialog';
 import './story';
+import './story-preview';

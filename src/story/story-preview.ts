@@ -1,0 +1,40 @@
+/**
+ * A story that shows one dialog of its flow definition, with one of its blocks marked:
+ * for authors checking a block. Selections change nothing, and with `mode` "preview"
+ * the dialog's texts show as written, unprocessed.
+ */
+import { register } from '../root';
+import type { BlockSessionEntry } from './block-session-manager';
+import { ZStory } from './story';
+import type { StoryConfig } from './story-config';
+
+export interface StoryPreviewConfig extends StoryConfig {
+  dialogId?: string;
+  blockIndex?: number;
+  mode?: string;
+}
+
+export class ZStoryPreview extends ZStory {
+  declare cfg: StoryPreviewConfig;
+
+  override initialize(cfg: StoryPreviewConfig): void {
+    super.initialize(cfg);
+    this.mode = cfg.mode;
+  }
+
+  override renderDialogs(): void {
+    const definition = this.cfg.dialogId === undefined ? undefined : this.dlgCfgMap.get(this.cfg.dialogId);
+    if (!definition) return;
+    this.pushDlg(definition, () => this.markBlock());
+  }
+
+  private markBlock(): void {
+    const frames = this.el?.querySelectorAll('.zstory-dialog-frame .zstory-block-frame');
+    const index = this.cfg.blockIndex;
+    if (frames && typeof index === 'number') frames[index]?.classList.add('zstory-preview-block');
+  }
+
+  override fireEvent(_entry: BlockSessionEntry, _event?: unknown): void {}
+}
+
+register('story', 'ZStoryPreview', ZStoryPreview);
