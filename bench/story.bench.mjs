@@ -67,7 +67,7 @@ function measure() {
   const batches = (runs, rounds) => {
     const times = runs.map(() => []);
     for (let i = 0; i < 3; i += 1) runs.forEach((run) => run());
-    for (let batch = 0; batch < 11; batch += 1) runs.forEach((run, i) => times[i].push(time(run, rounds)));
+    for (let batch = 0; batch < 21; batch += 1) runs.forEach((run, i) => times[i].push(time(run, rounds)));
     return times.map(median);
   };
   const [story, inserted] = batches([runStory(12), insertMarkup], 20);

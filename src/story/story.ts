@@ -264,8 +264,10 @@ export class ZStory extends ZCtrlBase {
   /** One run of the continuous flow from `current`; then the hooks that bring the next dialog into view. */
   doNextLoop(startHeight?: number): void {
     const from = this.current;
+    // The height is read only when a resize can be reported: reading it forces a layout after every dialog.
+    const reportsResize = Boolean(startHeight && this.cfg.resizeHandler);
     const step = (): void => {
-      if (!this.next(step)) this.afterLastDialog(this.containerHeight(), startHeight);
+      if (!this.next(step)) this.afterLastDialog(reportsResize ? this.containerHeight() : 0, startHeight);
     };
     step();
     const target = from ? transitionList(from.config.next)[0]?.target : undefined;

@@ -5,18 +5,18 @@
  * markup only) to `parent`, and gives back the elements appended, in order.
  */
 export function appendTemplateOutput(parent: Element, markup: string): Element[] {
-  const holder = parent.ownerDocument.createElement('template');
-  holder.innerHTML = markup;
-  const elements = Array.from(holder.content.children);
-  parent.append(holder.content);
-  return elements;
+  const before = parent.lastElementChild;
+  parent.insertAdjacentHTML('beforeend', markup);
+  const appended: Element[] = [];
+  for (let element = before ? before.nextElementSibling : parent.firstElementChild; element; element = element.nextElementSibling) appended.push(element);
+  return appended;
 }
 
 /** Replaces `element` by the template's markup; gives the first element put in its place. */
 export function replaceWithTemplateOutput(element: Element, markup: string): Element | undefined {
-  const holder = element.ownerDocument.createElement('template');
-  holder.innerHTML = markup;
-  const first = holder.content.firstElementChild ?? undefined;
-  element.replaceWith(holder.content);
-  return first;
+  const following = element.nextElementSibling;
+  element.insertAdjacentHTML('afterend', markup);
+  const first = element.nextElementSibling;
+  element.remove();
+  return first && first !== following ? first : undefined;
 }
