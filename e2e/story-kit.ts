@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 
 export interface StoryRun {
   ends: number;
+  /** Heights told to the resize handler. */
+  resizes: number[];
   widthMode: string | undefined;
 }
 
@@ -67,7 +69,7 @@ function installKit(): void {
     };
     root.processor.ZBlockProcessorManager = { getInstance: () => manager };
   }
-  const run = { ends: 0, widthMode: undefined as string | undefined };
+  const run = { ends: 0, resizes: [] as number[], widthMode: undefined as string | undefined };
   Object.assign(window, {
     __storyRun: run,
     __startStory(payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): void {
@@ -81,6 +83,7 @@ function installKit(): void {
         lang: payload.lang ?? 'en',
         showTitle: payload.showTitle,
         onEndHandleEvent: () => (run.ends += 1),
+        resizeHandler: (height: number) => run.resizes.push(height),
       };
       const story = new root.story.ZStory(cfg);
       run.widthMode = cfg.widthMode as string;
@@ -96,7 +99,11 @@ export async function installStoryKit(page: Page): Promise<void> {
 
 export async function startStory(page: Page, payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): Promise<StoryRun> {
   await page.evaluate((p) => (window as unknown as { __startStory(p: unknown): void }).__startStory(p), payload);
-  return page.evaluate(() => ({ ...(window as unknown as { __storyRun: StoryRun }).__storyRun }));
+  return storyRun(page);
+}
+
+export async function storyRun(page: Page): Promise<StoryRun> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __storyRun: StoryRun }).__storyRun)) as StoryRun);
 }
 
 /** A note block definition: its text under `txt` of the dialog's texts. */

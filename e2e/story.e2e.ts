@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { installStoryKit, noteBlock, startStory, textsFor } from './story-kit';
+import { installStoryKit, noteBlock, startStory, storyRun, textsFor } from './story-kit';
 
 afterAll(closeHarness);
 
@@ -57,6 +57,7 @@ describe('a story in the shipped page', () => {
     expect(await host.page.$eval('.zstory-title-text', (el) => el.innerHTML)).toBe('Your <b>spending</b>');
     expect(await host.page.$$eval('.first', (all) => all.map((el) => el.textContent))).toEqual(['ONE']);
     expect(run.ends).toBe(4);
+    expect(run.resizes).toEqual([]);
     await host.page.screenshot({ path: `/tmp/story-${width}.png`, fullPage: true });
     await host.close();
   });
@@ -75,7 +76,10 @@ describe('a story in the shipped page', () => {
       ['zdlg-flow-1_big', false],
       ['zdlg-flow-1_quiz', false],
     ]);
-    expect(await host.page.evaluate(() => (window as unknown as { __storyRun: { ends: number } }).__storyRun.ends)).toBe(7);
+    const run = await storyRun(host.page);
+    const height = await host.page.$eval('.zstory-container', (el) => el.getBoundingClientRect().height);
+    expect(run.ends).toBe(7);
+    expect(run.resizes).toEqual([height, height, height]);
     await host.page.click('text=ANSWER');
     expect(await frames(host)).toEqual(['zdlg-flow-1_first', 'zdlg-flow-1_pick', 'zdlg-flow-1_big', 'zdlg-flow-1_quiz', 'zdlg-flow-1_end']);
     await host.close();
