@@ -46,29 +46,6 @@ function installKit(): void {
   ZBlockFactory.registerBlock('txt', { blockClass: WideNoteBlock, class: 'e2e-wide', widthMode: 'desktop' });
   ZBlockFactory.registerBlock('txt', { blockClass: NoteBlock, class: 'e2e-wide' });
 
-  if (!root.processor.ZBlockProcessorManager) {
-    let story: any;
-    let texts: any;
-    let model: any;
-    const manager = {
-      start(options: any) {
-        story = options.story;
-        texts = options.texts;
-        model = new root.processor.ZModel(manager, options);
-      },
-      processBlockConfig(dlgId: string, index: number) {
-        const def = story.dialogs.find((d: any) => d.id === dlgId)?.blocks?.[index];
-        if (!def || def.type !== 'txt') return undefined;
-        const { showIf: _s, txt, ...rest } = def;
-        return { ...rest, text: texts?.[dlgId]?.en?.[txt] ?? '-' };
-      },
-      setBlockVarValue: (def: any, value: unknown) => model.setVarValue(def.var, value),
-      resetVariables: (def: any) => def.var && (model.varValues[def.var] = null),
-      getAction: () => undefined,
-      getModel: () => model,
-    };
-    root.processor.ZBlockProcessorManager = { getInstance: () => manager };
-  }
   const run = { ends: 0, resizes: [] as number[], widthMode: undefined as string | undefined };
   Object.assign(window, {
     __storyRun: run,

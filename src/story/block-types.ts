@@ -2,18 +2,16 @@
  * Records and narrow views that cross the story engine's modules: what a block is
  * built from, whom it reports to, and what it sees of the story that owns it.
  */
+import type { LayoutInstructions as ProcessedLayoutInstructions } from '../processor/blocks/types';
 import type { RenderTemplate } from '../templates/runtime';
 import type { ViewportShare } from './skin-records';
 
 /** What a block processor wrote for one block; its `type` and `class` choose the block class. */
-export interface LayoutInstructions {
-  type?: string;
-  class?: string;
+export interface LayoutInstructions extends ProcessedLayoutInstructions {
   /** Copied in by `beforeRender`, for the template. */
   isFirstBlock?: boolean;
   /** Given by the block factory to each layout block. */
   layoutId?: string;
-  [field: string]: unknown;
 }
 
 /** The events a block sends to its parent. */

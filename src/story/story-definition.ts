@@ -1,4 +1,11 @@
-/** The story payload's records as the story engine reads them. */
+/** The story payload's records as the story engine reads them, over the data engine's own. */
+import type {
+  BlockDefinition,
+  DialogDefinition as ProcessedDialogDefinition,
+  StoryDefinition as ProcessedStoryDefinition,
+} from '../processor/blocks/types';
+
+export type { BlockDefinition, StoryTexts } from '../processor/blocks/types';
 
 /** A text template record of the story title or subtitle. */
 export interface TitleDefinition {
@@ -11,20 +18,7 @@ export interface NextTransition {
   cond?: string;
 }
 
-/** One block of a dialog; processing writes `selected`, the dialog writes `index`. */
-export interface BlockDefinition {
-  type?: string;
-  class?: string;
-  showIf?: unknown;
-  var?: unknown;
-  buttonType?: unknown;
-  index?: number;
-  [field: string]: unknown;
-}
-
-export interface DialogDefinition {
-  id: string;
-  class?: string;
+export interface DialogDefinition extends ProcessedDialogDefinition {
   showIf?: unknown;
   /** Text id to text template: the dialog's own texts, where the story texts have none. */
   txt?: Record<string, unknown>;
@@ -35,17 +29,11 @@ export interface DialogDefinition {
   widthMode?: string;
   /** Written by a "horizontal" dialog: its content width. */
   dialogWidth?: number;
-  [field: string]: unknown;
 }
 
-export interface StoryDefinition {
+export interface StoryDefinition extends ProcessedStoryDefinition {
   storyId?: unknown;
   title?: TitleDefinition;
   subtitle?: TitleDefinition;
   dialogs?: DialogDefinition[];
-  actions?: unknown[];
-  [field: string]: unknown;
 }
-
-/** Dialog id (and "title", "subtitle") to language to text id to text template. */
-export type StoryTexts = Record<string, Record<string, Record<string, unknown> | undefined> | undefined>;

@@ -8,7 +8,8 @@ import { on } from '../utils/dom';
 import { Block } from './block';
 import { ZBlockFactory } from './block-factory';
 import type { LayoutInstructions } from './block-types';
-import type { ActionResult, ProcessorStartOptions, StoryProcessorManager } from './processor-manager';
+import type { ActionResult } from '../processor/story-action';
+import type { ProcessorStartOptions, StoryProcessorManager } from './processor-manager';
 import type { BlockDefinition, DialogDefinition, StoryDefinition } from './story-definition';
 
 /** A text block: the least a story needs to show something. */
