@@ -98,13 +98,12 @@ export class ZSkinControler extends Base {
   }
 
   /**
-   * Shows a rendered dialog, then continues the flow. The fade takes 0 ms, so the frame is
-   * fully shown at once and the story's chain of dialogs stays synchronous.
+   * Shows a rendered dialog, then continues the flow. Its fade in takes 0 ms, so the frame
+   * takes its end state at once and the story's chain of dialogs stays synchronous.
    */
   afterRender(dialog: SkinDialog, callback?: () => void): void {
     const frame = dialog.shouldShow() ? dialog.el : undefined;
     if (frame) {
-      frame.style.opacity = '0';
       frame.style.visibility = 'visible';
       frame.style.opacity = '1';
     }

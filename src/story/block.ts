@@ -17,6 +17,17 @@ import type { BlockParent, BlockStory, LayoutInstructions } from './block-types'
 import type { CollapseParams, ViewportShare } from './skin-records';
 import { appendTemplateOutput, replaceWithTemplateOutput } from './template-output';
 
+const FRAME_SELECTOR = '.zstory-block-frame';
+
+/** The last block frame among what a render appended: the block's own, found without searching the whole dialog. */
+function lastFrame(appended: readonly Element[]): Element | undefined {
+  for (let i = appended.length - 1; i >= 0; i -= 1) {
+    const frame = appended[i].matches(FRAME_SELECTOR) ? appended[i] : lastMatch(appended[i], FRAME_SELECTOR);
+    if (frame) return frame;
+  }
+  return undefined;
+}
+
 export const NO_TEMPLATE_ID = 'No template id defined for block';
 const BLOCK_TEMPLATE_PREFIX = '#zstory-block-';
 const DESKTOP = 'desktop';
@@ -76,8 +87,8 @@ export class Block extends Base {
   render(el: Element, layoutInstructions?: LayoutInstructions): void {
     const instructions = this.layoutInstructions ?? layoutInstructions;
     this.el = el;
-    appendTemplateOutput(el, this.template(instructions));
-    this.frameEl = lastMatch(el, '.zstory-block-frame');
+    const appended = appendTemplateOutput(el, this.template(instructions));
+    this.frameEl = lastFrame(appended) ?? lastMatch(el, FRAME_SELECTOR);
   }
 
   /** Draws the block again from new data, in the place of its frame. */
