@@ -95,6 +95,19 @@ describe('a story in the shipped page', () => {
     await host.close();
   });
 
+  it('keeps room under a fixed title and shortens the frame holder by its height', async () => {
+    const host = await storyPage(375);
+    await host.page.addStyleTag({ content: '.zstory-title-wrapper { position: fixed; top: 0; height: 40px } #story-frame-container { height: 500px; padding: 10px 0 }' });
+    await startStory(host.page, { story: FLOW, text: TEXTS, showTitle: true });
+    const sizes = await host.page.evaluate(() => ({
+      padding: getComputedStyle(document.querySelector('.zstory-title-outer-wrapper') as Element).paddingBottom,
+      title: (document.querySelector('.zstory-title') as HTMLElement).style.height,
+      holder: (document.getElementById('story-frame-container') as HTMLElement).style.height,
+    }));
+    expect(sizes).toEqual({ padding: '40px', title: '40px', holder: '480px' });
+    await host.close();
+  });
+
   it('shares a horizontal dialog\'s width evenly among its block frames', async () => {
     const host = await storyPage(375);
     await host.page.addStyleTag({ content: '.horizontal .zstory-dialog-content { width: 300px; display: flex } .horizontal .zstory-block-frame { margin: 0 5px; }' });
