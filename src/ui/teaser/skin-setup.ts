@@ -3,7 +3,7 @@
  * block registry, the chart-helper registry shared with the stories, and the two
  * partials every teaser layout uses; afterwards it answers the teaser carousel's settings.
  */
-import { registerChartHelper, type ChartHelperRegistration } from '../../charts/chart-helper-registry';
+import { BlockChartFactory, type ChartHelperRegistration } from '../../charts/block-chart-factory';
 import { register, registerGlobal } from '../../root';
 import type { ChartHelperRegistrationRow } from '../../story/block-registrations';
 import { registerPartialTemplates, teaserPartialTemplates, type PartialTable } from '../../templates/lookup';
@@ -74,7 +74,7 @@ export class SkinSetup {
   }
 
   registerChartHelper(key: string, registration: ChartHelperRegistration): void {
-    registerChartHelper(key, registration);
+    BlockChartFactory.registerChartHelper(key, registration);
   }
 
   getPartialTemplates(): PartialTable {
