@@ -129,9 +129,9 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageAnsw
       entries = [];
       this.dialogsToBlocksMap.set(dlgId, entries);
     }
-    const layoutInstructions = this.blockProcessorManager.processBlockConfig(dlgId, index);
-    if (!layoutInstructions) return;
     try {
+      const layoutInstructions = this.blockProcessorManager.processBlockConfig(dlgId, index);
+      if (!layoutInstructions) return;
       const renderer = ZBlockFactory.createBlock(this, layoutInstructions, this.story);
       if (!renderer) return;
       entries.push({ dlgId, config, layoutInstructions, renderer });

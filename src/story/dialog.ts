@@ -11,6 +11,7 @@ import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';
 import { dictionary } from '../utils/dictionary';
 import { addClass, boxSize, on } from '../utils/dom';
+import { isPlainObject } from '../shared/plain-object';
 import { isUnsafeKey } from '../utils/object';
 import { decideCondition } from './conditions';
 import type { BlockDefinition, DialogDefinition, StoryTexts } from './story-definition';
@@ -102,7 +103,7 @@ export class ZDialog extends Base {
 
   /** Story texts in the story language win over the default language, which wins over the dialog's own. */
   loadTexts(storyTexts: StoryTexts | undefined, lang: string | undefined, defaultLang: string): void {
-    const own = this.config.txt ?? {};
+    const own = isPlainObject(this.config.txt) ? this.config.txt : {};
     this.config.txt = own;
     const entry = ownRecord(storyTexts, this.config.id);
     const inLang = ownRecord(entry, lang);
@@ -227,12 +228,21 @@ export class ZDialog extends Base {
     const session = this.story.blockSessionManager;
     const dlgId = this.getShortId();
     session.resetDialog(dlgId);
-    (this.config.blocks ?? []).forEach((config, index) => {
+    const blocks: unknown[] = Array.isArray(this.config.blocks) ? this.config.blocks : [];
+    blocks.forEach((entry, index) => {
+      if (!isPlainObject(entry)) return;
+      const config: BlockDefinition = entry;
       const shows = config.showIf === undefined || decideCondition(config.showIf, session.getModel(), `ZDialog '${dlgId}' block ${index} showIf`) !== false;
       if (!shows) return;
       config.index = index;
       session.startBlock(dlgId, this.txts, config, index);
     });
+  }
+
+  /** The definition's block records; anything else in their place counts as none. */
+  blockDefinitions(): BlockDefinition[] {
+    const { blocks } = this.config;
+    return Array.isArray(blocks) ? blocks.filter((block) => isPlainObject(block)) : [];
   }
 
   renderBlocks(contentEl: Element): void {

@@ -56,7 +56,7 @@ export class StubProcessorManager implements StoryProcessorManager {
 
   processBlockConfig(dlgId: string, position: number): LayoutInstructions | undefined {
     this.processed.push([dlgId, position]);
-    const dialog = this.story.dialogs?.find((candidate: DialogDefinition) => candidate.id === dlgId);
+    const dialog = this.story.dialogs?.find((candidate: DialogDefinition | null) => candidate?.id === dlgId);
     const definition = dialog?.blocks?.[position];
     if (!definition) return undefined;
     const { showIf: _showIf, ...instructions } = definition;

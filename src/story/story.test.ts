@@ -147,6 +147,16 @@ describe('continuous flow', () => {
     expect(notes()).toEqual(['quiz', 'after']);
   });
 
+  it('reads malformed dialog parts as absent: blocks that are no list, texts that are no record, stray entries', () => {
+    const malformed = JSON.parse(
+      '{"storyId":"m","dialogs":[null,"x",{"id":"a","blocks":{"type":"note"},"txt":"oops","next":["b",null,{"target":"b"}]},{"id":"b","blocks":[null,{"type":"note","text":"kept"}]}]}',
+    ) as StoryDefinition;
+    startStory(malformed);
+    expect(frameIds()).toEqual(['zdlg-m_a', 'zdlg-m_b']);
+    expect(notes()).toEqual(['kept']);
+    expect(manager.processed).toEqual([['b', 1]]);
+  });
+
   it('renders everything else around a bad block, an unknown block type and a bad condition', () => {
     startStory({
       storyId: 's',

@@ -59,7 +59,7 @@ function hasCondition(cond: unknown): boolean {
 }
 
 function isQuiz(dialog: ZDialog): boolean {
-  return (dialog.config.blocks ?? []).some((block) => block?.buttonType === 'button' && block.class === 'zenta-radio-buttons');
+  return dialog.blockDefinitions().some((block) => block.buttonType === 'button' && block.class === 'zenta-radio-buttons');
 }
 
 export class ZStory extends ZCtrlBase {
@@ -371,7 +371,7 @@ export class ZStory extends ZCtrlBase {
     this.current = dialog;
     for (const removed of this.ctx.removeDlgsAfter(dialog.getId())) {
       removed.el?.remove();
-      for (const block of removed.config.blocks ?? []) this.blockSessionManager.resetVariables(block);
+      for (const block of removed.blockDefinitions()) this.blockSessionManager.resetVariables(block);
       if (!this.ctx.hasDlg(removed.getShortId())) this.blockSessionManager.dropDialog(removed.getShortId());
     }
     this.blockSessionManager.reset();
