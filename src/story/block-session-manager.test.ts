@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { zentavio } from '../api/zentavio';
+import { BlockProcessorManager } from '../processor/blocks';
 import { getTemplate } from '../templates/lookup';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
@@ -103,6 +104,15 @@ describe('block session manager', () => {
   it('sends nothing for an unknown action, and does not throw into the block', () => {
     const [block] = startDialog('a');
     expect(() => session.notifyEvent(block, 'actionEvent', { actionId: 'missing' })).not.toThrow();
+    expect(bridge.widgetEvent).not.toHaveBeenCalled();
+  });
+
+  it('logs an action the story does not define, through the data engine', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const engine = new ZBlockSessionManager(story, new BlockProcessorManager());
+    const [block] = startDialog('a');
+    engine.notifyEvent(block, 'actionEvent', { actionId: 'missing' });
+    expect(logged).toHaveBeenCalledWith("<< ERROR >>: ZBlockProcessorManager.getAction() Error: action missingdoesn't exist.");
     expect(bridge.widgetEvent).not.toHaveBeenCalled();
   });
 
