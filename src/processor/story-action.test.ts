@@ -58,6 +58,11 @@ describe('story actions', () => {
     expect(manager.getAction('a')?.actionType).toBe('second');
   });
 
+  it.each([null, 'open', 7, [{ actionId: 'inner' }]])('starts the story past an action entry %j that is no record', (entry) => {
+    const manager = startWithActions([entry, { actionId: 'open', actionType: 'navigate' }]);
+    expect(manager.processActions()).toEqual([{ actionId: 'open', actionType: 'navigate' }]);
+  });
+
   it('writes the error line for an action the story lacks and gives none', () => {
     const manager = startWithActions([]);
     expect(manager.getAction('nope')).toBeUndefined();

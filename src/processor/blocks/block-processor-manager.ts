@@ -9,6 +9,7 @@ import { ZLogger } from '../../utils/logger';
 import { ZModel, type ModelStartOptions, type QueryBlock } from '../model';
 import { ZAction, type ActionResult } from '../story-action';
 import { ZStoryConfig } from '../../shared/story-config';
+import { isPlainObject } from '../../shared/plain-object';
 import { emptyRecord, isFalseLike, readOwn, toText } from '../../shared/values';
 import { evaluate, failureDetail } from './conditions';
 import { registeredProcessors } from './processor-registry';
@@ -247,7 +248,10 @@ export class BlockProcessorManager implements ProcessorHost {
     this.actionsMap.clear();
     const actions = this.storyDefinition.actions;
     if (!Array.isArray(actions)) return;
-    for (const definition of actions) this.actionsMap.set(definition.actionId, new ZAction(definition));
+    // An entry that is no record names no action; the story's other actions still compile.
+    for (const definition of actions) {
+      if (isPlainObject(definition)) this.actionsMap.set(definition.actionId, new ZAction(definition));
+    }
   }
 
   processActions(): ActionResult[] {
