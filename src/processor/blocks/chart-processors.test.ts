@@ -199,6 +199,14 @@ describe('pie charts', () => {
   });
 
   it.each([
+    ['a plain value', 'Groceries'],
+    ['a record without the column', { name: 'Groceries' }],
+  ])('highlights no slice without a category when selected by %s', (_name, selected) => {
+    const slices = processOne({ ...pie, src: 'uncategorised', selected }).slices as { highlight: boolean }[];
+    expect(slices.map((slice) => slice.highlight)).toEqual([false]);
+  });
+
+  it.each([
     ['an empty table', 'emptyTx', []],
     ['a source that fails', 'missingFact.rows', undefined],
   ])('gives slices for %s', (_name, src, slices) => {

@@ -3,6 +3,7 @@
  * category, value, label and position) and the text in the middle of the pie.
  */
 import { register } from '../../root';
+import { isPlainObject } from '../../shared/plain-object';
 import { isFalseLike, looseEquals, readOwn, toText } from '../../shared/values';
 import { BlockProcessor } from './block-processor';
 import { fetchTable } from './block-source';
@@ -70,9 +71,12 @@ export class PieBlockProcessor extends BlockProcessor {
   private isHighlighted(row: ChartRow): boolean {
     const selected = this.config.selected;
     if (selected === undefined || selected === null || this.config.varSource === undefined) return false;
-    const own = readOwn(row, toText(this.config.varSource));
+    const column = toText(this.config.varSource);
+    const own = readOwn(row, column);
     if (looseEquals(own, selected)) return true;
-    return own !== undefined && looseEquals(own, readOwn(selected, toText(this.config.varSource)));
+    // Only a selected record has a field to compare; a row without a value matches no field.
+    if (own === undefined || own === null || !isPlainObject(selected)) return false;
+    return looseEquals(own, readOwn(selected, column));
   }
 }
 
