@@ -6,6 +6,7 @@ import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompileTemplates } from './precompile-templates.mjs';
+import { writeStyleSheet } from './style-sheet.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -19,6 +20,8 @@ const scripts = [
   { in: 'src/index.ts', out: 'zentavio' },
   { in: 'src/home/home.ts', out: 'home' },
   { in: 'demo/demo.ts', out: 'demo/demo' },
+  { in: 'demo/gallery.ts', out: 'demo/gallery' },
+  { in: 'demo/gallery-screen.ts', out: 'demo/gallery-screen' },
 ];
 
 await build({
@@ -50,9 +53,11 @@ await build({
 const copies = [
   ['src/home/index.html', 'index.html'],
   ['src/home/home.css', 'home.css'],
-  ['src/resources/zentavio.css', 'zentavio.css'],
   ['demo/index.html', 'demo/index.html'],
+  ['demo/gallery.html', 'demo/gallery.html'],
+  ['demo/gallery-screen.html', 'demo/gallery-screen.html'],
   ['demo/data', 'demo/data'],
 ];
 for (const [from, to] of copies) cpSync(join(root, from), join(dist, to), { recursive: true });
+writeStyleSheet(root, dist);
 console.log('built dist/');

@@ -3,25 +3,10 @@
  * registration. Renderers ask with or without one leading "#"; a failed lookup
  * throws "Unknown template '<id as asked>'".
  */
+import type { PartialTable } from './partial-tables';
 import { templatesRuntime, type RenderTemplate } from './runtime';
 
-/** Partial name to the template id registered under it. */
-export type PartialTable = Readonly<Record<string, string>>;
-
-/** The story partials, registered again by every story controller as it is constructed. */
-export const storyPartialTemplates: PartialTable = {
-  innerCard: 'zstory-block-account-selector-inner-card',
-  innerCardDesktop: 'zstory-block-account-selector-inner-card-desktop',
-  monthPicker: 'zstory-block-month-picker',
-  zentaCalendarBlock: 'tmpl-zstory-calendar',
-  calendarDayCL1: 'tmpl-zstory-calendar-day-CL1',
-};
-
-/** The teaser partials, registered once by the teaser skin setup. */
-export const teaserPartialTemplates: PartialTable = {
-  teaserWrapperPartial: 'teaserWrapperPartial',
-  teaserHeader: 'teaserHeader',
-};
+export { storyPartialTemplates, teaserPartialTemplates, type PartialTable } from './partial-tables';
 
 /** The registry's template under exactly this id, or nothing. */
 export function findTemplate(id: string): RenderTemplate | undefined {
