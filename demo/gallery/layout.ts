@@ -58,9 +58,11 @@ export function growBars(frame: HTMLElement, values: number[], amount: string): 
   }
   const items = frame.querySelectorAll<HTMLElement>('.zenta-month-picker-item');
   items.forEach((item) => (item.style.width = `${100 / items.length}%`));
-  const picked = items[values.length - 1];
-  picked?.classList.add('selected');
-  placeUnderline(frame.querySelector('.zstory-month-picker-selected-tab'), picked ?? null);
+  const picked = items[items.length - 1];
+  if (picked?.textContent) {
+    picked.classList.add('selected');
+    placeUnderline(frame.querySelector('.zstory-month-picker-selected-tab'), picked);
+  }
   frame.querySelectorAll('.zenta-month-amount').forEach((element) => (element.textContent = amount));
 }
 

@@ -38,7 +38,7 @@ function samples(say: Say): TeaserSample[] {
     },
     { layout: 'pinChart', blocks: { chart: { blockId: 'chart', type: 'pin-chart' } }, charts: { chart: 'block-pure-pinGraph-chart' } },
     { layout: 'image', blocks: { 'main-image': { blockId: 'main-image', type: 'image', isAbsoluteURL: false, absUrl: 'CG300', alt: '' } } },
-    { layout: 'imageAndBox', blocks: { image: { blockId: 'image', type: 'image', url: 'images/teaser-image.svg', alt: say('Savings goal', 'Meta de ahorro') }, ...box } },
+    { layout: 'imageAndBox', blocks: { image: { blockId: 'image', type: 'image', url: '../images/teaser-image.svg', alt: say('Savings goal', 'Meta de ahorro') }, ...box } },
     { layout: 'textAndButton', blocks: { buttons: { blockId: 'buttons', type: 'buttons', options: [{ id: 'go', action: '', navigateTarget: 'budgets', text: say('Set a budget', 'Fijar un presupuesto'), active: true }] } } },
     { layout: 'txList', blocks: { txList: { blockId: 'txList', type: 'tranList' } }, charts: { txList: 'block-tranList' } },
   ];
@@ -116,7 +116,7 @@ export function inboxScreen(host: HTMLElement, settings: GallerySettings): void 
   }
   if (story) {
     const storyWidget = widgetElement(story, 'story-widget', settings);
-    const shell = storyShell(storyWidget, settings, 'gallery-inbox');
+    const shell = storyShell(storyWidget, settings, 'gallery-inbox', sayIn(settings)('Dining is up', 'Restaurantes sube'));
     const content = shell && appendTemplate(shell.container, 'tmpl-zstory-dialog', { id: 'gallery-inbox_1' })?.querySelector('.zstory-dialog-content');
     if (content) appendTemplate(content, 'zstory-block-txt', { class: 'Body', text: sayIn(settings)('The story of the chosen teaser opens here.', 'Aquí se abre la historia del aviso elegido.') });
     placeTitle(storyWidget);

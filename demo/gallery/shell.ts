@@ -21,14 +21,18 @@ export function widgetsWrapper(host: HTMLElement, settings: GallerySettings): HT
 export function widgetElement(wrapper: HTMLElement, type: string, settings: GallerySettings): HTMLElement {
   const element = document.createElement('div');
   element.id = `zentavio-${type}`;
-  if (type === 'story-widget') element.className = settings.font;
+  // Semi-medium stands beside small, as the app controller puts it on Android.
+  if (type === 'story-widget') element.className = settings.font === 'zenta-font-semi-medium' ? 'zenta-font-small zenta-font-semi-medium' : settings.font;
   wrapper.appendChild(element);
   return element;
 }
 
-/** Title bar, then the story frame inside "story-frame-container". */
-export function storyShell(widget: HTMLElement, settings: GallerySettings, storyId: string): StoryShell | undefined {
+/** Title bar with the story's title, then the story frame inside "story-frame-container". */
+export function storyShell(widget: HTMLElement, settings: GallerySettings, storyId: string, title: string): StoryShell | undefined {
   appendTemplate(widget, 'tmpl-zstory-title', {});
+  // The story writes its title into the bar once it starts.
+  const heading = widget.querySelector('.zstory-title-text');
+  if (heading) heading.textContent = title;
   const holder = widget.querySelector<HTMLElement>('#story-frame-container') ?? widget;
   const frame = appendTemplate(holder, 'zstory-frame', {
     storyId,

@@ -74,7 +74,7 @@ function calendarContext(say: Say): CalendarContext {
 }
 
 export function storyAccountsScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-accounts');
+  const screen = openStoryScreen(host, settings, 'gallery-accounts', ['Your accounts', 'Tus cuentas']);
   if (!screen) return;
   const { say } = screen;
   screen.dialog('selector', [['zstory-block-account-selector', selectorContext(say, 0)]], 'zenta-account-selector');

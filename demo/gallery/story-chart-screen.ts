@@ -31,7 +31,7 @@ function modeFrame(screen: ReturnType<typeof openStoryScreen>, mode: string): HT
 }
 
 export function storyChartsScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-charts');
+  const screen = openStoryScreen(host, settings, 'gallery-charts', ['Spending trends', 'Tendencias de gasto']);
   if (!screen) return;
   const { say } = screen;
   const series = monthSeries(say);
@@ -40,7 +40,8 @@ export function storyChartsScreen(host: HTMLElement, settings: GallerySettings):
   if (bars) growBars(bars, SPENT, '$1,240');
   screen.dialog('series', [
     text('zenta-H3-A', say('Money in and out', 'Entradas y salidas'), true),
-    ['zstory-block-pure-bar-chart', { class: 'multiVertical', direction: 'vertical', isSeries: true, series: series.map((month) => [{ ...month, selected: false }, { ...month, selected: false }]) }],
+    // A group of series bars carries its month's labels, as the bar block sets them.
+    ['zstory-block-pure-bar-chart', { class: 'multiVertical', direction: 'vertical', isSeries: true, series: series.map((month) => Object.assign([{ ...month, selected: false }, { ...month, selected: false }], month)) }],
   ]);
   const seriesFrame = screen.frame.querySelectorAll<HTMLElement>('.pure-bar-chart')[1];
   if (seriesFrame) {
@@ -50,7 +51,7 @@ export function storyChartsScreen(host: HTMLElement, settings: GallerySettings):
   }
   screen.dialog('pins-in', [['zstory-block-pure-pinGraph-chart', { index: 0, class: '', mode: 'In', series: [{}, {}, {}] }]]);
   screen.dialog('pins-out', [['zstory-block-pure-pinGraph-chart', { index: 1, class: '', mode: 'Out', series: [{}, {}, {}] }]]);
-  screen.frame.querySelectorAll<HTMLElement>('.zstory-pure-pinGraph-chart').forEach((chart) => growPins(chart, pinRows(say)));
+  screen.frame.querySelectorAll<HTMLElement>('.zstory-pinGraph-chart').forEach((chart) => growPins(chart, pinRows(say)));
   screen.dialog('pie', [
     [
       'zstory-block-pie-chart',

@@ -4,7 +4,7 @@ import { finishStoryScreen, openStoryScreen, text } from './story-screen';
 import type { GallerySettings } from './settings';
 
 export function storyOptionsScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-options');
+  const screen = openStoryScreen(host, settings, 'gallery-options', ['Make a choice', 'Elige una opción']);
   if (!screen) return;
   const { say } = screen;
   screen.dialog('links', [

@@ -8,13 +8,6 @@ import type { GallerySettings } from './settings';
 export function storyPanelsScreen(host: HTMLElement, settings: GallerySettings): void {
   const say = sayIn(settings);
   const widget = widgetElement(widgetsWrapper(host, settings), 'story-widget', settings);
-  appendTemplate(widget, 'tmpl-zenta-loading-animation', { loadingText: say('Loading your insight', 'Cargando tu recomendación') });
-  appendTemplate(widget, 'tmpl-zenta-widget-story-error', {
-    textLarge: dictionaryText('OhNo'),
-    textSmall: dictionaryText('inboxTechnicalIssues'),
-    errorMessageAccessibility: dictionaryText('accessibilityErrorMessage'),
-    isMobileDevice: settings.device !== 'web',
-  });
   const frame = appendTemplate(widget, 'zstory-frame', {
     storyId: 'gallery-panels',
     langClass: `zstory-lang-${settings.lang}`,
@@ -39,6 +32,13 @@ export function storyPanelsScreen(host: HTMLElement, settings: GallerySettings):
     const content = dialog?.querySelector('.zstory-dialog-content');
     if (content) appendTemplate(content, 'zstory-block-txt', { class: 'Body', text: say('One dialog at a time, with its own buttons.', 'Un diálogo a la vez, con sus botones.') });
   }
+  // The panels that stand in for a story: loading while it is fetched, the error when it cannot be had.
+  appendTemplate(widget, 'tmpl-zenta-loading-animation', { loadingText: say('Loading your insight', 'Cargando tu recomendación') });
+  appendTemplate(widget, 'tmpl-zenta-widget-story-error', {
+    textLarge: dictionaryText('OhNo'),
+    textSmall: dictionaryText('inboxTechnicalIssues'),
+    errorMessageAccessibility: dictionaryText('accessibilityErrorMessage'),
+  });
   placeTitle(widget);
 }
 
@@ -65,7 +65,7 @@ function ratingContext(): Record<string, string> {
 
 /** A short story followed by the rating panel and the open feedback form, as after a "No". */
 export function ratingScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-rating');
+  const screen = openStoryScreen(host, settings, 'gallery-rating', ['Dining this month', 'Restaurantes este mes']);
   if (!screen) return;
   screen.dialog('only', [text('Body', screen.say('You spent 12% less on dining than last month.', 'Gastaste un 12% menos en restaurantes que el mes pasado.'))]);
   const context = ratingContext();

@@ -18,11 +18,11 @@ export interface StoryScreen extends StoryShell {
   dialog(id: string, blocks: Array<[templateId: string, context: unknown]>, cssClass?: string): HTMLElement | undefined;
 }
 
-export function openStoryScreen(host: HTMLElement, settings: GallerySettings, storyId: string): StoryScreen | undefined {
-  const widget = widgetElement(widgetsWrapper(host, settings), 'story-widget', settings);
-  const shell = storyShell(widget, settings, storyId);
-  if (!shell) return undefined;
+export function openStoryScreen(host: HTMLElement, settings: GallerySettings, storyId: string, title: [en: string, es: string]): StoryScreen | undefined {
   const say = sayIn(settings);
+  const widget = widgetElement(widgetsWrapper(host, settings), 'story-widget', settings);
+  const shell = storyShell(widget, settings, storyId, say(...title));
+  if (!shell) return undefined;
   return {
     ...shell,
     widget,

@@ -68,7 +68,7 @@ function tableContext(withIcons: boolean): Record<string, unknown> {
 }
 
 export function storyTablesScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-tables');
+  const screen = openStoryScreen(host, settings, 'gallery-tables', ['Recent transactions', 'Transacciones recientes']);
   if (!screen) return;
   for (const [id, withIcons] of TABLE_TEMPLATES) {
     screen.dialog(id, [text('SUPERHEADER-A', id.replace('zstory-block-', ''), true), [id, tableContext(withIcons)]]);

@@ -12,7 +12,7 @@ const TEXT_CLASSES = [
 const HEADER_CLASSES = new Set(['zenta-H3-A', 'zenta-H3-B', 'H3-B-info', 'zenta-H3-C', 'Subheader-A', 'Subheader-B', 'Subheader-C', 'SUPERHEADER-A', 'SUPERHEADER-B', 'SUPERHEADER-C']);
 
 export function storyTextsScreen(host: HTMLElement, settings: GallerySettings): void {
-  const screen = openStoryScreen(host, settings, 'gallery-texts');
+  const screen = openStoryScreen(host, settings, 'gallery-texts', ['Your spending insight', 'Tu análisis de gastos']);
   if (!screen) return;
   const { say } = screen;
   screen.dialog(
