@@ -3,7 +3,7 @@
  * direction, and the chosen screen in a frame of the chosen width, so the sheet's width
  * bands apply as on a device of that width.
  */
-import { DEVICES, DIRECTIONS, FONT_CLASSES, gallerySearch, LANGUAGES, readGallerySettings, SCREENS, WIDTHS, type GallerySettings } from './gallery/settings';
+import { DEVICES, DIRECTIONS, FONT_CLASSES, gallerySearch, LANGUAGES, readGallerySettings, SCREENS, WIDTHS } from './gallery/settings';
 
 const SWITCHES: Array<[id: string, values: readonly (string | number)[]]> = [
   ['screen', SCREENS],
@@ -22,7 +22,7 @@ function show(): void {
   const settings = readGallerySettings(`?${new URLSearchParams(SWITCHES.map(([id]) => [id, select(id).value])).toString()}`);
   const frame = document.getElementById('gallery-frame') as HTMLIFrameElement;
   frame.style.width = `${select('width').value}px`;
-  frame.src = `gallery-screen.html${gallerySearch(settings as GallerySettings)}`;
+  frame.src = `gallery-screen.html${gallerySearch(settings)}`;
 }
 
 window.addEventListener('load', () => {
