@@ -131,7 +131,10 @@ function renderHostile(): Promise<Rendered[]> {
         eventAttributes: elements.flatMap((element) => element.getAttributeNames().filter((name) => name.startsWith('on'))),
         foreignElements: elements.filter((element) => ['IMG', 'SCRIPT', 'SVG', 'STYLE', 'svg'].includes(element.tagName)).map((e) => e.tagName),
         styled: elements.filter((element) => element.hasAttribute('style')).map((element) => element.getAttribute('style') ?? ''),
-        backgrounds: elements.map((element) => getComputedStyle(element).backgroundImage).filter((image) => image !== 'none'),
+        // Pictures the style sheet itself gives (icons, arrows) are not the data's.
+        backgrounds: elements
+          .map((element) => getComputedStyle(element).backgroundImage)
+          .filter((image) => image !== 'none' && !image.startsWith(`url("${location.origin}/images/`)),
         // Attributes that hold the attacker's text whole: it stayed one value.
         attackerValues: elements.reduce((count, element) => count + Array.from(element.attributes).filter((a) => a.value.includes(ATTR)).length, 0),
         hrefs: elements.filter((element) => element.hasAttribute('href')).map((element) => element.getAttribute('href')),
