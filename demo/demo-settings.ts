@@ -18,8 +18,9 @@ export interface DemoSettings {
   start: boolean;
 }
 
-function pick(value: string | null, allowed: readonly string[]): string {
-  return value !== null && allowed.includes(value) ? value : allowed[0];
+/** The address's value when it is one of the allowed ones, else the first of them. */
+export function pick<T extends string>(value: string | null, allowed: readonly T[]): T {
+  return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : allowed[0];
 }
 
 export function readSettings(search: string): DemoSettings {

@@ -8,3 +8,4 @@ const port = Number(process.env.PORT ?? 8080);
 const { url } = await startStaticServer(join(root, 'dist'), { port });
 console.log(`Host page: ${url}index.html`);
 console.log(`Demo (simulated app): ${url}demo/index.html`);
+console.log(`Gallery of every screen: ${url}demo/gallery.html`);

@@ -1,4 +1,5 @@
 /** The gallery's switches, carried in the screen page's address so each choice is a fresh page. */
+import { pick } from '../demo-settings';
 
 export const SCREENS = ['story-texts', 'story-options', 'story-tables', 'story-charts', 'story-accounts', 'story-panels', 'rating', 'teasers', 'inbox', 'messages'] as const;
 export const WIDTHS = [360, 414, 700, 1499, 1500] as const;
@@ -16,10 +17,6 @@ export interface GallerySettings {
   font: string;
   lang: GalleryLanguage;
   dir: string;
-}
-
-function pick<T extends string>(value: string | null, allowed: readonly T[]): T {
-  return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : allowed[0];
 }
 
 export function readGallerySettings(search: string): GallerySettings {
