@@ -35,6 +35,23 @@ describe('host page', () => {
     await host.close();
   });
 
+  it('lays the close panel out as a 39 px bar with its button 10 px from the left, centred', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width: 390, height: 600 } });
+    const found = await host.page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<div id="close-panel"><button id="close-button">x</button></div>');
+      const panel = (document.getElementById('close-panel') as HTMLElement).getBoundingClientRect();
+      const button = document.getElementById('close-button') as HTMLElement;
+      const box = button.getBoundingClientRect();
+      return {
+        panel: [panel.width, panel.height],
+        button: [box.width, box.left - panel.left, Math.round(box.top + box.height / 2 - (panel.top + panel.height / 2))],
+        font: getComputedStyle(button).fontFamily,
+      };
+    });
+    expect(found).toEqual({ panel: [390, 39], button: [20, 10, 0], font: 'sans-serif' });
+    await host.close();
+  });
+
   it('loads its files by relative paths, in order, with the page script last', () => {
     const html = readFileSync(join(distFolder, 'index.html'), 'utf8');
     const loads = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
