@@ -91,6 +91,22 @@ describe('tablet and desktop forms', () => {
   });
 
   it.each([
+    [390, 358, 358, 358],
+    [700, 339.47, 302.22, 339.47],
+  ])('at %i px the rating is %f px wide, the feedback form %f px and %f px once shown (shares of the 414 px column)', async (width, rating, form, shown) => {
+    const host = await openGalleryScreen('rating', { width });
+    const widths = await host.page.evaluate(() => {
+      const layoutWidth = (element: Element) => Math.round(parseFloat(getComputedStyle(element).width) * 100) / 100;
+      const feedback = document.querySelector('.zenta-feedback-wrapper') as HTMLElement;
+      const before = layoutWidth(feedback);
+      feedback.classList.add('showFeedback');
+      return [layoutWidth(document.querySelector('.zenta-ratings-wrapper') as Element), before, layoutWidth(feedback)];
+    });
+    expect(widths).toEqual([rating, form, shown]);
+    await host.close();
+  });
+
+  it.each([
     [1499, false],
     [1500, true],
   ])('at %i px a focused control of the story shows a 2 px outline: %s', async (width, outlined) => {
