@@ -4,6 +4,7 @@
  * failing render is logged and leaves the rest of the screen standing.
  */
 import { storyPartialTemplates, teaserPartialTemplates } from '../../src/templates/partial-tables';
+import { sanitizeMarkup, type SafeMarkup } from '../../src/utils/sanitize';
 
 type RenderTemplate = (context?: unknown) => string;
 
@@ -60,8 +61,9 @@ export function appendTemplate(target: Element, id: string, context?: unknown): 
   return last && last !== before ? (last as HTMLElement) : undefined;
 }
 
-export function dictionaryText(key: string): string {
-  return pageRoot()?.dictionary?.getText(key) ?? key;
+/** A dictionary text of the page, sanitised like every text that goes in as markup. */
+export function dictionaryText(key: string): SafeMarkup {
+  return sanitizeMarkup(pageRoot()?.dictionary?.getText(key) ?? key);
 }
 
 interface PageFormatter {

@@ -7,9 +7,9 @@ import type { GallerySettings } from './settings';
 function accounts(say: Say): AccountOption[] {
   return [
     { id: 'all', isAllAccount: true, allAccountsTextAll: say('All', 'Todas'), allAccountsTextAccounts: say('accounts', 'cuentas'), allAccountsLength: 3, typeImage: 'all', numCards: 3 },
-    { id: 'chk', name: say('Everyday Checking', 'Cuenta corriente diaria'), accessibilityAccountName: 'Everyday Checking', typeImage: 'checking', selected: true, text: '****4821' },
-    { id: 'sav', name: say('Joint Savings account with a long name', 'Cuenta de ahorro conjunta con nombre largo'), accessibilityAccountName: 'Joint Savings', typeImage: 'savings', text: '****0097' },
-    { id: 'crd', name: say('Rewards Card', 'Tarjeta de recompensas'), accessibilityAccountName: 'Rewards Card', typeImage: 'card', text: '****3310' },
+    { id: 'chk', name: say('Everyday Checking', 'Cuenta corriente diaria'), accessibilityAccountName: 'Everyday Checking', typeImage: 'checking', selected: true, text: say('****4821', '****4821') },
+    { id: 'sav', name: say('Joint Savings account with a long name', 'Cuenta de ahorro conjunta con nombre largo'), accessibilityAccountName: 'Joint Savings', typeImage: 'savings', text: say('****0097', '****0097') },
+    { id: 'crd', name: say('Rewards Card', 'Tarjeta de recompensas'), accessibilityAccountName: 'Rewards Card', typeImage: 'card', text: say('****3310', '****3310') },
   ];
 }
 

@@ -2,13 +2,14 @@
 import { placeTitle, sizeColumns, underlineSelectedTabs } from './layout';
 import { dialogContent, storyShell, widgetElement, widgetsWrapper, type StoryShell } from './shell';
 import type { GallerySettings } from './settings';
+import { sanitizeMarkup, type SafeMarkup } from '../../src/utils/sanitize';
 import { appendTemplate } from './render';
 
-/** Picks the text of the gallery's language. */
-export type Say = (en: string, es: string) => string;
+/** Picks the text of the gallery's language, passed through the client's sanitiser as story texts are. */
+export type Say = (en: string, es: string) => SafeMarkup;
 
 export function sayIn(settings: GallerySettings): Say {
-  return (en, es) => (settings.lang === 'es' ? es : en);
+  return (en, es) => sanitizeMarkup(settings.lang === 'es' ? es : en);
 }
 
 export interface StoryScreen extends StoryShell {
