@@ -77,7 +77,12 @@ describe('a story in the shipped page', () => {
       ['zdlg-flow-1_quiz', false],
     ]);
     const run = await storyRun(host.page);
-    const height = await host.page.$eval('.zstory-container', (el) => el.getBoundingClientRect().height);
+    // The story reports its container's content height, without the padding the sheet gives it.
+    const height = await host.page.$eval('.zstory-container', (el) => {
+      const style = getComputedStyle(el);
+      const edges = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'] as const;
+      return edges.reduce((rest, edge) => rest - parseFloat(style[edge]), el.getBoundingClientRect().height);
+    });
     expect(run.ends).toBe(7);
     expect(run.resizes).toEqual([height, height, height]);
     await host.page.click('text=ANSWER');
