@@ -5,6 +5,8 @@
  * and then register their own over them, so the bank's win.
  */
 import { ZAppCtrl } from '../ui/app-ctrl';
+import { ZLoadingAnimationCtrl } from '../ui/loading-animation-ctrl';
+import { ZRatingCtrl } from '../ui/rating-ctrl';
 import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
@@ -22,9 +24,9 @@ const DEFAULT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'insights-overlay', widgetName: 'Base insights overlay' },
   { type: 'inbox', widgetName: 'Base inbox' },
   { type: 'management', widgetName: 'Base management' },
-  { type: 'ratings', widgetName: 'Base ratings', className: 'ZRatingCtrl' },
+  { type: 'ratings', widgetName: 'Base ratings', className: 'ZRatingCtrl', widgetClass: ZRatingCtrl },
   { type: 'story-widget', widgetName: 'Base story widget', className: 'ZStoryWidgetCtrl' },
-  { type: 'loading-animation', widgetName: 'Base loading', className: 'ZLoadingAnimationCtrl' },
+  { type: 'loading-animation', widgetName: 'Base loading', className: 'ZLoadingAnimationCtrl', widgetClass: ZLoadingAnimationCtrl },
   { type: 'teaser-widget', widgetName: 'Base teaser widget' },
   { type: 'teaser-insight-widget', widgetName: 'Base teaser insight widget' },
 ];

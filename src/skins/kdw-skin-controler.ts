@@ -5,6 +5,7 @@
  * layout; only windows of 1500 px and more are desktop.
  */
 import { KDWZAppCtrl } from '../ui/kdw-app-ctrl';
+import { KDWRatingCtrl } from '../ui/kdw-rating-ctrl';
 import type { AccessibilityFontSizes } from '../ui/app-ctrl';
 import type {
   BarChartNewOptions,
@@ -26,7 +27,7 @@ import { bankTablesFormat } from './table-formats';
 import { bankPhoneShares, shareFor } from './viewport-shares';
 
 const KDW_WIDGETS: readonly WidgetRegistrationRow[] = [
-  { type: 'ratings', className: 'KDWRatingCtrl' },
+  { type: 'ratings', className: 'KDWRatingCtrl', widgetClass: KDWRatingCtrl },
   { type: 'story-widget', className: 'KDWStoryWidgetCtrl' },
   { type: 'app-ctrl', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },
   { type: 'master', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },

@@ -12,6 +12,8 @@ export interface ProjectConfigDefaults {
   showTitle: boolean;
   showLoadingAnimation: boolean;
   showFeedback: boolean;
+  /** Lets a test page hand the widgets their stories and ratings (`testData`, `storyData`). */
+  testMode: boolean;
   useProjectDefaultCurrency: boolean;
   supportHtmlTagInProcessor: boolean;
   dateFormat: string;
@@ -45,6 +47,7 @@ const DEFAULTS: ProjectConfigDefaults = {
   showTitle: true,
   showLoadingAnimation: true,
   showFeedback: true,
+  testMode: false,
   useProjectDefaultCurrency: false,
   supportHtmlTagInProcessor: true,
   dateFormat: 'MM/DD/YY',

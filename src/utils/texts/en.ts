@@ -60,6 +60,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   lblreactionFeedback: 'Thanks for your feedback!',
   lblreactionFeedbackSubText: "We'll keep showing similar insights.",
   lblreactionFeedbackNoSubText: 'We’ll show less of this insight going forward.',
+  lblfeedbackSendFailed: 'We couldn’t send your feedback. Please try again.',
   btnsubmit: 'Submit',
 
   // Transaction tables.

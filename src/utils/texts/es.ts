@@ -60,6 +60,7 @@ export const spanishTexts: Readonly<Record<string, string>> = {
   lblreactionFeedback: '¡Gracias por tus comentarios!',
   lblreactionFeedbackSubText: 'Continuaremos mostrando recomendaciones similares.',
   lblreactionFeedbackNoSubText: 'Mostraremos menos de esta recomendación de aquí en adelante.',
+  lblfeedbackSendFailed: 'No pudimos enviar tus comentarios. Inténtalo de nuevo.',
   btnsubmit: 'Enviar',
 
   // Transaction tables.

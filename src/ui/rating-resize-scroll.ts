@@ -1,0 +1,37 @@
+/**
+ * When the window gets shorter (the on-screen keyboard opens over the feedback box),
+ * the page scrolls to its end so the box stays in view. One handler serves the whole
+ * page, however many stories it opens.
+ */
+import { on } from '../utils/dom';
+import { animateScrollTop } from './tween';
+
+const WAIT_MS = 500;
+const SCROLL_MS = 500;
+/** Growth of less than a ninth counts too: the keyboard's suggestion bar comes and goes. */
+const SHRINK_RATIO = 0.9;
+
+let bound = false;
+let rememberedHeight = 0;
+
+function scrollPageToEnd(): void {
+  const doc = document;
+  const end = doc.documentElement.scrollHeight;
+  for (const scroller of [doc.documentElement, doc.body]) animateScrollTop(scroller, end, SCROLL_MS);
+}
+
+export function watchWindowShrinking(): void {
+  rememberedHeight = window.innerHeight;
+  if (bound) return;
+  bound = true;
+  on(
+    window,
+    'resize',
+    () => {
+      const height = window.innerHeight;
+      if (rememberedHeight > SHRINK_RATIO * height) setTimeout(scrollPageToEnd, WAIT_MS);
+      rememberedHeight = height;
+    },
+    'rating-resize',
+  );
+}
