@@ -10,7 +10,8 @@ import { dictionary } from '../utils/dictionary';
 import { on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
-import { sanitizeMarkup } from '../utils/sanitize';
+import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
+import type { FeedbackContext, RatingContext } from '../templates/rating/rating-contexts';
 import { pinPanelToBottom, outerHeightWithMargins, show } from './rating-layout';
 import { isRated } from './rating-reply';
 import { sendFeedbackRequest } from './feedback-sender';
@@ -26,7 +27,7 @@ const UNFIXED = 'zstory-unFixed';
 const FADE_MS = 200;
 const SHRINK_MS = 400;
 
-function markup(key: string): string {
+function markup(key: string): SafeMarkup {
   return sanitizeMarkup(dictionary.getText(key));
 }
 
@@ -41,12 +42,13 @@ export class KDWRatingCtrl extends ZRatingCtrl {
   }
 
   override getRatingTemplate(): string {
-    return this.getTemplateHtml(this.ratingTemplate, {
+    const context: RatingContext = {
       ratingTitle: dictionary.getText('lblstoryRating'),
       lblstoryRatingTitle: dictionary.getText('lblstoryRatingTitle'),
       ratingYes: dictionary.getText('lblRatingYes'),
       ratingNo: dictionary.getText('lblRatingNo'),
-    });
+    };
+    return this.getTemplateHtml(this.ratingTemplate, context);
   }
 
   override starRating(_holder: HTMLElement | null, previousRating: number | string): void {
@@ -121,14 +123,12 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     const wrapper = this.ratingWrapper();
     if (!wrapper) return;
     const subText = previousRating !== undefined && String(previousRating) === NO_RATING ? 'lblreactionFeedbackNoSubText' : 'lblreactionFeedbackSubText';
-    const panel = insertTemplateMarkupAfter(
-      wrapper,
-      this.getTemplateHtml(this.feedbackTemplate, {
-        lblstoryRatingTitle: dictionary.getText('lblstoryRatingTitle'),
-        lblreactionFeedback: markup('lblreactionFeedback'),
-        lblreactionFeedbackSubText: markup(subText),
-      }),
-    );
+    const context: FeedbackContext = {
+      lblstoryRatingTitle: dictionary.getText('lblstoryRatingTitle'),
+      lblreactionFeedback: markup('lblreactionFeedback'),
+      lblreactionFeedbackSubText: markup(subText),
+    };
+    const panel = insertTemplateMarkupAfter(wrapper, this.getTemplateHtml(this.feedbackTemplate, context));
     if (!panel) return;
     show(panel.querySelector<HTMLElement>('.zenta-feedback-inner-wrapper'), false);
     panel.style.overflow = 'auto';
@@ -196,9 +196,7 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     this.feedbackForm()?.remove();
     this.disableFeedBack = true;
     this.feedbackSender = this.newFeedbackSender();
-    const form = appendTemplateMarkup(
-      this.el,
-      this.getTemplateHtml(this.feedbackTemplate, {
+    const context: FeedbackContext = {
         lblstoryRatingTitle: dictionary.getText('lblstoryRatingTitle'),
         lblfeedbackheader: markup('lblfeedbackheader'),
         lblfeedbackSubHeader: markup('lblfeedbackSubHeader'),
@@ -211,8 +209,8 @@ export class KDWRatingCtrl extends ZRatingCtrl {
         disabledAccessibility: dictionary.getText('accessibilityDisabled'),
         lblreactionFeedback: markup('lblreactionFeedback'),
         lblreactionFeedbackSubText: markup('lblreactionFeedbackNoSubText'),
-      }),
-    );
+    };
+    const form = appendTemplateMarkup(this.el, this.getTemplateHtml(this.feedbackTemplate, context));
     if (!form) return;
     const submit = this.submitButton();
     if (submit) on(submit, 'click', () => this.sendFeedback({ element: submit, id: this.insightId() }), RATING_HANDLERS);

@@ -7,6 +7,7 @@ import { register } from '../root';
 import { boxSize } from '../utils/dom';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { WidgetConfig } from '../api/widget-config';
+import type { LoadingContext } from '../templates/story-frame/story-frame-contexts';
 import { appendTemplateMarkup } from './widget-markup';
 import { ZWidgetCtrl } from './widget-ctrl';
 
@@ -32,8 +33,8 @@ export class ZLoadingAnimationCtrl extends ZWidgetCtrl {
     this.el = el;
     if (!el) return;
     el.textContent = '';
-    const loadingText = this.loadingText === undefined ? undefined : sanitizeMarkup(this.loadingText);
-    appendTemplateMarkup(el, this.getTemplateHtml(LOADING_TEMPLATE_ID, { loadingText }));
+    const context: LoadingContext = { loadingText: this.loadingText === undefined ? undefined : sanitizeMarkup(this.loadingText) };
+    appendTemplateMarkup(el, this.getTemplateHtml(LOADING_TEMPLATE_ID, context));
     this.afterRender();
   }
 

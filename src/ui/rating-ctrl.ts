@@ -7,6 +7,7 @@
 import { register } from '../root';
 import { zentavio } from '../api/zentavio';
 import type { WidgetConfig } from '../api/widget-config';
+import type { FeedbackContext, RatingContext } from '../templates/rating/rating-contexts';
 import { dictionary } from '../utils/dictionary';
 import { on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
@@ -112,7 +113,8 @@ export class ZRatingCtrl extends ZWidgetCtrl {
   }
 
   getRatingTemplate(): string {
-    return this.getTemplateHtml(this.ratingTemplate, { ratingTitle: dictionary.getText('lblstoryRating') });
+    const context: RatingContext = { ratingTitle: dictionary.getText('lblstoryRating') };
+    return this.getTemplateHtml(this.ratingTemplate, context);
   }
 
   ratingWrapper(): HTMLElement | null {
@@ -238,14 +240,12 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     this.feedbackForm()?.remove();
     this.disableFeedBack = true;
     this.feedbackSender = this.newFeedbackSender();
-    const form = appendTemplateMarkup(
-      this.el,
-      this.getTemplateHtml(this.feedbackTemplate, {
-        lblfeedbackprompt: this.promptFor(this.rating),
-        lblreactionFeedback: sanitizeMarkup(dictionary.getText('lblreactionFeedback')),
-        btnsubmit: dictionary.getText('btnsubmit'),
-      }),
-    );
+    const context: FeedbackContext = {
+      lblfeedbackprompt: this.promptFor(this.rating),
+      lblreactionFeedback: sanitizeMarkup(dictionary.getText('lblreactionFeedback')),
+      btnsubmit: dictionary.getText('btnsubmit'),
+    };
+    const form = appendTemplateMarkup(this.el, this.getTemplateHtml(this.feedbackTemplate, context));
     if (!form) return;
     const submit = form.querySelector<HTMLInputElement>('.zenta-feedback-submit');
     if (submit) {
