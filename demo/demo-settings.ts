@@ -10,10 +10,17 @@ export const WIDGET_TYPES = [
   'ratings',
 ] as const;
 
+/** The sample insights, each with its story in data/insights/<id>.json. */
+export const INSIGHTS = ['ins-spending-1', 'ins-income-2'] as const;
+/** "desktop" gives the client the whole window, so a wide window opens the desktop layout. */
+export const WIDTHS = ['phone', 'desktop'] as const;
+
 export interface DemoSettings {
   deviceType: string;
   lang: string;
   widgetType: string;
+  insightId: string;
+  width: string;
   /** Start the widget as soon as the page has loaded. */
   start: boolean;
 }
@@ -29,12 +36,20 @@ export function readSettings(search: string): DemoSettings {
     deviceType: pick(params.get('device'), DEVICE_TYPES),
     lang: pick(params.get('lang'), LANGUAGES),
     widgetType: pick(params.get('widget'), WIDGET_TYPES),
+    insightId: pick(params.get('insight'), INSIGHTS),
+    width: pick(params.get('width'), WIDTHS),
     start: params.get('start') === '1',
   };
 }
 
 export function settingsSearch(settings: DemoSettings): string {
-  const params = new URLSearchParams({ device: settings.deviceType, lang: settings.lang, widget: settings.widgetType });
+  const params = new URLSearchParams({
+    device: settings.deviceType,
+    lang: settings.lang,
+    widget: settings.widgetType,
+    insight: settings.insightId,
+    width: settings.width,
+  });
   if (settings.start) params.set('start', '1');
   return `?${params.toString()}`;
 }

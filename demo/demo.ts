@@ -3,24 +3,33 @@
  * simulated app before the client loads, lets the user choose device type, language
  * and widget type, starts the widget, and lists every message that left the page.
  */
-import { DEVICE_TYPES, LANGUAGES, readSettings, settingsSearch, WIDGET_TYPES, type DemoSettings } from './demo-settings';
+import { DEVICE_TYPES, INSIGHTS, LANGUAGES, readSettings, settingsSearch, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
 import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-app';
 
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
-const SAMPLE_INSIGHT_ID = 'ins-spending-1';
-
 const replies = new Map<string, Promise<unknown>>();
 
-/** Sample replies live in data/<request type>.json; a type without a file gets a plain success. */
-function replyFor(type: string): Promise<unknown> {
-  let reply = replies.get(type);
+function sampleFile(path: string): Promise<unknown> {
+  let reply = replies.get(path);
   if (!reply) {
-    reply = fetch(`data/${encodeURIComponent(type)}.json`)
+    reply = fetch(path)
       .then((answer) => (answer.ok ? answer.json() : { ok: true, status: 200 }))
       .catch(() => ({ ok: true, status: 200 }));
-    replies.set(type, reply);
+    replies.set(path, reply);
   }
   return reply;
+}
+
+/** The story of a sample insight, as "getInsightDetails" answers it. */
+function insightStory(insightId: unknown): Promise<unknown> {
+  const known = INSIGHTS.find((id) => id === insightId) ?? INSIGHTS[0];
+  return sampleFile(`data/insights/${known}.json`);
+}
+
+/** Sample replies live in data/<request type>.json (stories in data/insights/); a type without a file gets a plain success. */
+function replyFor(type: string, body: Record<string, unknown>): Promise<unknown> {
+  if (type === 'getInsightDetails') return insightStory(body.insightId);
+  return sampleFile(`data/${encodeURIComponent(type)}.json`);
 }
 
 function byId<T extends HTMLElement>(id: string): T {
@@ -62,10 +71,19 @@ function fillSelect(id: string, values: readonly string[], chosen: string): void
   for (const value of values) select.add(new Option(value, value, false, value === chosen));
 }
 
-/** No request leaves the web channel, so there the teaser list gets its insights as the host's payload. */
-async function webPayload(settings: DemoSettings): Promise<Record<string, unknown>> {
-  if (settings.deviceType !== 'web' || settings.widgetType !== 'teaser-widget') return {};
-  return { payload: await replyFor('getInboxInsights') };
+/**
+ * No request leaves the web channel: there the teaser list gets its insights as the
+ * host's payload, and stories (also those a teaser click opens) come from the test
+ * page's stories, which the demo turns on.
+ */
+async function prepareWebChannel(settings: DemoSettings): Promise<Record<string, unknown>> {
+  if (settings.deviceType !== 'web') return {};
+  const stories: Record<string, unknown> = {};
+  for (const id of INSIGHTS) stories[id] = await insightStory(id);
+  Object.defineProperty(window, 'testData', { value: { stories }, configurable: true });
+  const api = (window as unknown as { zentavio?: { setProjectConfiguration(values: Record<string, unknown>): void } }).zentavio;
+  api?.setProjectConfiguration({ testMode: true });
+  return settings.widgetType === 'teaser-widget' ? { payload: await replyFor('getInboxInsights', {}) } : {};
 }
 
 async function startWidget(settings: DemoSettings): Promise<void> {
@@ -74,8 +92,9 @@ async function startWidget(settings: DemoSettings): Promise<void> {
     showError('zentavio.js did not load');
     return;
   }
-  if (settings.deviceType === 'web') addLine('demo-messages', ['web channel: no message leaves the page']);
-  const payload = await webPayload(settings);
+  const web = settings.deviceType === 'web';
+  if (web) addLine('demo-messages', ['web channel: no message leaves the page']);
+  const payload = await prepareWebChannel(settings);
   try {
     api.startWidget({
       ...payload,
@@ -83,9 +102,9 @@ async function startWidget(settings: DemoSettings): Promise<void> {
       lang: settings.lang,
       deviceType: settings.deviceType,
       widgetType: settings.widgetType,
-      insightId: SAMPLE_INSIGHT_ID,
+      insightId: settings.insightId,
       bankInfo: SAMPLE_BANK_INFO,
-      callInitZentavio: settings.deviceType !== 'web',
+      callInitZentavio: !web,
       el: byId('demo-host'),
     });
   } catch (error) {
@@ -115,12 +134,16 @@ function setUpForm(settings: DemoSettings): void {
   fillSelect('demo-device', DEVICE_TYPES, settings.deviceType);
   fillSelect('demo-lang', LANGUAGES, settings.lang);
   fillSelect('demo-widget', WIDGET_TYPES, settings.widgetType);
+  fillSelect('demo-insight', INSIGHTS, settings.insightId);
+  fillSelect('demo-width', WIDTHS, settings.width);
   byId<HTMLFormElement>('demo-form').addEventListener('submit', (event) => {
     event.preventDefault();
     const chosen: DemoSettings = {
       deviceType: byId<HTMLSelectElement>('demo-device').value,
       lang: byId<HTMLSelectElement>('demo-lang').value,
       widgetType: byId<HTMLSelectElement>('demo-widget').value,
+      insightId: byId<HTMLSelectElement>('demo-insight').value,
+      width: byId<HTMLSelectElement>('demo-width').value,
       start: true,
     };
     window.location.search = settingsSearch(chosen);
@@ -143,5 +166,6 @@ window.addEventListener('error', (event) => showError(event.message));
 
 window.addEventListener('load', () => {
   setUpForm(settings);
+  document.body.classList.toggle('demo-desktop', settings.width === 'desktop');
   if (settings.start) void startWidget(settings);
 });

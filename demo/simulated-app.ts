@@ -29,8 +29,8 @@ export interface AnswerRecord {
 
 export interface SimulatedAppOptions {
   page: Window;
-  /** The sample reply for a server request type. */
-  replyFor(type: string): Promise<unknown>;
+  /** The sample reply for a server request of a type, given its body. */
+  replyFor(type: string, body: Record<string, unknown>): Promise<unknown>;
   delayMs?: number;
   onMessage?(message: LeftMessage): void;
   onAnswer?(answer: AnswerRecord): void;
@@ -120,7 +120,7 @@ export class SimulatedApp {
   private receive(message: LeftMessage): void {
     this.record(message);
     if (message.requestName === 'sendRequestToZServer' && message.requestId) {
-      this.later(() => this.answerRequest(String(message.data.type), message.requestId as string));
+      this.later(() => this.answerRequest(message.data, message.requestId as string));
     } else if (message.requestName === 'getImage') {
       this.later(() => this.answerImage(asRecord(message.data.data)));
     } else if (message.requestName === 'zentavioEvent') {
@@ -138,8 +138,9 @@ export class SimulatedApp {
     return api?.getJSBridge?.();
   }
 
-  private async answerRequest(type: string, requestId: string): Promise<void> {
-    const reply = await this.options.replyFor(type);
+  private async answerRequest(body: Record<string, unknown>, requestId: string): Promise<void> {
+    const type = String(body.type);
+    const reply = await this.options.replyFor(type, body);
     const answer: AnswerRecord = { requestId, type, ok: asRecord(reply).ok === true };
     try {
       this.delegate()?.handleZServerResponse?.(encodeReply(reply), requestId);

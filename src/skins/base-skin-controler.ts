@@ -7,6 +7,7 @@
 import { ZAppCtrl } from '../ui/app-ctrl';
 import { ZLoadingAnimationCtrl } from '../ui/loading-animation-ctrl';
 import { ZRatingCtrl } from '../ui/rating-ctrl';
+import { ZStoryWidgetCtrl } from '../ui/story-widget-ctrl';
 import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
@@ -25,7 +26,7 @@ const DEFAULT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'inbox', widgetName: 'Base inbox' },
   { type: 'management', widgetName: 'Base management' },
   { type: 'ratings', widgetName: 'Base ratings', className: 'ZRatingCtrl', widgetClass: ZRatingCtrl },
-  { type: 'story-widget', widgetName: 'Base story widget', className: 'ZStoryWidgetCtrl' },
+  { type: 'story-widget', widgetName: 'Base story widget', className: 'ZStoryWidgetCtrl', widgetClass: ZStoryWidgetCtrl },
   { type: 'loading-animation', widgetName: 'Base loading', className: 'ZLoadingAnimationCtrl', widgetClass: ZLoadingAnimationCtrl },
   { type: 'teaser-widget', widgetName: 'Base teaser widget' },
   { type: 'teaser-insight-widget', widgetName: 'Base teaser insight widget' },

@@ -6,6 +6,7 @@
  */
 import { KDWZAppCtrl } from '../ui/kdw-app-ctrl';
 import { KDWRatingCtrl } from '../ui/kdw-rating-ctrl';
+import { KDWStoryWidgetCtrl } from '../ui/kdw-story-widget-ctrl';
 import type { AccessibilityFontSizes } from '../ui/app-ctrl';
 import type {
   BarChartNewOptions,
@@ -28,7 +29,7 @@ import { bankPhoneShares, shareFor } from './viewport-shares';
 
 const KDW_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'ratings', className: 'KDWRatingCtrl', widgetClass: KDWRatingCtrl },
-  { type: 'story-widget', className: 'KDWStoryWidgetCtrl' },
+  { type: 'story-widget', className: 'KDWStoryWidgetCtrl', widgetClass: KDWStoryWidgetCtrl },
   { type: 'app-ctrl', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },
   { type: 'master', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },
 ];

@@ -5,6 +5,7 @@
  * every answer is computed at the call and is a new record.
  */
 import { ZAppCtrlProduct } from '../ui/product-app-ctrl';
+import { ZStoryWidgetCtrlProduct } from '../ui/product-story-widget-ctrl';
 import type {
   BarBenchmarkConfig,
   BarChartNewOptions,
@@ -39,7 +40,7 @@ import { productDesktopShares, productPhoneShares, shareFor } from './viewport-s
 const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'app-ctrl', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
   { type: 'master', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
-  { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct' },
+  { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct', widgetClass: ZStoryWidgetCtrlProduct },
   { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget' },
   { type: 'teaser-widget-single', className: 'TemplateTeaserWidget', widgetClass: TemplateTeaserWidget },
   { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget', widgetClass: TemplateMultiTeaserWidget },

@@ -1,0 +1,276 @@
+/**
+ * The story widget in the browser, with the test playing the app: the story from a
+ * "getInsightDetails" answer or from a payload, the error panel, the bank's yes/no
+ * rating and its feedback form, the restart after a width change and the desktop keys.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readIosEnvelope } from '../demo/simulated-app';
+import { closeHarness, openHostPage, type DeviceChannel, type HostPage } from './harness';
+
+afterAll(closeHarness);
+
+const STORY = {
+  story: { storyId: 'dining', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }] }, { id: 'd2', blocks: [] }] },
+  text: { d1: { en: { intro: 'You spent more on dining this month.' }, es: { intro: 'Gastaste más en restaurantes este mes.' } } },
+  expressions: {},
+  facts: {},
+};
+
+interface SentRequest {
+  type: string;
+  id: string;
+  body: Record<string, unknown>;
+}
+
+async function requests(host: HostPage): Promise<SentRequest[]> {
+  const sent: SentRequest[] = [];
+  for (const message of await host.messages()) {
+    if (message.channel === 'ios-handler') {
+      const { requestName, requestId, data } = readIosEnvelope(message.text);
+      if (requestName === 'sendRequestToZServer') sent.push({ type: String(data.type), id: String(requestId), body: data });
+    } else if (message.channel === 'android' && message.method === 'sendRequestToZServer') {
+      const body = JSON.parse(message.args[0] as string) as Record<string, unknown>;
+      sent.push({ type: String(body.type), id: String(message.args[1]), body });
+    }
+  }
+  return sent;
+}
+
+async function waitForRequest(host: HostPage, type: string, count = 1): Promise<SentRequest> {
+  await expect.poll(async () => (await requests(host)).filter((request) => request.type === type).length).toBeGreaterThanOrEqual(count);
+  return (await requests(host)).filter((request) => request.type === type)[count - 1];
+}
+
+/** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */
+const SCREEN_LAYOUT = `
+  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
+  #story-frame-container { flex: 1 1 auto; min-height: 0; }
+  .zstory-frame { height: 100%; overflow-y: auto; }`;
+
+async function openStoryWidget(device: DeviceChannel, config: Record<string, unknown> = {}, width = 375, pageSetUp?: () => void): Promise<HostPage> {
+  const host = await openHostPage({ device, viewport: { width, height: 740 } });
+  await host.page.addStyleTag({ content: SCREEN_LAYOUT });
+  if (pageSetUp) await host.page.evaluate(pageSetUp);
+  await host.page.evaluate(
+    ([deviceType, extra]) => {
+      const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
+      api.startWidget({ widgetType: 'story-widget', deviceType, insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, ...extra });
+    },
+    [device, config] as const,
+  );
+  return host;
+}
+
+const visible = (host: HostPage, selector: string) => host.page.locator(selector).first().isVisible();
+const textOf = (host: HostPage, selector: string) => host.page.locator(selector).first().textContent();
+
+/** Opens the story from the server on a phone and answers the rating question. */
+async function storyOnPhone(device: 'ios' | 'android', storedRating: unknown = 0, width = 375): Promise<HostPage> {
+  const host = await openStoryWidget(device, {}, width);
+  const details = await waitForRequest(host, 'getInsightDetails');
+  await host.answer(details.id, { ok: true, status: 200, ...STORY });
+  const rating = await waitForRequest(host, 'getInsightRating');
+  expect(rating.body).toMatchObject({ id: 'ins-1' });
+  await host.answer(rating.id, { ok: true, status: 200, id: 'ins-1', rating: storedRating });
+  return host;
+}
+
+describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
+  it('shows the loading animation below the title, then the story from "getInsightDetails", then the rating question', async () => {
+    const host = await openStoryWidget(device);
+    const details = await waitForRequest(host, 'getInsightDetails');
+    expect(details.body).toMatchObject({ type: 'getInsightDetails', insightId: 'ins-1' });
+    expect(await host.page.locator('#story-frame-container > #zenta-loading-widget > .zenta-loading').count()).toBe(1);
+    const space = await host.page.evaluate(() => {
+      const loading = document.getElementById('zenta-loading-widget') as HTMLElement;
+      const widget = document.getElementById('zentavio-story-widget') as HTMLElement;
+      const title = document.querySelector('.zstory-title-outer-wrapper') as HTMLElement;
+      return { loading: loading.getBoundingClientRect().height, free: widget.clientHeight - title.getBoundingClientRect().height };
+    });
+    expect(Math.abs(space.loading - space.free)).toBeLessThanOrEqual(1);
+    await host.answer(details.id, { ok: true, status: 200, ...STORY });
+    await expect.poll(() => visible(host, '.zstory-frame')).toBe(true);
+    expect(await host.page.locator('#zenta-loading-widget').count()).toBe(0);
+    expect(await visible(host, '.zstory-frame > .zenta-ratings-wrapper')).toBe(true);
+    expect(await host.page.locator('.zstory-title button, .zstory-title-close, .zstory-open-teasers-button').count()).toBe(0);
+    await host.close();
+  });
+
+  it('yes sends the rating "4" and thanks at once', async () => {
+    const host = await storyOnPhone(device);
+    await host.page.locator('.zenta-rating-yes-icon').click();
+    const update = await waitForRequest(host, 'updateInsightRating');
+    expect(update.body).toMatchObject({ id: 'ins-1', rating: '4' });
+    expect(await visible(host, '.zenta-ratings-wrapper')).toBe(false);
+    expect(await textOf(host, '.zenta-feedback-sub-text')).toBe("We'll keep showing similar insights.");
+    expect(await visible(host, '.zenta-feedback-inner-wrapper')).toBe(false);
+    await host.close();
+  });
+
+  it('no sends "2" and opens the form; a preset or typed text enables submit; submit sends one request per item and thanks after they arrive', async () => {
+    const host = await storyOnPhone(device);
+    await host.page.locator('.zenta-rating-no-icon').click();
+    expect((await waitForRequest(host, 'updateInsightRating')).body).toMatchObject({ rating: '2' });
+    const submit = host.page.locator('.zenta-feedback-submit');
+    expect(await submit.isDisabled()).toBe(true);
+    await host.page.locator('.zenta-feedback-button').nth(1).click();
+    expect(await submit.isDisabled()).toBe(false);
+    await host.page.locator('.zenta-feedback-button').nth(1).click();
+    expect(await submit.isDisabled()).toBe(true);
+    await host.page.locator('.zenta-feedback-text').fill('Dining is not my thing');
+    expect(await submit.isDisabled()).toBe(false);
+    await submit.click();
+    const typed = await waitForRequest(host, 'updateInsightFeedback');
+    expect(typed.body).toMatchObject({ id: 'ins-1', feedback: 'Dining is not my thing' });
+    expect(await host.page.locator('.zenta-feedback-wrapper.showFeedback').count()).toBe(0);
+    await host.answer(typed.id, { ok: false, status: 500, statusMessage: 'down' });
+    await expect.poll(() => visible(host, '.zenta-feedback-send-failed')).toBe(true);
+    expect(await host.page.locator('.zenta-feedback-text').inputValue()).toBe('Dining is not my thing');
+    await host.page.locator('.zenta-feedback-button').first().click();
+    await submit.click();
+    const preset = await waitForRequest(host, 'updateInsightFeedback', 2);
+    expect(preset.body).toMatchObject({ feedback: 'Not relevant' });
+    await host.answer(preset.id, { ok: true, status: 200 });
+    await expect.poll(() => host.page.locator('.zenta-feedback-wrapper.showFeedback').count()).toBe(1);
+    await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await textOf(host, '.zenta-feedback-sub-text')).toBe('We’ll show less of this insight going forward.');
+    await host.close();
+  });
+
+  it('a stored rating goes straight to the thanks', async () => {
+    const host = await storyOnPhone(device, '2');
+    await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await visible(host, '.zenta-ratings-wrapper')).toBe(false);
+    expect(await textOf(host, '.zenta-feedback-sub-text')).toBe('We’ll show less of this insight going forward.');
+    await host.close();
+  });
+
+  it.each([
+    ['a failure answer', (host: HostPage, id: string) => host.answer(id, { ok: false, status: 500, statusMessage: 'down' })],
+    ['an answer that does not parse', (host: HostPage, id: string) => host.answerRaw(id, 'bm90IGpzb24=')],
+  ])('%s shows the error panel with the bank\'s spoken prefix', async (_case, answer) => {
+    const host = await openStoryWidget(device);
+    await answer(host, (await waitForRequest(host, 'getInsightDetails')).id);
+    await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);
+    expect(await host.page.locator('.zentavio-error-small').getAttribute('aria-label')).toMatch(/^Error message shown, For some reason/);
+    expect(await host.page.locator('#zenta-loading-widget').count()).toBe(0);
+    await host.close();
+  });
+
+  it('a width change rebuilds the story from the kept story, with no new request', async () => {
+    const host = await storyOnPhone(device);
+    await host.page.setViewportSize({ width: 1500, height: 740 });
+    await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="0"]').count(), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => visible(host, '.zstory-frame')).toBe(true);
+    expect((await requests(host)).filter((request) => request.type === 'getInsightDetails')).toHaveLength(1);
+    expect(await host.page.locator('#zentavio-error-container').count()).toBe(0);
+    await host.close();
+  });
+});
+
+describe('story widget on the web channel', () => {
+  it.each([
+    ['a plain payload', { payload: STORY }],
+    ['a Base64 payload', { payload: Buffer.from(JSON.stringify(STORY)).toString('base64'), isPayloadEncoded: 'true' }],
+  ])('opens %s with the rating question, and sends nothing', async (_case, config) => {
+    const host = await openStoryWidget('web', config);
+    await expect.poll(() => visible(host, '.zstory-frame > .zenta-ratings-wrapper')).toBe(true);
+    expect(await textOf(host, '.zenta-ratings-text')).toBe('Was this insight helpful?');
+    expect(await host.messages()).toEqual([]);
+    await host.close();
+  });
+
+  it('in test mode a test page answers the rating question, and yes thanks the customer', async () => {
+    const host = await openStoryWidget('web', { payload: STORY }, 375, () => {
+      const page = window as unknown as { zentavio: { setProjectConfiguration(values: object): void }; testData: object };
+      page.zentavio.setProjectConfiguration({ testMode: true });
+      page.testData = { ratings: { id: 'ins-1', rating: 0 }, ratingsResponse: { ok: true } };
+    });
+    // The test page answers the rating question after 500 ms, as the server would.
+    await host.page.waitForTimeout(600);
+    await host.page.locator('.zenta-rating-yes-icon').click();
+    await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await host.messages()).toEqual([]);
+    await host.close();
+  });
+
+  it('a payload that does not decode shows the error panel', async () => {
+    const host = await openStoryWidget('web', { payload: '%%%', isPayloadEncoded: true });
+    await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);
+    await host.close();
+  });
+});
+
+describe('story widget on desktop', () => {
+  it('the arrow keys scroll the frame by 50 pixels while the widget itself has the focus', async () => {
+    const host = await storyOnPhone('ios', 0, 1500);
+    await host.page.setViewportSize({ width: 1500, height: 400 });
+    await host.page.locator('#zentavio-story-widget').focus();
+    const scrollTop = () => host.page.evaluate(() => (document.querySelector('.zstory-frame') as HTMLElement).scrollTop);
+    await host.page.keyboard.press('ArrowDown');
+    await host.page.keyboard.press('ArrowDown');
+    expect(await scrollTop()).toBe(100);
+    await host.page.keyboard.press('ArrowUp');
+    expect(await scrollTop()).toBe(50);
+    await host.page.locator('.zenta-rating-yes-icon').focus();
+    const shownWithFocus = await scrollTop();
+    await host.page.keyboard.press('ArrowUp');
+    expect(await scrollTop()).toBe(shownWithFocus);
+    await host.close();
+  });
+
+  it('a mouse click on yes thanks the customer and never opens the form', async () => {
+    const host = await storyOnPhone('android', 0, 1500);
+    await host.page.locator('.zenta-rating-yes-icon').click();
+    expect((await waitForRequest(host, 'updateInsightRating')).body).toMatchObject({ rating: '4' });
+    expect(await visible(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await host.page.locator('.zenta-feedback-inner-wrapper:visible').count()).toBe(0);
+    await host.close();
+  });
+});
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Serious and critical findings that the screens' markup contract brings, allowed only where the contract writes them. */
+const FORCED: Array<{ rule: string; where: string; reason: string }> = [
+  { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the yes/no buttons and the ready answers have tabindex 1 and 2' },
+  { rule: 'aria-text', where: '[role="text"]', reason: 'the error text, the submit label and the reaction carry role "text"' },
+];
+
+async function seriousFindings(host: HostPage): Promise<Array<{ rule: string; target: string }>> {
+  await host.page.addScriptTag({ content: axeSource });
+  return host.page.evaluate(async (forced) => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) => violation.nodes.map((node: { target: string[] }) => ({ rule: violation.id as string, target: node.target.join(' ') })))
+      .filter((finding) => !forced.some((entry) => entry.rule === finding.rule && !!document.querySelector(finding.target)?.matches(entry.where)));
+  }, FORCED);
+}
+
+describe.each([375, 1500])('accessibility at %i pixels', (width) => {
+  it('of the loading, story, rating and feedback screens', async () => {
+    const host = await openStoryWidget('ios', {}, width);
+    const details = await waitForRequest(host, 'getInsightDetails');
+    expect(await seriousFindings(host)).toEqual([]);
+    await host.answer(details.id, { ok: true, status: 200, ...STORY });
+    await host.answer((await waitForRequest(host, 'getInsightRating')).id, { ok: true, status: 200, id: 'ins-1', rating: 0 });
+    await expect.poll(() => visible(host, '.zenta-ratings-wrapper')).toBe(true);
+    expect(await seriousFindings(host)).toEqual([]);
+    await host.page.locator('.zenta-rating-no-icon').click();
+    await expect.poll(() => visible(host, '.zenta-feedback-text')).toBe(true);
+    expect(await seriousFindings(host)).toEqual([]);
+    await host.close();
+  });
+
+  it('of the error screen', async () => {
+    const host = await openStoryWidget('android', {}, width);
+    await host.answer((await waitForRequest(host, 'getInsightDetails')).id, { ok: false, status: 500 });
+    await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);
+    expect(await seriousFindings(host)).toEqual([]);
+    await host.close();
+  });
+});
