@@ -206,7 +206,8 @@ describe('story widget on the web channel', () => {
 describe('story widget on desktop', () => {
   it('the arrow keys scroll the frame by 50 pixels while the widget itself has the focus', async () => {
     const host = await storyOnPhone('ios', 0, 1500);
-    await host.page.setViewportSize({ width: 1500, height: 400 });
+    // A story long enough to scroll.
+    await host.page.addStyleTag({ content: '.zstory-container { min-height: 2000px !important; }' });
     await host.page.locator('#zentavio-story-widget').focus();
     const scrollTop = () => host.page.evaluate(() => (document.querySelector('.zstory-frame') as HTMLElement).scrollTop);
     await host.page.keyboard.press('ArrowDown');
@@ -214,10 +215,10 @@ describe('story widget on desktop', () => {
     expect(await scrollTop()).toBe(100);
     await host.page.keyboard.press('ArrowUp');
     expect(await scrollTop()).toBe(50);
-    await host.page.locator('.zenta-rating-yes-icon').focus();
-    const shownWithFocus = await scrollTop();
+    // A key on an element inside the widget is that element's own.
+    await host.page.evaluate(() => (document.querySelector('.zenta-rating-yes-icon') as HTMLElement).focus({ preventScroll: true }));
     await host.page.keyboard.press('ArrowUp');
-    expect(await scrollTop()).toBe(shownWithFocus);
+    expect(await scrollTop()).toBe(50);
     await host.close();
   });
 

@@ -254,3 +254,33 @@ describe('test hooks of the rating', () => {
     expect(shown('.zenta-ratings-wrapper')).toBe(!testMode);
   });
 });
+
+describe('page scrolling when the window gets shorter', () => {
+  it('is one handler for the page, however many stories start a rating control', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    spyRequests();
+    startControl();
+    startControl();
+    startControl();
+    expect(added.mock.calls.filter(([type]) => type === 'resize').length).toBeLessThanOrEqual(1);
+  });
+
+  it('scrolls the page to its end half a second after the window got shorter, not after it grew by a ninth or more', () => {
+    spyRequests();
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+    startControl();
+    const scrolled = (): number => document.documentElement.scrollTop;
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 2400, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 500, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(499);
+    expect(scrolled()).toBe(0);
+    vi.advanceTimersByTime(501);
+    expect(scrolled()).toBe(2400);
+    document.documentElement.scrollTop = 0;
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(1000);
+    expect(scrolled()).toBe(0);
+  });
+});

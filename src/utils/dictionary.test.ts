@@ -26,11 +26,11 @@ afterEach(() => {
 });
 
 describe('dictionary tables', () => {
-  it('holds 164 English and 142 Spanish keys, the 22 without Spanish as listed', () => {
+  it('holds 165 English and 143 Spanish keys, the 22 without Spanish as listed', () => {
     const english = [...dictionary.texts.get('en')!.keys()];
     const spanish = dictionary.texts.get('es')!;
-    expect(english).toHaveLength(164);
-    expect(spanish.size).toBe(142);
+    expect(english).toHaveLength(165);
+    expect(spanish.size).toBe(143);
     expect(english.filter((key) => !spanish.has(key)).sort()).toEqual([...WITHOUT_SPANISH].sort());
   });
 

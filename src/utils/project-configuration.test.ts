@@ -15,6 +15,7 @@ describe('project configuration defaults', () => {
       ['showTitle', true],
       ['showLoadingAnimation', true],
       ['showFeedback', true],
+      ['testMode', false],
       ['useProjectDefaultCurrency', false],
       ['supportHtmlTagInProcessor', true],
       ['dateFormat', 'MM/DD/YY'],
