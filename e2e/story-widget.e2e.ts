@@ -215,9 +215,10 @@ describe('story widget on desktop', () => {
     expect(await scrollTop()).toBe(100);
     await host.page.keyboard.press('ArrowUp');
     expect(await scrollTop()).toBe(50);
-    // A key on an element inside the widget is that element's own.
-    await host.page.evaluate(() => (document.querySelector('.zenta-rating-yes-icon') as HTMLElement).focus({ preventScroll: true }));
-    await host.page.keyboard.press('ArrowUp');
+    // A key on an element inside the widget is that element's own (a synthetic event: no browser scrolling of its own).
+    await host.page.evaluate(() =>
+      document.querySelector('.zenta-rating-yes-icon')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true })),
+    );
     expect(await scrollTop()).toBe(50);
     await host.close();
   });
