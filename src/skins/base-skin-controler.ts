@@ -13,6 +13,18 @@ import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
 import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
 import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
+import { AccountSelectorBlock } from '../story/blocks/account-selector-block';
+import { ButtonsBlock } from '../story/blocks/buttons-block';
+import { CompareBlock } from '../story/blocks/compare-block';
+import { DateBoxBlock } from '../story/blocks/date-box-block';
+import { HBoxBlock } from '../story/blocks/hbox-block';
+import { ImageBlock } from '../story/blocks/image-block';
+import { MapBlock } from '../story/blocks/map-block';
+import { SelectOneBlock } from '../story/blocks/select-one-block';
+import { TableBlock } from '../story/blocks/table-block';
+import { TabsBlock } from '../story/blocks/tabs-block';
+import { TextBlock } from '../story/blocks/text-block';
+import { TextBoxes } from '../story/blocks/text-boxes';
 import type { SkinDialog } from '../story/story-skin';
 import type { TableFormats } from '../story/table-format';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
@@ -34,20 +46,20 @@ const DEFAULT_WIDGETS: readonly WidgetRegistrationRow[] = [
 
 /** Generic blocks, in registration order (the second "bar-chart" row replaces the first). */
 const DEFAULT_BLOCKS: readonly BlockRegistrationRow[] = [
-  { type: 'txt', className: 'TextBlock' },
-  { type: 'text', className: 'TextBlock' },
-  { type: 'date-box', className: 'DateBoxBlock' },
-  { type: 'image', className: 'ImageBlock' },
-  { type: 'textboxes', className: 'TextBoxes' },
-  { type: 'compare-block', className: 'CompareBlock' },
-  { type: 'buttons', className: 'ButtonsBlock' },
-  { type: 'account-selector', className: 'AccountSelectorBlock' },
+  { type: 'txt', className: 'TextBlock', blockClass: TextBlock },
+  { type: 'text', className: 'TextBlock', blockClass: TextBlock },
+  { type: 'date-box', className: 'DateBoxBlock', blockClass: DateBoxBlock },
+  { type: 'image', className: 'ImageBlock', blockClass: ImageBlock },
+  { type: 'textboxes', className: 'TextBoxes', blockClass: TextBoxes },
+  { type: 'compare-block', className: 'CompareBlock', blockClass: CompareBlock },
+  { type: 'buttons', className: 'ButtonsBlock', blockClass: ButtonsBlock },
+  { type: 'account-selector', className: 'AccountSelectorBlock', blockClass: AccountSelectorBlock },
   { type: 'entity-selector', className: 'EntitySelectorBlock' },
-  { type: 'tabs', className: 'TabsBlock' },
-  { type: 'selectOne', className: 'SelectOneBlock' },
-  { type: 'external-links', className: 'ButtonsBlock' },
-  { type: 'tranList', className: 'TableBlock' },
-  { type: 'table', className: 'TableBlock' },
+  { type: 'tabs', className: 'TabsBlock', blockClass: TabsBlock },
+  { type: 'selectOne', className: 'SelectOneBlock', blockClass: SelectOneBlock },
+  { type: 'external-links', className: 'ButtonsBlock', blockClass: ButtonsBlock },
+  { type: 'tranList', className: 'TableBlock', blockClass: TableBlock },
+  { type: 'table', className: 'TableBlock', blockClass: TableBlock },
   { type: 'bar-chart', className: 'SvgBarChartBlock' },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'bar-chart', className: 'BarChartBlock' },
@@ -56,10 +68,10 @@ const DEFAULT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock' },
   { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
   { type: 'pinGraph-chart', className: 'PinGraphChartBlock' },
-  { type: 'map', className: 'MapBlock' },
+  { type: 'map', className: 'MapBlock', blockClass: MapBlock },
   { type: 'pin-graph', className: 'SvgPinGraphChartBlock' },
   { type: 'pin-chart', className: 'SvgPinGraphChartBlock' },
-  { type: 'h-box', className: 'HBoxBlock' },
+  { type: 'h-box', className: 'HBoxBlock', blockClass: HBoxBlock },
 ];
 
 const DEFAULT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [

@@ -23,6 +23,8 @@ import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRati
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { TemplateMultiTeaserWidget } from '../ui/template-multi-teaser-widget';
 import { TemplateTeaserWidget } from '../ui/template-teaser-widget';
+import { NewButtonsBlock } from '../story/blocks/button-variants';
+import { NewTableBlockProduct, TableBlockProduct } from '../story/blocks/table-block-product';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';
 import { productDotsLineChartOptions } from './line-chart-options';
 import {
@@ -55,7 +57,7 @@ const PRODUCT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'account-selector', className: 'NewAccountSelectorBlockProduct' },
   { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
   { type: 'account-selector', widthMode: 'desktop' },
-  { type: 'buttons', className: 'NewButtonsBlock' },
+  { type: 'buttons', className: 'NewButtonsBlock', blockClass: NewButtonsBlock },
   { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
   { type: 'pie-chart', widthMode: 'desktop' },
   { type: 'arc-chart', className: 'PieChartBlockProduct' },
@@ -67,8 +69,8 @@ const PRODUCT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock' },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'line-chart', widthMode: 'desktop' },
-  { type: 'table', className: 'TableBlockProduct' },
-  { type: 'tranList', className: 'NewTableBlockProduct' },
+  { type: 'table', className: 'TableBlockProduct', blockClass: TableBlockProduct },
+  { type: 'tranList', className: 'NewTableBlockProduct', blockClass: NewTableBlockProduct },
 ];
 
 const PRODUCT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [

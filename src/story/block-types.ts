@@ -5,6 +5,7 @@
 import type { LayoutInstructions as ProcessedLayoutInstructions } from '../processor/blocks/types';
 import type { RenderTemplate } from '../templates/runtime';
 import type { ViewportShare } from './skin-records';
+import type { TableFormats } from './table-format';
 
 /** What a block processor wrote for one block; its `type` and `class` choose the block class. */
 export interface LayoutInstructions extends ProcessedLayoutInstructions {
@@ -26,6 +27,7 @@ export interface BlockParent {
 export interface BlockSkin {
   getBlockPercentInViewportToStartAnimate?(type: string | undefined): ViewportShare | undefined;
   getBlockPercentInViewportToStartAnimateDesktop?(type: string | undefined): ViewportShare | undefined;
+  getTablesFormat?(): TableFormats;
 }
 
 /** The story configuration as far as blocks and the block factory read it. */

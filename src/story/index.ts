@@ -9,3 +9,4 @@ import './workflow-ctx';
 import './dialog';
 import './story';
 import './story-preview';
+import './blocks';

@@ -4,6 +4,8 @@ export interface ColumnFormat {
   /** The format text handed to the date or amount formatting. */
   format: string;
   type: 'date' | 'amount';
+  /** For amounts of rows that carry no currency code of their own. */
+  currencySymbol?: string;
 }
 
 export interface TableFormat {

@@ -1,0 +1,23 @@
+/**
+ * Story texts on their way into a block template's raw (`{{{ }}}`) positions: a text
+ * from the data engine passes the sanitiser, our formatters' markup stays as built,
+ * numbers stay; anything else shows nothing.
+ */
+import { isTrustedMarkup } from '../../shared/trusted-markup';
+import { sanitizeMarkup, type SafeMarkup } from '../../utils/sanitize';
+
+export type StoryMarkup = SafeMarkup | string | number;
+
+export function storyMarkup(value: unknown): StoryMarkup {
+  if (isTrustedMarkup(value)) return value.markup;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return sanitizeMarkup(value);
+  return '';
+}
+
+/** Replaces, in place, each named field the record has by its template-safe form. */
+export function sanitizeMarkupFields(record: Record<string, unknown>, fields: readonly string[]): void {
+  for (const field of fields) {
+    if (Object.prototype.hasOwnProperty.call(record, field)) record[field] = storyMarkup(record[field]);
+  }
+}
