@@ -54,7 +54,9 @@ export class ImageBlock extends Block {
     if (this.layoutInstructions.isAbsoluteURL === true) {
       content.style.backgroundImage = `url(${JSON.stringify(String(this.layoutInstructions.url))})`;
     }
-    for (const intro of Array.from(frame.querySelectorAll('.zenta-introduce-zentavio'))) {
+    // The class comes with the block's own classes, so the frame itself may carry it.
+    const intros = [frame, ...Array.from(frame.querySelectorAll('*'))].filter((element) => element.classList.contains('zenta-introduce-zentavio'));
+    for (const intro of intros) {
       intro.setAttribute('aria-label', dictionary.getText('accessibilityIntroduceZentavio'));
       intro.setAttribute('role', 'img');
     }
