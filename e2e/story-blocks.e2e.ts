@@ -1,0 +1,263 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
+import { blockLog, installBlocksKit } from './story-blocks-kit';
+import { installStoryKit, startStory } from './story-kit';
+
+afterAll(closeHarness);
+
+const PICTURE = 'https://pictures.bank.example/wide.svg';
+/** 400 by 100: a picture shown 300 px wide stands 75 px tall. */
+const WIDE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#39bf71"/></svg>';
+/** The look the browser tests need of the style sheet: boxes, tab rows and a picture by class. */
+const TEST_STYLE = `
+  .zstory-dialog-content { width: 300px; }
+  .zstory-block-frame { box-sizing: border-box; }
+  .zstory-block-hbox-columns-frame, .layout-block-content { display: flex; }
+  .hbox-block-content { width: 360px; }
+  .zstory-block-tabs { position: relative; padding: 0 10px; }
+  .tablist { display: flex; margin: 0; padding: 0; list-style: none; }
+  .zstory-tab { flex: 1; padding: 8px 10px; }
+  .zstory-tab-animated-border-bottom { position: absolute; bottom: 0; height: 3px; width: 40px; background: #e6172c; }
+  .zenta-image { height: 10px; background-size: contain; }
+  .zenta-piggy { background-image: url('${PICTURE}'); }
+  .zenta-textbox { display: inline-block; width: 90px; vertical-align: top; }
+  .zenta-compare-bar-wrapper { height: 8px; background: #39bf71; }
+`;
+
+const txt = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'txt', text, ...extra });
+
+/** One fixture story, instructions as the block processors write them, dialog after dialog. */
+const STORY = {
+  storyId: 'blocks-1',
+  dialogs: [
+    {
+      id: 'content',
+      blocks: [
+        { type: 'layout', layout: 'horizontal', blocks: [txt('one'), txt('two'), txt('three')] },
+        {
+          type: 'h-box',
+          columns: [
+            { width: 8, 'v-align': 'top', blocks: [txt('wide column')] },
+            { width: 4, 'v-align': 'top', blocks: [txt('narrow')] },
+          ],
+        },
+        txt('Mind the fees', { class: 'note' }),
+        txt('Well done {{Emoji 1F389}}', { class: 'zenta-cheer' }),
+        txt('Paid on 03/15/2019 to <b>Acme</b><img src=x onerror="window.__hacked=1">', { class: 'zenta-dated' }),
+        { type: 'date-box', date: ' 2023-03-05 ' },
+        { type: 'image', url: 'piggy.png', class: 'zenta-by-class' },
+        { type: 'image', url: PICTURE, class: 'zenta-by-address' },
+        { type: 'image', url: 'javascript:alert(1)', class: 'zenta-refused' },
+      ],
+      next: { target: 'choose' },
+    },
+    {
+      id: 'choose',
+      blocks: [
+        {
+          type: 'buttons',
+          id: 0,
+          var: 'choice',
+          options: [
+            { id: 'save', text: 'Save more', action: 'save-offer' },
+            { id: 'spend', text: 'Spend less' },
+          ],
+        },
+        {
+          type: 'buttons',
+          id: 1,
+          var: 'alerts',
+          options: [
+            { id: 'on', text: 'Alerts on', class: 'zenta-toggle', type: 'toggle' },
+            { id: 'off', text: 'Alerts off', class: 'zenta-toggle', type: 'toggle', selected: true },
+          ],
+        },
+        {
+          type: 'buttons',
+          id: 2,
+          class: 'zenta-radio-buttons',
+          var: 'answer',
+          options: [
+            { id: 1, text: 'Twelve', answer: 'true' },
+            { id: 2, text: 'Ten' },
+          ],
+        },
+        {
+          type: 'buttons',
+          id: 3,
+          buttonType: 'navigateTo',
+          options: [{ id: 'bills', text: 'See your <b>bills</b>', type: 'navigateToPage', navigateTarget: 'billsPage', payload: { account: 'Checking' } }],
+        },
+      ],
+      next: { target: 'compare' },
+    },
+    {
+      id: 'compare',
+      blocks: [
+        {
+          type: 'compare-block',
+          options: [
+            { id: 'you', label1: 'You', label2: '$100', value: 100 },
+            { id: 'peers', label1: 'Peers', label2: '$50', value: 50 },
+            { id: 'low', label1: 'Lowest', label2: '$3', value: 3 },
+          ],
+          seriesValues: [100, 50, 3],
+        },
+        {
+          type: 'textboxes',
+          options: [
+            { label: 'Spent', value: '$5' },
+            { label: 'A much longer caption that wraps over several lines', value: '$1,200' },
+            { label: 'Saved', value: '$40' },
+          ],
+        },
+        { type: 'tabs', class: 'zenta-tabs', id: 2, var: 'tab', options: [{ id: 'In', text: 'Money in', selected: true }, { id: 'Out', text: 'Money out' }] },
+        {
+          type: 'tranList',
+          class: 'zenta-txlist2',
+          cols: ['transaction', 'date', 'amount', 'currencyCd'],
+          rows: [
+            ['Coffee <script>x</script>', '2023-03-05', -4.5, 'EUR'],
+            ['Rent', '2023-03-01', -1200, undefined],
+          ],
+        },
+        { type: 'tranList', future: true },
+      ],
+    },
+  ],
+};
+
+async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
+  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 } });
+  await host.context.route(PICTURE, (route) => route.fulfill({ contentType: 'image/svg+xml', body: WIDE_SVG }));
+  await installBlocksKit(host.page);
+  await installStoryKit(host.page);
+  await host.page.addStyleTag({ content: TEST_STYLE });
+  await startStory(host.page, { story: STORY, text: {}, lang });
+  await blockLog(host.page);
+  return host;
+}
+
+const widthOf = (host: HostPage, selector: string) => host.page.$$eval(selector, (all) => all.map((el) => el.getBoundingClientRect().width));
+const androidCalls = (messages: AppMessage[], method: string) => messages.filter((m): m is Extract<AppMessage, { channel: 'android' }> => m.channel === 'android' && m.method === method);
+
+describe.each([375, 1500])('story blocks at %s px', (width) => {
+  it('lay out containers and columns in exact pixel widths', async () => {
+    const host = await storyPage(width);
+    expect(await widthOf(host, '.zstory-block-layout .zenta-horizontal-block')).toEqual([97, 97, 97]);
+    expect(await widthOf(host, '.zstory-hbox-column-frame')).toEqual([240, 120]);
+    expect(await host.page.$$eval('.zstory-hbox-column-frame', (all) => all.map((el) => el.textContent?.trim()))).toEqual(['wide column', 'narrow']);
+    await host.page.screenshot({ path: `/tmp/story-blocks-${width}.png`, fullPage: true });
+    await host.close();
+  });
+
+  it('show notes, emoji and dated texts, date boxes and pictures by class and by allowed address', async () => {
+    const host = await storyPage(width);
+    const { page } = host;
+    expect(await page.$eval('.zstory-block-note-txt', (el) => el.textContent)).toBe('Mind the fees');
+    expect(await page.$eval('.zenta-cheer .zstory-block-content span', (el) => el.textContent)).toBe('\u{1F389}');
+    expect(await page.$eval('.zenta-dated .zstory-block-content', (el) => el.innerHTML)).toBe('Paid on 03/15/2019 to <b>Acme</b>');
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+    expect(await page.$eval('.zstory-block-date-box', (el) => el.textContent?.replace(/\s+/g, ' ').trim())).toBe('March 5');
+    await page.waitForFunction(() => document.querySelectorAll('.zstory-block-image .zstory-block-content[style*="height"]').length === 2);
+    const pictures = await page.$$eval('.zstory-block-image .zstory-block-content', (all) =>
+      all.map((el) => ({ classes: el.className, background: (el as HTMLElement).style.backgroundImage, height: el.getBoundingClientRect().height, width: el.getBoundingClientRect().width })),
+    );
+    expect(pictures.map(({ classes, background }) => [classes, background])).toEqual([
+      ['zstory-block-content zenta-image zenta-piggy', ''],
+      ['zstory-block-content', `url("${PICTURE}")`],
+      ['zstory-block-content zenta-image zenta-', ''],
+    ]);
+    expect(pictures.slice(0, 2).map(({ width: w, height }) => height / w)).toEqual([0.25, 0.25]);
+    await host.close();
+  });
+
+  it('send a choice, then its action, then its report, and nothing for a second tap', async () => {
+    const host = await storyPage(width);
+    const { page } = host;
+    await page.click('[zstory-id="save"]');
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'actionEvent', 'report buttons: Button Save more']);
+    await page.click('[zstory-id="save"]');
+    expect(await blockLog(page)).toEqual([]);
+    expect(await page.$$eval('.zstory-dialog-frame', (all) => all.map((frame) => frame.id))).toEqual(['zdlg-blocks-1_content', 'zdlg-blocks-1_choose', 'zdlg-blocks-1_compare']);
+    await host.close();
+  });
+
+  it('switch toggles, judge quiz answers and send navigation links to the app', async () => {
+    const host = await storyPage(width);
+    const { page } = host;
+    await page.click('[zstory-id="on"]');
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report buttons: Toggle Alerts on']);
+    await page.click('.zstory-radio-button[zstory-id="2"] label');
+    await page.click('.zstory-radio-button[zstory-id="1"] label');
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report Quiz: Wrong', 'setSelectedValue', 'report Quiz: Right']);
+    const before = page.url();
+    await page.click('#bills b');
+    expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: billsPage']);
+    expect(page.url()).toBe(before);
+    const sent = androidCalls(await host.messages(), 'navigateToPage').map((call) => call.args.map(String).join(' '));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"navigateTarget":"billsPage"');
+    expect(sent[0]).toContain('"payload":{"account":"Checking"}');
+    await host.close();
+  });
+
+  it('draw compare bars by share, equal text-box heights and the tab underline with aria-selected', async () => {
+    const host = await storyPage(width);
+    const { page } = host;
+    const wrapperWidth = await page.$eval('.zenta-compareBlock-wrapper', (el) => el.getBoundingClientRect().width);
+    const bars = await widthOf(host, '.zenta-compareBlock-wrapper [id$="_wrapper"]');
+    expect(bars.slice(1).map((bar) => Math.round((bar / wrapperWidth) * 100))).toEqual([47, 10]);
+    const heights = await page.$$eval('.zenta-textbox', (all) => all.map((el) => el.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
+    expect(heights[0]).toBeGreaterThan(40);
+    await page.click('[zstory-id="Out"]');
+    const tabs = await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')));
+    expect(tabs).toEqual(['false', 'true']);
+    const placed = await page.$eval('.zstory-block-tabs', (frame) => {
+      const line = frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement;
+      const tab = frame.querySelector('.zstory-tab.selected') as HTMLElement;
+      const style = getComputedStyle(tab);
+      const f = frame.getBoundingClientRect();
+      return {
+        left: line.getBoundingClientRect().left - f.left,
+        right: f.right - line.getBoundingClientRect().right,
+        width: line.getBoundingClientRect().width,
+        tabLeft: tab.getBoundingClientRect().left - f.left,
+        tabInner: tab.getBoundingClientRect().width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth),
+      };
+    });
+    if (width >= 1500) expect([placed.left, placed.width]).toEqual([placed.tabLeft, placed.tabInner]);
+    else expect([placed.right, placed.width]).toEqual([0, 40]);
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab Money out']);
+    await host.close();
+  });
+
+  it('render tables by their class, formatted and escaped, with their spoken start and end; a pending table shows nothing', async () => {
+    const host = await storyPage(width);
+    const rows = await host.page.$$eval('.zstory-table-txlist2 .zenta-table-row', (all) =>
+      all.map((row) => [row.querySelector('.upper-row')?.textContent, row.querySelector('.zenta-amount-container')?.textContent?.trim()]),
+    );
+    expect(rows).toEqual([
+      ['Coffee <script>x</script>', '-EUR4.50'],
+      ['Rent', '-$1,200.00'],
+    ]);
+    expect(await host.page.$$eval('.zstory-block-table', (all) => all.length)).toBe(1);
+    await host.close();
+  });
+});
+
+describe('story blocks in Hebrew', () => {
+  it('speak the date of a text to screen readers and show it to the eye', async () => {
+    const host = await storyPage(375, 'he');
+    const spans = await host.page.$eval('.zenta-dated .zstory-block-content', (el) => ({
+      shown: el.querySelector('[aria-hidden="true"]')?.textContent,
+      spoken: el.querySelector('.zenta-accessibility-read')?.textContent,
+      bold: el.querySelector('b')?.textContent,
+    }));
+    expect(spans.shown).toBe('03/15/2019');
+    expect(spans.spoken).not.toBe('');
+    expect(spans.bold).toBe('Acme');
+    await host.close();
+  });
+});
