@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
 import { blockLog, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
+import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
 
@@ -24,108 +25,105 @@ const TEST_STYLE = `
   .zenta-compare-bar-wrapper { height: 8px; background: #39bf71; }
 `;
 
-const txt = (text: string, extra: Record<string, unknown> = {}) => ({ type: 'txt', text, ...extra });
+const txt = (id: string, extra: Record<string, unknown> = {}) => ({ type: 'txt', txt: id, ...extra });
 
-/** One fixture story, instructions as the block processors write them, dialog after dialog. */
-const STORY = {
-  storyId: 'blocks-1',
-  dialogs: [
-    {
-      id: 'content',
-      blocks: [
+/** Payments with the columns the transaction lists show. */
+const PAYMENTS = {
+  type: 'ZTable',
+  cols: ['transaction', 'date', 'amount', 'currencyCd'],
+  attributesTypes: ['ZString', 'ZDate', 'ZAmount', 'ZString'],
+  rows: [
+    ['Coffee <script>x</script>', '2023-03-05', '-4.50', 'EUR'],
+    ['Rent', '2023-03-01', '-1200', null],
+  ],
+};
+
+/** One fixture story over the shared facts: every block of this family, dialog after dialog. */
+function blocksStory(): ReturnType<typeof storyOf> {
+  const payload = storyOf(
+    [
+      dialog('content', [
         { type: 'layout', layout: 'horizontal', blocks: [txt('one'), txt('two'), txt('three')] },
         {
           type: 'h-box',
           columns: [
-            { width: 8, 'v-align': 'top', blocks: [txt('wide column')] },
+            { width: 8, 'v-align': 'top', blocks: [txt('wide')] },
             { width: 4, 'v-align': 'top', blocks: [txt('narrow')] },
           ],
         },
-        txt('Mind the fees', { class: 'note' }),
-        txt('Well done {{Emoji 1F389}}', { class: 'zenta-cheer' }),
-        txt('Paid on 03/15/2019 to <b>Acme</b><img src=x onerror="window.__hacked=1">', { class: 'zenta-dated' }),
-        { type: 'date-box', date: ' 2023-03-05 ' },
-        { type: 'image', url: 'piggy.png', class: 'zenta-by-class' },
-        { type: 'image', url: PICTURE, class: 'zenta-by-address' },
-        { type: 'image', url: 'javascript:alert(1)', class: 'zenta-refused' },
-      ],
-      next: { target: 'choose' },
-    },
-    {
-      id: 'choose',
-      blocks: [
+        txt('note', { class: 'note' }),
+        txt('cheer', { class: 'zenta-cheer' }),
+        txt('dated', { class: 'zenta-dated' }),
+        { type: 'date-box', date: 'boxDate' },
+        { type: 'image', url: 'piggyUrl', class: 'zenta-by-class' },
+        { type: 'image', url: 'pictureUrl', class: 'zenta-by-address' },
+        { type: 'image', url: 'scriptUrl', class: 'zenta-refused' },
+      ]),
+      dialog('choose', [
+        { type: 'buttons', var: 'choice', options: [{ id: 'save', txt: 'save', action: 'saveOffer' }, { id: 'spend', txt: 'spend' }] },
+        { type: 'buttons', var: 'alerts', options: [{ type: 'toggle', onTxt: 'alertsOn', offTxt: 'alertsOff' }] },
+        { type: 'buttons', class: 'zenta-radio-buttons', var: 'answer', options: [{ id: 1, txt: 'twelve', answer: 'true' }, { id: 2, txt: 'ten' }] },
         {
           type: 'buttons',
-          id: 0,
-          var: 'choice',
-          options: [
-            { id: 'save', text: 'Save more', action: 'save-offer' },
-            { id: 'spend', text: 'Spend less' },
-          ],
-        },
-        {
-          type: 'buttons',
-          id: 1,
-          var: 'alerts',
-          options: [
-            { id: 'on', text: 'Alerts on', class: 'zenta-toggle', type: 'toggle' },
-            { id: 'off', text: 'Alerts off', class: 'zenta-toggle', type: 'toggle', selected: true },
-          ],
-        },
-        {
-          type: 'buttons',
-          id: 2,
-          class: 'zenta-radio-buttons',
-          var: 'answer',
-          options: [
-            { id: 1, text: 'Twelve', answer: 'true' },
-            { id: 2, text: 'Ten' },
-          ],
-        },
-        {
-          type: 'buttons',
-          id: 3,
           buttonType: 'navigateTo',
-          options: [{ id: 'bills', text: 'See your <b>bills</b>', type: 'navigateToPage', navigateTarget: 'billsPage', payload: { account: 'Checking' } }],
+          options: [{ id: 'bills', txt: 'bills', type: 'navigateToPage', navigateTarget: "'billsPage'", payload: { account: 'accountText' } }],
         },
-      ],
-      next: { target: 'compare' },
-    },
-    {
-      id: 'compare',
-      blocks: [
+      ]),
+      dialog('compare', [
         {
           type: 'compare-block',
-          options: [
-            { id: 'you', label1: 'You', label2: '$100', value: 100 },
-            { id: 'peers', label1: 'Peers', label2: '$50', value: 50 },
-            { id: 'low', label1: 'Lowest', label2: '$3', value: 3 },
-          ],
-          seriesValues: [100, 50, 3],
-        },
-        {
-          type: 'textboxes',
-          options: [
-            { label: 'Spent', value: '$5' },
-            { label: 'A much longer caption that wraps over several lines', value: '$1,200' },
-            { label: 'Saved', value: '$40' },
+          series: [
+            { id: 'series1', label1: 'you', label2: 'youAmount', value: '100' },
+            { id: 'series2', label1: 'peers', label2: 'peersAmount', value: '50' },
+            { id: 'series3', label1: 'lowest', label2: 'lowestAmount', value: '3' },
           ],
         },
-        { type: 'tabs', class: 'zenta-tabs', id: 2, var: 'tab', options: [{ id: 'In', text: 'Money in', selected: true }, { id: 'Out', text: 'Money out' }] },
-        {
-          type: 'tranList',
-          class: 'zenta-txlist2',
-          cols: ['transaction', 'date', 'amount', 'currencyCd'],
-          rows: [
-            ['Coffee <script>x</script>', '2023-03-05', -4.5, 'EUR'],
-            ['Rent', '2023-03-01', -1200, undefined],
-          ],
-        },
-        { type: 'tranList', future: true },
-      ],
+        { type: 'textboxes', boxes: [{ label: 'spentLabel', value: '5' }, { label: 'longLabel', value: '1200' }, { label: 'savedLabel', value: '40' }] },
+        { type: 'tabs', var: 'tab', default: "'In'", tabs: [{ id: 'In', txt: 'tabIn' }, { id: 'Out', txt: 'tabOut' }] },
+        { type: 'tranList', src: 'payments', class: 'zenta-txlist2' },
+        { type: 'tranList', src: 'payments', class: 'zenta-txlist5' },
+      ]),
+    ],
+    {
+      content: dialogTexts({
+        one: 'one',
+        two: 'two',
+        three: 'three',
+        wide: 'wide column',
+        narrow: 'narrow',
+        note: 'Mind the fees',
+        cheer: 'Well done {{Emoji 1F389}}',
+        dated: 'Paid on 03/15/2019 to <b>Acme</b><img src=x onerror="window.__hacked=1">',
+        boxDate: ' 2023-03-05 ',
+        piggyUrl: 'piggy.png',
+        pictureUrl: PICTURE,
+        scriptUrl: 'javascript:alert(1)',
+      }),
+      choose: dialogTexts({ save: 'Save more', spend: 'Spend less', alertsOn: 'Alerts on', alertsOff: 'Alerts off', twelve: 'Twelve', ten: 'Ten', bills: 'See your <b>bills</b>', accountText: 'Checking' }),
+      compare: dialogTexts({
+        you: 'You',
+        youAmount: '$100',
+        peers: 'Peers',
+        peersAmount: '$50',
+        lowest: 'Lowest',
+        lowestAmount: '$3',
+        spentLabel: 'Spent',
+        longLabel: 'A much longer caption that wraps over several lines',
+        savedLabel: 'Saved',
+        tabIn: 'Money in',
+        tabOut: 'Money out',
+      }),
     },
-  ],
-};
+  );
+  payload.story.storyId = 'blocks-1';
+  payload.facts = { ...payload.facts, payments: PAYMENTS };
+  payload.story.actions = [{ actionId: 'saveOffer', actionType: 'navigate', payload: { offer: "'save'" } }];
+  const dialogs = payload.story.dialogs ?? [];
+  dialogs.forEach((entry, index) => {
+    if (index + 1 < dialogs.length) entry.next = { target: dialogs[index + 1].id };
+  });
+  return payload;
+}
 
 async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
   const host = await openHostPage({ device: 'android', viewport: { width, height: 900 } });
@@ -133,7 +131,8 @@ async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
   await installBlocksKit(host.page);
   await installStoryKit(host.page);
   await host.page.addStyleTag({ content: TEST_STYLE });
-  await startStory(host.page, { story: STORY, text: {}, lang });
+  const payload = blocksStory();
+  await startStory(host.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, params: payload.externalParams, lang });
   await blockLog(host.page);
   return host;
 }
@@ -175,9 +174,9 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
   it('send a choice, then its action, then its report, and nothing for a second tap', async () => {
     const host = await storyPage(width);
     const { page } = host;
-    await page.click('[zstory-id="save"]');
+    await page.click('[zstory-id="Save more"]');
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'actionEvent', 'report buttons: Button Save more']);
-    await page.click('[zstory-id="save"]');
+    await page.click('[zstory-id="Save more"]');
     expect(await blockLog(page)).toEqual([]);
     expect(await page.$$eval('.zstory-dialog-frame', (all) => all.map((frame) => frame.id))).toEqual(['zdlg-blocks-1_content', 'zdlg-blocks-1_choose', 'zdlg-blocks-1_compare']);
     await host.close();
@@ -192,12 +191,12 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     await page.click('.zstory-radio-button[zstory-id="1"] label');
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report Quiz: Wrong', 'setSelectedValue', 'report Quiz: Right']);
     const before = page.url();
-    await page.click('#bills b');
-    expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: billsPage']);
+    await page.click('.zstory-link-navigateTo b');
+    expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: bills']);
     expect(page.url()).toBe(before);
     const sent = androidCalls(await host.messages(), 'navigateToPage').map((call) => call.args.map(String).join(' '));
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toContain('"navigateTarget":"billsPage"');
+    expect(sent[0]).toContain('"navigateTarget":"bills"');
     expect(sent[0]).toContain('"payload":{"account":"Checking"}');
     await host.close();
   });
@@ -233,16 +232,25 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     await host.close();
   });
 
-  it('render tables by their class, formatted and escaped, with their spoken start and end; a pending table shows nothing', async () => {
+  it('render tables by their class, formatted and escaped, with their spoken start and end', async () => {
     const host = await storyPage(width);
-    const rows = await host.page.$$eval('.zstory-table-txlist2 .zenta-table-row', (all) =>
+    const { page } = host;
+    const rows = await page.$$eval('.zstory-table-txlist2 .zenta-table-row', (all) =>
       all.map((row) => [row.querySelector('.upper-row')?.textContent, row.querySelector('.zenta-amount-container')?.textContent?.trim()]),
     );
     expect(rows).toEqual([
       ['Coffee <script>x</script>', '-EUR4.50'],
       ['Rent', '-$1,200.00'],
     ]);
-    expect(await host.page.$$eval('.zstory-block-table', (all) => all.length)).toBe(1);
+    const spoken = await page.$eval('.zstory-table-txlist5', (table) => {
+      const cells = Array.from(table.querySelectorAll('td > span'));
+      return {
+        role: table.getAttribute('role'),
+        start: cells[0].firstElementChild?.textContent,
+        end: cells[cells.length - 1].lastElementChild?.textContent,
+      };
+    });
+    expect(spoken).toEqual({ role: 'presentation', start: 'This table presents a list of transactions.Table start.', end: 'Table end.' });
     await host.close();
   });
 });

@@ -13,6 +13,17 @@ export interface StoryRun {
   widthMode: string | undefined;
 }
 
+/** What a test starts a story with: its definition and texts, and the data the real engine reads. */
+export interface StoryPayload {
+  story: unknown;
+  text: unknown;
+  lang?: string;
+  showTitle?: boolean;
+  facts?: unknown;
+  expressions?: unknown;
+  params?: unknown;
+}
+
 /** Runs in the page: no imports, no closures over test code. */
 function installKit(): void {
   type Root = Record<string, Record<string, any>>;
@@ -49,7 +60,7 @@ function installKit(): void {
   const run = { ends: 0, resizes: [] as number[], widthMode: undefined as string | undefined };
   Object.assign(window, {
     __storyRun: run,
-    __startStory(payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): void {
+    __startStory(payload: StoryPayload): void {
       const host = document.createElement('div');
       host.id = 'zentavio-story-widget';
       host.innerHTML = '<div id="story-frame-container"></div>';
@@ -61,6 +72,9 @@ function installKit(): void {
         showTitle: payload.showTitle,
         onEndHandleEvent: () => (run.ends += 1),
         resizeHandler: (height: number) => run.resizes.push(height),
+        insightFacts: payload.facts,
+        expressions: payload.expressions,
+        params: payload.params,
       };
       const story = new root.story.ZStory(cfg);
       run.widthMode = cfg.widthMode as string;
@@ -74,7 +88,7 @@ export async function installStoryKit(page: Page): Promise<void> {
   await page.evaluate(installKit);
 }
 
-export async function startStory(page: Page, payload: { story: unknown; text: unknown; lang?: string; showTitle?: boolean }): Promise<StoryRun> {
+export async function startStory(page: Page, payload: StoryPayload): Promise<StoryRun> {
   await page.evaluate((p) => (window as unknown as { __startStory(p: unknown): void }).__startStory(p), payload);
   return storyRun(page);
 }

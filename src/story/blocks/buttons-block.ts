@@ -36,15 +36,14 @@ export class ButtonsBlock extends OptionsBlock {
   override afterRender(el?: Element): void {
     super.afterRender(el);
     this.navigationRecords = new WeakMap();
-    const options = this.options();
-    if (this.layoutInstructions.buttonType === 'navigateTo' && options.length > 0) {
-      // Option ids repeat across blocks, so the links are looked up in this block's own frame.
-      const root = this.frameEl ?? el;
-      for (const option of options) {
-        const link = root && option?.id !== undefined ? findById(root, String(option.id)) : undefined;
-        if (link) this.navigationRecords.set(link, navigationRecord(option));
-      }
-    } else if (this.layoutInstructions.type === 'Quiz' && this.story.cfg?.widthMode === DESKTOP) {
+    // Every option the template draws as a link navigates, also among selection buttons.
+    // Option ids repeat across blocks, so the links are looked up in this block's own frame.
+    const root = this.frameEl ?? el;
+    for (const option of this.options()) {
+      const link = root && option?.navigateTarget !== undefined && option.id !== undefined ? findById(root, String(option.id)) : undefined;
+      if (link) this.navigationRecords.set(link, navigationRecord(option));
+    }
+    if (this.layoutInstructions.buttonType !== 'navigateTo' && this.layoutInstructions.type === 'Quiz' && this.story.cfg?.widthMode === DESKTOP) {
       accessibility.trackFocus(this.frameEl);
       this.setQuizAccessibility();
     }

@@ -5,7 +5,6 @@ import { lastMatch } from '../../utils/dom';
 import { parseDate } from '../../utils/parse-date';
 import type { LayoutInstructions } from '../block-types';
 import { Block } from '../block';
-import { appendTemplateOutput } from '../template-output';
 
 const MONTH_KEYS = [
   'lbljanuary', 'lblfebruary', 'lblmarch', 'lblapril', 'lblmay', 'lbljune',
@@ -26,9 +25,9 @@ export class DateBoxBlock extends Block {
       instructions.day = date?.getDate();
       instructions.month = date ? months[date.getMonth()] : undefined;
     }
-    this.el = el;
-    appendTemplateOutput(el, this.template(instructions));
-    this.frameEl = lastMatch(el, '.zstory-block-content');
+    super.render(el, instructions);
+    // The box keeps its content element as its frame.
+    this.frameEl = this.frameEl && lastMatch(this.frameEl, '.zstory-block-content');
   }
 }
 

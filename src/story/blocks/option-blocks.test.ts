@@ -136,6 +136,14 @@ describe('buttons block', () => {
       expect(Object.getPrototypeOf((parent.events[0].params as { payload: object }).payload)).toBe(Object.prototype);
     });
 
+    it('navigates from a link among selection buttons too', () => {
+      const parent = recordingParent();
+      const options = [{ id: 'more', text: 'More' }, { id: 'budget', text: 'Set a budget', type: 'navigateToPage', navigateTarget: 'budgetPage' }];
+      const { frame } = renderBlock({ type: 'buttons', options }, { parent });
+      (frame.querySelector('#budget') as HTMLElement).click();
+      expect(parent.log).toEqual(['doNavigateToPage', report('budgetPage', 'Navigation')]);
+    });
+
     it('sends no payload for a link without one and leaves the choice as it was', () => {
       const parent = recordingParent();
       const { frame } = renderBlock(links(), { parent });

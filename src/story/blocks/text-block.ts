@@ -6,11 +6,9 @@
 import { register } from '../../root';
 import { ZStoryConfig } from '../../shared/story-config';
 import { accessibility } from '../../utils/accessibility';
-import { lastMatch } from '../../utils/dom';
 import { emojisHelper } from '../../utils/emoji';
 import type { LayoutInstructions } from '../block-types';
 import { Block } from '../block';
-import { appendTemplateOutput } from '../template-output';
 import { storyMarkup } from './story-markup';
 
 /** dd?mm?yyyy with "-", "/", " " or "." between, anywhere in the text. */
@@ -46,9 +44,7 @@ export class TextBlock extends Block {
   override render(el: Element, layoutInstructions?: LayoutInstructions): void {
     const instructions = this.layoutInstructions ?? layoutInstructions;
     if (typeof instructions.class === 'string' && HEADING_CLASSES.has(instructions.class)) instructions.needAccessibility = true;
-    this.el = el;
-    appendTemplateOutput(el, this.template(instructions));
-    this.frameEl = lastMatch(el, '.zstory-block-frame');
+    super.render(el, instructions);
   }
 
   /** Replaces the base's: a text neither collapses nor animates. */

@@ -1,0 +1,97 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { insightStory } from '../src/processor/blocks/fixtures/insight-story';
+import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
+import { blockLog, installBlocksKit } from './story-blocks-kit';
+import { installStoryKit, startStory } from './story-kit';
+
+afterAll(closeHarness);
+
+/** The shared insight story, its dialogs chained in order so the flow shows every one. */
+function chainedInsightStory(): ReturnType<typeof insightStory> {
+  const payload = insightStory();
+  const dialogs = payload.story.dialogs ?? [];
+  dialogs.forEach((dialog, index) => {
+    if (index + 1 < dialogs.length) dialog.next = { target: dialogs[index + 1].id };
+  });
+  return payload;
+}
+
+/** Only what the blocks need to lay out as the style sheet would: tab rows and inline boxes. */
+const TEST_STYLE = `
+  .zstory-block-tabs { position: relative; padding: 0 10px; }
+  .tablist { display: flex; margin: 0; padding: 0; list-style: none; }
+  .zstory-tab { flex: 1; padding: 8px 10px; }
+  .zstory-tab-animated-border-bottom { position: absolute; bottom: 0; height: 3px; width: 40px; background: #e6172c; }
+  .zenta-textbox { display: inline-block; width: 45%; vertical-align: top; }
+  .zstory-block-hbox-columns-frame { display: flex; }
+`;
+
+async function insightPage(width: number): Promise<HostPage> {
+  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 } });
+  await installBlocksKit(host.page);
+  await installStoryKit(host.page);
+  await host.page.addStyleTag({ content: TEST_STYLE });
+  const payload = chainedInsightStory();
+  await startStory(host.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, params: payload.externalParams });
+  await blockLog(host.page);
+  return host;
+}
+
+const dialogFrame = (id: string) => `.zstory-dialog-frame[id$="_${id}"]`;
+
+describe.each([375, 1500])('the shared insight story at %s px', (width) => {
+  it('renders its text, picture, box, compare, column, date and table blocks through the real engine', async () => {
+    const host = await insightPage(width);
+    const { page } = host;
+    expect(await page.$eval(`${dialogFrame('intro')} .zenta-title .zstory-block-content`, (el) => el.textContent)).toContain('Hi Alex, you spent');
+    expect(await page.$eval(`${dialogFrame('intro')} .zstory-block-image .zstory-block-content`, (el) => (el as HTMLElement).style.backgroundImage)).toBe(
+      'url("https://img.example/hero.png")',
+    );
+    const boxes = await page.$$eval(`${dialogFrame('summary')} .zenta-textbox`, (all) => all.map((box) => box.getBoundingClientRect().height));
+    expect(boxes).toHaveLength(2);
+    expect(new Set(boxes).size).toBe(1);
+    const bars = await page.$$eval(`${dialogFrame('peers')} [id$="_wrapper"]`, (all) => all.map((bar) => [bar.id, (bar as HTMLElement).style.width, bar.classList.contains('zenta-compare-bar-max-width')]));
+    expect(bars).toEqual([
+      ['series1_wrapper', '', true],
+      ['series2_wrapper', '82%', false],
+    ]);
+    const content = await page.$eval(`${dialogFrame('next')} .hbox-block-content`, (el) => el.getBoundingClientRect().width);
+    const columns = await page.$$eval(`${dialogFrame('next')} .zstory-hbox-column-frame`, (all) => all.map((column) => column.getBoundingClientRect().width));
+    expect(columns).toEqual([Math.floor(content / 2)]);
+    expect(await page.$eval(`${dialogFrame('transactions')} .zstory-block-date-box`, (el) => el.textContent?.replace(/\s+/g, ' ').trim())).toBe('January 31');
+    const amounts = await page.$$eval(`${dialogFrame('transactions')} .zstory-table-new-txlist1 .zenta-amount-container`, (all) => all.map((cell) => cell.textContent?.trim()));
+    expect(amounts).toEqual(['$12.50', '$130.25', '$900.00']);
+    await page.screenshot({ path: `/tmp/insight-story-${width}.png`, fullPage: true });
+    await host.close();
+  });
+
+  it('moves the tab underline and aria-selected to the tapped tab and re-runs the flow', async () => {
+    const host = await insightPage(width);
+    const { page } = host;
+    await page.click('[role="tab"][zstory-id="list"]');
+    expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
+    const placed = await page.$eval('.zstory-block-tabs', (frame) => {
+      const line = (frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement).getBoundingClientRect();
+      const tab = (frame.querySelector('.zstory-tab.selected') as HTMLElement).getBoundingClientRect();
+      const box = frame.getBoundingClientRect();
+      return { lineLeft: line.left - box.left, lineRight: box.right - line.right, lineWidth: line.width, tabLeft: tab.left - box.left, tabWidth: tab.width };
+    });
+    if (width >= 1500) expect([placed.lineLeft, placed.lineWidth]).toEqual([placed.tabLeft, placed.tabWidth]);
+    else expect(placed.lineRight).toBe(0);
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab List']);
+    await host.close();
+  });
+
+  it('sends its navigation button to the app with the filled payload, and switches its toggle', async () => {
+    const host = await insightPage(width);
+    const { page } = host;
+    await page.click('#btnBudget');
+    expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: budgetPage']);
+    const sent = (await host.messages()).filter((m): m is Extract<AppMessage, { channel: 'android' }> => m.channel === 'android' && m.method === 'navigateToPage');
+    expect(sent).toHaveLength(1);
+    expect(String(sent[0].args[0])).toContain('"navigateTarget":"budgetPage"');
+    await page.click('[zstory-id="on"]');
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report buttons: Toggle Alerts on']);
+    await host.close();
+  });
+});
