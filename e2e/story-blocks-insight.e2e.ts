@@ -1,20 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { insightStory } from '../src/processor/blocks/fixtures/insight-story';
-import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
-import { blockLog, installBlocksKit } from './story-blocks-kit';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+import { androidCalls, blockLog, chainDialogs, installBlocksKit, underlinePlacement } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 
 afterAll(closeHarness);
-
-/** The shared insight story, its dialogs chained in order so the flow shows every one. */
-function chainedInsightStory(): ReturnType<typeof insightStory> {
-  const payload = insightStory();
-  const dialogs = payload.story.dialogs ?? [];
-  dialogs.forEach((dialog, index) => {
-    if (index + 1 < dialogs.length) dialog.next = { target: dialogs[index + 1].id };
-  });
-  return payload;
-}
 
 /** Only what the blocks need to lay out as the style sheet would: tab rows and inline boxes. */
 const TEST_STYLE = `
@@ -31,7 +21,7 @@ async function insightPage(width: number): Promise<HostPage> {
   await installBlocksKit(host.page);
   await installStoryKit(host.page);
   await host.page.addStyleTag({ content: TEST_STYLE });
-  const payload = chainedInsightStory();
+  const payload = chainDialogs(insightStory());
   await startStory(host.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, params: payload.externalParams });
   await blockLog(host.page);
   return host;
@@ -70,14 +60,9 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     const { page } = host;
     await page.click('[role="tab"][zstory-id="list"]');
     expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
-    const placed = await page.$eval('.zstory-block-tabs', (frame) => {
-      const line = (frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement).getBoundingClientRect();
-      const tab = (frame.querySelector('.zstory-tab.selected') as HTMLElement).getBoundingClientRect();
-      const box = frame.getBoundingClientRect();
-      return { lineLeft: line.left - box.left, lineRight: box.right - line.right, lineWidth: line.width, tabLeft: tab.left - box.left, tabWidth: tab.width };
-    });
-    if (width >= 1500) expect([placed.lineLeft, placed.lineWidth]).toEqual([placed.tabLeft, placed.tabWidth]);
-    else expect(placed.lineRight).toBe(0);
+    const placed = await underlinePlacement(page);
+    if (width >= 1500) expect([placed.left, placed.width]).toEqual([placed.tabLeft, placed.tabInner]);
+    else expect(placed.right).toBe(0);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab List']);
     await host.close();
   });
@@ -87,9 +72,9 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     const { page } = host;
     await page.click('#btnBudget');
     expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: budgetPage']);
-    const sent = (await host.messages()).filter((m): m is Extract<AppMessage, { channel: 'android' }> => m.channel === 'android' && m.method === 'navigateToPage');
+    const sent = await androidCalls(host, 'navigateToPage');
     expect(sent).toHaveLength(1);
-    expect(String(sent[0].args[0])).toContain('"navigateTarget":"budgetPage"');
+    expect(sent[0]).toContain('"navigateTarget":"budgetPage"');
     await page.click('[zstory-id="on"]');
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report buttons: Toggle Alerts on']);
     await host.close();

@@ -3,6 +3,7 @@
  * leaves the page is recorded, and an in-page log of the order in which blocks report.
  */
 import type { Page } from 'playwright-core';
+import type { HostPage } from './harness';
 
 /** Runs in the page: no imports, no closures over test code. */
 function installInPage(): void {
@@ -32,4 +33,46 @@ export async function installBlocksKit(page: Page): Promise<void> {
 /** What the blocks sent since the last call, in order. */
 export function blockLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __blockLog: string[] }).__blockLog.splice(0));
+}
+
+/** Chains a payload's dialogs in order, so the flow shows every one of them. */
+export function chainDialogs<P extends { story: { dialogs?: Array<{ id: string; next?: unknown }> } }>(payload: P): P {
+  const dialogs = payload.story.dialogs ?? [];
+  dialogs.forEach((entry, index) => {
+    if (index + 1 < dialogs.length) entry.next = { target: dialogs[index + 1].id };
+  });
+  return payload;
+}
+
+/** What the app got through its Android interface under one method, each call's arguments as one text. */
+export async function androidCalls(host: HostPage, method: string): Promise<string[]> {
+  return (await host.messages()).flatMap((m) => (m.channel === 'android' && m.method === method ? [m.args.map(String).join(' ')] : []));
+}
+
+export interface UnderlinePlacement {
+  /** Offsets of the underline from the tabs frame's left and right edges, and its width. */
+  left: number;
+  right: number;
+  width: number;
+  /** The chosen tab's offset from the frame's left edge, and its width inside its borders. */
+  tabLeft: number;
+  tabInner: number;
+}
+
+/** Where the first tabs block's underline sits, and its chosen tab. */
+export function underlinePlacement(page: Page): Promise<UnderlinePlacement> {
+  return page.$eval('.zstory-block-tabs', (frame) => {
+    const line = (frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement).getBoundingClientRect();
+    const chosen = frame.querySelector('.zstory-tab.selected') as HTMLElement;
+    const tab = chosen.getBoundingClientRect();
+    const style = getComputedStyle(chosen);
+    const box = frame.getBoundingClientRect();
+    return {
+      left: line.left - box.left,
+      right: box.right - line.right,
+      width: line.width,
+      tabLeft: tab.left - box.left,
+      tabInner: tab.width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth),
+    };
+  });
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
-import { blockLog, installBlocksKit } from './story-blocks-kit';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+import { androidCalls, blockLog, chainDialogs, installBlocksKit, underlinePlacement } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
@@ -118,11 +118,7 @@ function blocksStory(): ReturnType<typeof storyOf> {
   payload.story.storyId = 'blocks-1';
   payload.facts = { ...payload.facts, payments: PAYMENTS };
   payload.story.actions = [{ actionId: 'saveOffer', actionType: 'navigate', payload: { offer: "'save'" } }];
-  const dialogs = payload.story.dialogs ?? [];
-  dialogs.forEach((entry, index) => {
-    if (index + 1 < dialogs.length) entry.next = { target: dialogs[index + 1].id };
-  });
-  return payload;
+  return chainDialogs(payload);
 }
 
 async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
@@ -138,7 +134,6 @@ async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
 }
 
 const widthOf = (host: HostPage, selector: string) => host.page.$$eval(selector, (all) => all.map((el) => el.getBoundingClientRect().width));
-const androidCalls = (messages: AppMessage[], method: string) => messages.filter((m): m is Extract<AppMessage, { channel: 'android' }> => m.channel === 'android' && m.method === method);
 
 describe.each([375, 1500])('story blocks at %s px', (width) => {
   it('lay out containers and columns in exact pixel widths', async () => {
@@ -194,7 +189,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     await page.click('.zstory-link-navigateTo b');
     expect(await blockLog(page)).toEqual(['doNavigateToPage', 'report Navigation: bills']);
     expect(page.url()).toBe(before);
-    const sent = androidCalls(await host.messages(), 'navigateToPage').map((call) => call.args.map(String).join(' '));
+    const sent = await androidCalls(host, 'navigateToPage');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toContain('"navigateTarget":"bills"');
     expect(sent[0]).toContain('"payload":{"account":"Checking"}');
@@ -213,19 +208,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     await page.click('[zstory-id="Out"]');
     const tabs = await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')));
     expect(tabs).toEqual(['false', 'true']);
-    const placed = await page.$eval('.zstory-block-tabs', (frame) => {
-      const line = frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement;
-      const tab = frame.querySelector('.zstory-tab.selected') as HTMLElement;
-      const style = getComputedStyle(tab);
-      const f = frame.getBoundingClientRect();
-      return {
-        left: line.getBoundingClientRect().left - f.left,
-        right: f.right - line.getBoundingClientRect().right,
-        width: line.getBoundingClientRect().width,
-        tabLeft: tab.getBoundingClientRect().left - f.left,
-        tabInner: tab.getBoundingClientRect().width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth),
-      };
-    });
+    const placed = await underlinePlacement(page);
     if (width >= 1500) expect([placed.left, placed.width]).toEqual([placed.tabLeft, placed.tabInner]);
     else expect([placed.right, placed.width]).toEqual([0, 40]);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab Money out']);
