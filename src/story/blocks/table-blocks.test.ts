@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlockChartFactory } from '../../charts/block-chart-factory';
 import { ZSkinControler } from '../../skins/base-skin-controler';
+import { projectConfiguration } from '../../utils/project-configuration';
 import { bankTablesFormat } from '../../skins/table-formats';
 import { isTrustedMarkup } from '../../shared/trusted-markup';
 import { dictionary } from '../../utils/dictionary';
@@ -124,5 +126,40 @@ describe('table rows', () => {
       'TableBlock.beforeRender() Error: invalid rows property - not rendering',
       'TableBlock.render() Error: invalid rows property - not rendering',
     ]);
+  });
+});
+
+describe('product tables below the collapsed strips', () => {
+  class StripsHelper {
+    getHeightPrevFixedElements(): number {
+      return 120;
+    }
+  }
+
+  it.each([
+    [NewTableBlockProduct, 'zenta-txlist1', 250],
+    [TableBlockProduct, 'zenta-txlist2', 249.6],
+  ])('%o scrolls the story frame by the hidden part and lets the container reach that far', (Table, cls, scrolled) => {
+    BlockChartFactory.registerChartHelper('collapseHelper', { helperClass: StripsHelper as never });
+    projectConfiguration.setConfig({ supportCollapse: true });
+    const storyFrame = document.createElement('div');
+    storyFrame.className = 'zstory-frame';
+    storyFrame.innerHTML = '<div class="zstory-container"></div>';
+    const container = storyFrame.querySelector('.zstory-container') as HTMLElement;
+    let top = 350;
+    Object.defineProperty(storyFrame, 'scrollTop', { get: () => top, set: (value: number) => (top = value), configurable: true });
+    Object.defineProperty(storyFrame, 'scrollHeight', { value: 900 });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const at = this.classList.contains('zstory-block-frame') ? 19.6 : 0;
+      const height = this === container ? 800 : this === storyFrame ? 600 : 0;
+      return { width: 0, height, top: at, left: 0, right: 0, bottom: at + height, x: 0, y: at, toJSON: () => ({}) };
+    });
+    const block = new Table(parent, { type: 'tranList', class: cls, cols: ['transaction'], rows: [['Rent']] }, bankStory());
+    block.beforeRender(container, block.layoutInstructions);
+    block.render(container, block.layoutInstructions);
+    block.afterRender(container);
+    expect(top).toBe(scrolled);
+    expect(container.style.minHeight).toBe(`${600 + scrolled - 100}px`);
+    projectConfiguration.setConfig({ supportCollapse: false });
   });
 });
