@@ -140,7 +140,7 @@ describe('product tables below the collapsed strips', () => {
     [NewTableBlockProduct, 'zenta-txlist1', 250],
     [TableBlockProduct, 'zenta-txlist2', 249.6],
   ])('%o scrolls the story frame by the hidden part and lets the container reach that far', (Table, cls, scrolled) => {
-    BlockChartFactory.registerChartHelper('collapseHelper', { helperClass: StripsHelper as never });
+    BlockChartFactory.registerChartHelper('collapseHelper', { helperClass: StripsHelper });
     projectConfiguration.setConfig({ supportCollapse: true });
     const storyFrame = document.createElement('div');
     storyFrame.className = 'zstory-frame';
