@@ -1,19 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { insightStory } from '../src/processor/blocks/fixtures/insight-story';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { androidCalls, blockLog, chainDialogs, installBlocksKit, underlinePlacement } from './story-blocks-kit';
+import { androidCalls, blockLog, chainDialogs, expectUnderlineUnderChosenTab, installBlocksKit, underlinePlacement } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 
 afterAll(closeHarness);
 
 /** Only what the blocks need to lay out as the style sheet would: tab rows and inline boxes. */
 const TEST_STYLE = `
-  .zstory-block-tabs { position: relative; padding: 0 10px; }
-  .tablist { display: flex; margin: 0; padding: 0; list-style: none; }
-  .zstory-tab { flex: 1; padding: 8px 10px; }
-  .zstory-tab-animated-border-bottom { position: absolute; bottom: 0; height: 3px; width: 40px; background: #e6172c; }
+  .zstory-tab-animated-border-bottom { width: 50%; transition: none !important; }
   .zenta-textbox { display: inline-block; width: 45%; vertical-align: top; }
-  .zstory-block-hbox-columns-frame { display: flex; }
 `;
 
 async function insightPage(width: number): Promise<HostPage> {
@@ -45,9 +41,9 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
       ['series1_wrapper', '', true],
       ['series2_wrapper', '82%', false],
     ]);
-    const content = await page.$eval(`${dialogFrame('next')} .hbox-block-content`, (el) => el.getBoundingClientRect().width);
-    const columns = await page.$$eval(`${dialogFrame('next')} .zstory-hbox-column-frame`, (all) => all.map((column) => column.getBoundingClientRect().width));
-    expect(columns).toEqual([Math.floor(content / 2)]);
+    const content = await page.$eval(`${dialogFrame('next')} .hbox-block-content`, (el) => parseFloat(getComputedStyle(el).width));
+    const columns = await page.$$eval(`${dialogFrame('next')} .zstory-hbox-column-frame`, (all) => all.map((column) => (column as HTMLElement).style.width));
+    expect(columns).toEqual([`${Math.floor(content / 2)}px`]);
     expect(await page.$eval(`${dialogFrame('transactions')} .zstory-block-date-box`, (el) => el.textContent?.replace(/\s+/g, ' ').trim())).toBe('January 31');
     const amounts = await page.$$eval(`${dialogFrame('transactions')} .zstory-table-new-txlist1 .zenta-amount-container`, (all) => all.map((cell) => cell.textContent?.trim()));
     expect(amounts).toEqual(['$12.50', '$130.25', '$900.00']);
@@ -61,8 +57,7 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     await page.click('[role="tab"][zstory-id="list"]');
     expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
     const placed = await underlinePlacement(page);
-    if (width >= 1500) expect([placed.left, placed.width]).toEqual([placed.tabLeft, placed.tabInner]);
-    else expect(placed.right).toBe(0);
+    expectUnderlineUnderChosenTab(placed, width);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab List']);
     await host.close();
   });

@@ -3,6 +3,7 @@
  * leaves the page is recorded, and an in-page log of the order in which blocks report.
  */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { HostPage } from './harness';
 
 /** Runs in the page: no imports, no closures over test code. */
@@ -50,7 +51,7 @@ export async function androidCalls(host: HostPage, method: string): Promise<stri
 }
 
 export interface UnderlinePlacement {
-  /** Offsets of the underline from the tabs frame's left and right edges, and its width. */
+  /** Offsets of the underline from the tabs frame's left and right edges, and its width, in CSS pixels. */
   left: number;
   right: number;
   width: number;
@@ -59,14 +60,19 @@ export interface UnderlinePlacement {
   tabInner: number;
 }
 
-/** Where the first tabs block's underline sits, and its chosen tab. */
+/** Where the first tabs block's underline sits, and its chosen tab, in CSS pixels whatever the widget's magnification. */
 export function underlinePlacement(page: Page): Promise<UnderlinePlacement> {
   return page.$eval('.zstory-block-tabs', (frame) => {
-    const line = (frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement).getBoundingClientRect();
+    const scale = frame.getBoundingClientRect().width / frame.offsetWidth;
+    const rect = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return { left: r.left / scale, right: r.right / scale, width: r.width / scale };
+    };
     const chosen = frame.querySelector('.zstory-tab.selected') as HTMLElement;
-    const tab = chosen.getBoundingClientRect();
+    const line = rect(frame.querySelector('.zstory-tab-animated-border-bottom') as HTMLElement);
+    const tab = rect(chosen);
+    const box = rect(frame);
     const style = getComputedStyle(chosen);
-    const box = frame.getBoundingClientRect();
     return {
       left: line.left - box.left,
       right: box.right - line.right,
@@ -75,4 +81,14 @@ export function underlinePlacement(page: Page): Promise<UnderlinePlacement> {
       tabInner: tab.width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth),
     };
   });
+}
+
+/** On desktop the underline takes the chosen tab's place and inner width; on a phone it ends at the frame's right end (the right of two tabs). */
+export function expectUnderlineUnderChosenTab(placed: UnderlinePlacement, viewportWidth: number): void {
+  if (viewportWidth >= 1500) {
+    expect(placed.left).toBeCloseTo(placed.tabLeft, 1);
+    expect(placed.width).toBeCloseTo(placed.tabInner, 1);
+  } else {
+    expect(placed.right).toBeCloseTo(0, 1);
+  }
 }

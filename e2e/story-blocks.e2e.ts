@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { androidCalls, blockLog, chainDialogs, installBlocksKit, underlinePlacement } from './story-blocks-kit';
+import { androidCalls, blockLog, chainDialogs, expectUnderlineUnderChosenTab, installBlocksKit, underlinePlacement } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
@@ -11,18 +11,12 @@ const PICTURE = 'https://pictures.bank.example/wide.svg';
 const WIDE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#39bf71"/></svg>';
 /** The look the browser tests need of the style sheet: boxes, tab rows and a picture by class. */
 const TEST_STYLE = `
-  .zstory-dialog-content { width: 300px; }
+  .zstory-dialog-content { width: 300px !important; padding: 0 !important; }
   .zstory-block-frame { box-sizing: border-box; }
-  .zstory-block-hbox-columns-frame, .layout-block-content { display: flex; }
-  .hbox-block-content { width: 360px; }
-  .zstory-block-tabs { position: relative; padding: 0 10px; }
-  .tablist { display: flex; margin: 0; padding: 0; list-style: none; }
-  .zstory-tab { flex: 1; padding: 8px 10px; }
-  .zstory-tab-animated-border-bottom { position: absolute; bottom: 0; height: 3px; width: 40px; background: #e6172c; }
-  .zenta-image { height: 10px; background-size: contain; }
+  .hbox-block-content { width: 360px !important; padding: 0 !important; }
+  .zstory-tab-animated-border-bottom { width: 50%; transition: none !important; }
   .zenta-piggy { background-image: url('${PICTURE}'); }
   .zenta-textbox { display: inline-block; width: 90px; vertical-align: top; }
-  .zenta-compare-bar-wrapper { height: 8px; background: #39bf71; }
 `;
 
 const txt = (id: string, extra: Record<string, unknown> = {}) => ({ type: 'txt', txt: id, ...extra });
@@ -133,7 +127,8 @@ async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
   return host;
 }
 
-const widthOf = (host: HostPage, selector: string) => host.page.$$eval(selector, (all) => all.map((el) => el.getBoundingClientRect().width));
+/** Widths in CSS pixels, as the blocks write them, whatever the widget's magnification. */
+const widthOf = (host: HostPage, selector: string) => host.page.$$eval(selector, (all) => all.map((el) => parseFloat(getComputedStyle(el).width)));
 
 describe.each([375, 1500])('story blocks at %s px', (width) => {
   it('lay out containers and columns in exact pixel widths', async () => {
@@ -155,7 +150,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     expect(await page.$eval('.zstory-block-date-box', (el) => el.textContent?.replace(/\s+/g, ' ').trim())).toBe('March 5');
     await page.waitForFunction(() => document.querySelectorAll('.zstory-block-image .zstory-block-content[style*="height"]').length === 2);
     const pictures = await page.$$eval('.zstory-block-image .zstory-block-content', (all) =>
-      all.map((el) => ({ classes: el.className, background: (el as HTMLElement).style.backgroundImage, height: el.getBoundingClientRect().height, width: el.getBoundingClientRect().width })),
+      all.map((el) => ({ classes: el.className, background: (el as HTMLElement).style.backgroundImage, height: parseFloat((el as HTMLElement).style.height), width: parseFloat(getComputedStyle(el).width) })),
     );
     expect(pictures.map(({ classes, background }) => [classes, background])).toEqual([
       ['zstory-block-content zenta-image zenta-piggy', ''],
@@ -199,7 +194,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
   it('draw compare bars by share, equal text-box heights and the tab underline with aria-selected', async () => {
     const host = await storyPage(width);
     const { page } = host;
-    const wrapperWidth = await page.$eval('.zenta-compareBlock-wrapper', (el) => el.getBoundingClientRect().width);
+    const [wrapperWidth] = await widthOf(host, '.zenta-compareBlock-wrapper');
     const bars = await widthOf(host, '.zenta-compareBlock-wrapper [id$="_wrapper"]');
     expect(bars.slice(1).map((bar) => Math.round((bar / wrapperWidth) * 100))).toEqual([47, 10]);
     const heights = await page.$$eval('.zenta-textbox', (all) => all.map((el) => el.getBoundingClientRect().height));
@@ -209,8 +204,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     const tabs = await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')));
     expect(tabs).toEqual(['false', 'true']);
     const placed = await underlinePlacement(page);
-    if (width >= 1500) expect([placed.left, placed.width]).toEqual([placed.tabLeft, placed.tabInner]);
-    else expect([placed.right, placed.width]).toEqual([0, 40]);
+    expectUnderlineUnderChosenTab(placed, width);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab Money out']);
     await host.close();
   });

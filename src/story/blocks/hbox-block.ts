@@ -4,10 +4,11 @@
  */
 import { register } from '../../root';
 import type { RenderTemplate } from '../../templates/runtime';
-import { boxSize, lastMatch } from '../../utils/dom';
+import { lastMatch } from '../../utils/dom';
 import type { BlockParent, BlockStory, LayoutInstructions } from '../block-types';
 import { appendTemplateOutput } from '../template-output';
 import { ContainerBlock } from './container-block';
+import { cssBoxSize } from './css-box';
 
 const COLUMN_TEMPLATE_ID = 'zstory-block-hbox-columns';
 const COLUMN_FRAME = '.zstory-hbox-column-frame';
@@ -52,7 +53,7 @@ export class HBoxBlock extends ContainerBlock {
   override afterRender(): void {
     const content = this.contentEl;
     if (!content) return;
-    const width = boxSize(content, 'content').width;
+    const width = cssBoxSize(content, 'content').width;
     for (const frame of Array.from(content.querySelectorAll<HTMLElement>(COLUMN_FRAME))) {
       const weight = Number(frame.getAttribute('data-width'));
       if (Number.isFinite(weight)) frame.style.width = `${Math.floor((weight / this.totalWidth) * width)}px`;

@@ -6,10 +6,10 @@
 import { register } from '../../root';
 import { cssImageUrl } from '../../utils/css-url';
 import { dictionary } from '../../utils/dictionary';
-import { boxSize } from '../../utils/dom';
 import { ZLogger } from '../../utils/logger';
 import type { LayoutInstructions } from '../block-types';
 import { Block } from '../block';
+import { cssBoxSize } from './css-box';
 
 const CLASS_SUFFIX = /^[A-Za-z0-9_-]+$/;
 const CSS_URL = /^url\(\s*(['"]?)(.*?)\1\s*\)$/;
@@ -70,7 +70,7 @@ export class ImageBlock extends Block {
     if (!address) return;
     const picture = new (view.Image)();
     picture.onload = () => {
-      if (picture.naturalWidth > 0) content.style.height = `${(boxSize(content, 'border').width * picture.naturalHeight) / picture.naturalWidth}px`;
+      if (picture.naturalWidth > 0) content.style.height = `${(cssBoxSize(content, 'border').width * picture.naturalHeight) / picture.naturalWidth}px`;
     };
     picture.src = address;
   }

@@ -3,10 +3,11 @@
  * "horizontal", side by side in equal whole-pixel widths.
  */
 import { register } from '../../root';
-import { boxSize, lastMatch } from '../../utils/dom';
+import { lastMatch } from '../../utils/dom';
 import { ZBlockFactory } from '../block-factory';
 import type { LayoutInstructions } from '../block-types';
 import { ContainerBlock } from './container-block';
+import { cssBoxSize } from './css-box';
 
 /** Keeps a few pixels between side-by-side frames for rounding and borders. */
 const HORIZONTAL_GAP_PX = 3;
@@ -32,7 +33,7 @@ export class LayoutBlock extends ContainerBlock {
     if (!content || this.layoutInstructions.layout !== 'horizontal') return;
     const frames = Array.from(content.children).filter((child): child is HTMLElement => child.classList.contains('zstory-block-frame'));
     if (frames.length === 0) return;
-    const width = Math.floor(boxSize(content, 'content').width / frames.length) - HORIZONTAL_GAP_PX;
+    const width = Math.floor(cssBoxSize(content, 'content').width / frames.length) - HORIZONTAL_GAP_PX;
     for (const frame of frames) {
       frame.classList.add('zenta-horizontal-block');
       frame.style.width = `${width}px`;

@@ -4,8 +4,9 @@
  * the right end, which serves two tabs of equal width.
  */
 import { register } from '../../root';
-import { boxSize, documentOffset } from '../../utils/dom';
+import { documentOffset } from '../../utils/dom';
 import type { LayoutInstructions } from '../block-types';
+import { cssBoxSize, screenScale } from './css-box';
 import { DESKTOP, OptionsBlock } from './options-block';
 
 export class TabsBlock extends OptionsBlock {
@@ -43,14 +44,14 @@ export class TabsBlock extends OptionsBlock {
     const frame = this.frameEl;
     const underline = frame?.querySelector<HTMLElement>('.zstory-tab-animated-border-bottom');
     if (!tab || !frame || !underline) return;
-    const left = documentOffset(tab).left - documentOffset(frame).left;
+    const left = (documentOffset(tab).left - documentOffset(frame).left) / screenScale(frame);
     if (this.story.cfg?.widthMode === DESKTOP) {
       underline.style.left = `${left}px`;
-      underline.style.width = `${boxSize(tab, 'padding').width}px`;
+      underline.style.width = `${cssBoxSize(tab, 'padding').width}px`;
       return;
     }
-    const tabWidth = boxSize(tab, 'border').width;
-    const rightEnd = boxSize(frame, 'border').width - boxSize(underline, 'border').width;
+    const tabWidth = cssBoxSize(tab, 'border').width;
+    const rightEnd = cssBoxSize(frame, 'border').width - cssBoxSize(underline, 'border').width;
     underline.style.left = `${left > tabWidth ? rightEnd : left}px`;
   }
 

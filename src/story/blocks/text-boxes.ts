@@ -1,6 +1,6 @@
 /** Text boxes ("textboxes"): a row of value-and-caption boxes, all as tall as the tallest. */
 import { register } from '../../root';
-import { boxSize } from '../../utils/dom';
+import { cssBoxSize } from './css-box';
 import { OptionsBlock } from './options-block';
 
 export class TextBoxes extends OptionsBlock {
@@ -20,7 +20,7 @@ export class TextBoxes extends OptionsBlock {
 
   boxesHeight(): void {
     const boxes = this.frameEl ? Array.from(this.frameEl.querySelectorAll<HTMLElement>('.zenta-textbox, .zenta-textbox-with-image')) : [];
-    const tallest = Math.max(0, ...boxes.map((box) => boxSize(box, 'border').height));
+    const tallest = Math.max(0, ...boxes.map((box) => cssBoxSize(box, 'border').height));
     if (tallest > 0) for (const box of boxes) box.style.minHeight = `${tallest}px`;
   }
 }
