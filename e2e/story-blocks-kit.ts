@@ -63,7 +63,7 @@ export interface UnderlinePlacement {
 /** Where the first tabs block's underline sits, and its chosen tab, in CSS pixels whatever the widget's magnification. */
 export function underlinePlacement(page: Page): Promise<UnderlinePlacement> {
   return page.$eval('.zstory-block-tabs', (frame) => {
-    const scale = frame.getBoundingClientRect().width / frame.offsetWidth;
+    const scale = frame.getBoundingClientRect().width / (frame as HTMLElement).offsetWidth;
     const rect = (element: Element) => {
       const r = element.getBoundingClientRect();
       return { left: r.left / scale, right: r.right / scale, width: r.width / scale };
