@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { insightStory } from '../src/processor/blocks/fixtures/insight-story';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { androidCalls, blockLog, chainDialogs, expectUnderlineUnderChosenTab, installBlocksKit, underlinePlacement } from './story-blocks-kit';
+import { androidCalls, blockLog, chainDialogs, chooseSecondTab, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 
 afterAll(closeHarness);
@@ -54,10 +54,7 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
   it('moves the tab underline and aria-selected to the tapped tab and re-runs the flow', async () => {
     const host = await insightPage(width);
     const { page } = host;
-    await page.click('[role="tab"][zstory-id="list"]');
-    expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
-    const placed = await underlinePlacement(page);
-    expectUnderlineUnderChosenTab(placed, width);
+    await chooseSecondTab(page, width);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab List']);
     await host.close();
   });

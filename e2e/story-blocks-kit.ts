@@ -92,3 +92,10 @@ export function expectUnderlineUnderChosenTab(placed: UnderlinePlacement, viewpo
     expect(placed.right).toBeCloseTo(0, 1);
   }
 }
+
+/** Taps the second of two tabs, then checks its aria-selected and the underline's place under it. */
+export async function chooseSecondTab(page: Page, viewportWidth: number): Promise<void> {
+  await page.click('[role="tab"]:nth-child(2)');
+  expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
+  expectUnderlineUnderChosenTab(await underlinePlacement(page), viewportWidth);
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { androidCalls, blockLog, chainDialogs, expectUnderlineUnderChosenTab, installBlocksKit, underlinePlacement } from './story-blocks-kit';
+import { androidCalls, blockLog, chainDialogs, chooseSecondTab, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
@@ -200,11 +200,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     const heights = await page.$$eval('.zenta-textbox', (all) => all.map((el) => el.getBoundingClientRect().height));
     expect(new Set(heights).size).toBe(1);
     expect(heights[0]).toBeGreaterThan(40);
-    await page.click('[zstory-id="Out"]');
-    const tabs = await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')));
-    expect(tabs).toEqual(['false', 'true']);
-    const placed = await underlinePlacement(page);
-    expectUnderlineUnderChosenTab(placed, width);
+    await chooseSecondTab(page, width);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab Money out']);
     await host.close();
   });
