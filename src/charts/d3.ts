@@ -4,10 +4,30 @@
  * each function in use, so the rest of d3 stays out of the page's start-up script;
  * a chart that needs another one adds it here.
  */
+import { axisBottom, axisLeft } from 'd3-axis';
+import { scaleBand, scaleLinear, scaleOrdinal } from 'd3-scale';
 import { select, selectAll, selection } from 'd3-selection';
+import { curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line } from 'd3-shape';
+import 'd3-transition';
 import { Zentavio } from '../root';
 
-const bundled = { select, selectAll, selection };
+const bundled = {
+  select,
+  selectAll,
+  selection,
+  scaleBand,
+  scaleLinear,
+  scaleOrdinal,
+  axisBottom,
+  axisLeft,
+  line,
+  curveLinear,
+  curveBasis,
+  curveCardinal,
+  curveMonotoneX,
+  curveNatural,
+  curveStep,
+};
 
 export type D3 = typeof bundled;
 

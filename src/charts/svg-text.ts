@@ -37,7 +37,7 @@ function classedTspan(owner: Element, source: Element): SVGTSpanElement {
 }
 
 /** Writes the label markup into the element: its first element as a tspan, each child as an inner tspan. */
-function writeLabel(selection: AnySelection, element: Element, value: LabelValue): void {
+function writeLabel(selection: AnySelection, element: Element, value: LabelValue, index?: number): void {
   if (typeof value !== 'string') return;
   const first = firstElementOf(value);
   if (!first) {
@@ -45,12 +45,21 @@ function writeLabel(selection: AnySelection, element: Element, value: LabelValue
     return;
   }
   const outer = classedTspan(element, first);
+  if (index !== undefined) outer.setAttribute('zenta-index', String(index));
   for (const child of Array.from(first.children)) {
     const inner = classedTspan(element, child);
     inner.textContent = child.textContent;
     outer.appendChild(inner);
   }
   element.appendChild(outer);
+}
+
+/**
+ * A column chart's value label: as `html`, with the label's position on the outer tspan
+ * (`zenta-index`), which the style sheet and the blocks read.
+ */
+export function writeIndexedLabel(element: Element, markup: unknown, index: number): void {
+  writeLabel(d3().select(element) as unknown as AnySelection, element, markup, index);
 }
 
 function html(this: AnySelection, value: LabelValue): AnySelection {
