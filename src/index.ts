@@ -8,7 +8,7 @@ import './processor';
 import './api';
 import './templates';
 import './story';
-import './charts/svg-text';
+import './charts';
 import './ui';
 import './skins/base-skin-controler';
 import './skins/product-skin-controler';

@@ -96,7 +96,7 @@ export class BlockHelperBase extends Base {
     svgElement.setAttribute('height', String(height));
     const group = d3().select(svgElement).append('g').attr('transform', `translate(0,${shift})`);
     if (groupClass) group.attr('class', groupClass);
-    return group as unknown as SvgGroup;
+    return group;
   }
 
   /** The value grid at its top, or at the negative grid's top when `isNegative` is true. */

@@ -22,8 +22,8 @@ export function applyTimed<E extends BaseType, Datum, P extends BaseType>(
   change: (target: ChangeTarget<Datum>) => void,
 ): void {
   if (timing.delay === 0 && timing.duration === 0) {
-    change(selection as unknown as ChangeTarget<Datum>);
+    change(selection);
     return;
   }
-  change(selection.transition().delay(timing.delay).duration(timing.duration) as unknown as ChangeTarget<Datum>);
+  change(selection.transition().delay(timing.delay).duration(timing.duration));
 }

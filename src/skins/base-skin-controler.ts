@@ -9,6 +9,11 @@ import { ZLoadingAnimationCtrl } from '../ui/loading-animation-ctrl';
 import { ZRatingCtrl } from '../ui/rating-ctrl';
 import { ZStoryWidgetCtrl } from '../ui/story-widget-ctrl';
 import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
+import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
+import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
+import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
+import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
+import { PinGraphChartHelper, VerticalChartHelper } from '../charts/vertical-chart-helper';
 import { Zentavio, register } from '../root';
 import { Base } from '../utils/class-model';
 import { registerChartHelperTable, registerBlockTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
@@ -60,7 +65,7 @@ const DEFAULT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'external-links', className: 'ButtonsBlock', blockClass: ButtonsBlock },
   { type: 'tranList', className: 'TableBlock', blockClass: TableBlock },
   { type: 'table', className: 'TableBlock', blockClass: TableBlock },
-  { type: 'bar-chart', className: 'SvgBarChartBlock' },
+  { type: 'bar-chart', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'bar-chart', className: 'BarChartBlock' },
   { type: 'pie-chart', className: 'PieChartBlock' },
@@ -69,17 +74,17 @@ const DEFAULT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
   { type: 'pinGraph-chart', className: 'PinGraphChartBlock' },
   { type: 'map', className: 'MapBlock', blockClass: MapBlock },
-  { type: 'pin-graph', className: 'SvgPinGraphChartBlock' },
-  { type: 'pin-chart', className: 'SvgPinGraphChartBlock' },
+  { type: 'pin-graph', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
+  { type: 'pin-chart', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
   { type: 'h-box', className: 'HBoxBlock', blockClass: HBoxBlock },
 ];
 
 const DEFAULT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'verticalHelper', className: 'VerticalChartHelper' },
-  { key: 'horizontalHelper', className: 'HorizontalChartHelper' },
-  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper' },
+  { key: 'verticalHelper', className: 'VerticalChartHelper', helperClass: VerticalChartHelper },
+  { key: 'horizontalHelper', className: 'HorizontalChartHelper', helperClass: HorizontalChartHelper },
+  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
   { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
-  { key: 'pinGraphHelper', className: 'PinGraphChartHelper' },
+  { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
   { key: 'lineChartHelper', className: 'LineChartHelper' },
 ];
 

@@ -16,6 +16,8 @@ import type {
   HorizontalPinGraphChartOptions,
   PieOptions,
 } from '../charts/chart-options';
+import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
+import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
 import { register } from '../root';
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
 import { ZSkinControler } from './base-skin-controler';
@@ -65,7 +67,7 @@ const PRODUCT_BLOCKS: readonly BlockRegistrationRow[] = [
   { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock' },
   { type: 'bar-chart', widthMode: 'desktop' },
   { type: 'pin-graph', className: 'PinGraphChartBlock' },
-  { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock' },
+  { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock' },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'line-chart', widthMode: 'desktop' },
@@ -74,9 +76,9 @@ const PRODUCT_BLOCKS: readonly BlockRegistrationRow[] = [
 ];
 
 const PRODUCT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'verticalHelper', className: 'VerticalChartHelperProduct' },
+  { key: 'verticalHelper', className: 'VerticalChartHelperProduct', helperClass: VerticalChartHelperProduct },
   { key: 'multiVerticalHelper', widthMode: 'desktop' },
-  { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct' },
+  { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct', helperClass: PinGraphChartHelperProduct },
   { key: 'collapseHelper', className: 'CollapseHelper' },
   { key: 'lineChartHelper', className: 'NewLineChartHelper' },
 ];

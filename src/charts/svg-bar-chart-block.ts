@@ -1,0 +1,314 @@
+/**
+ * A story block whose bar chart a chart helper draws as SVG: one vertical series, two
+ * vertical series side by side, two horizontal series, or one horizontal series. It
+ * regroups the layout instructions for the helper (one list per series, a default
+ * selection, right-to-left order), picks the helper and its options by chart type, moves
+ * the selection on a click and tells its parent, gives screen readers one title for
+ * the chart, and starts the entry animation once enough of the block is in view.
+ */
+import { register } from '../root';
+import { ZStoryConfig } from '../shared/story-config';
+import { Block } from '../story/block';
+import type { LayoutInstructions } from '../story/block-types';
+import { date } from '../utils/date';
+import { dictionary } from '../utils/dictionary';
+import { ZLogger } from '../utils/logger';
+import { addClass, removeClass } from '../utils/strings';
+import { BlockChartFactory } from './block-chart-factory';
+import type { SvgGroup } from './block-helper-base';
+import type { ChartSkin } from './chart-skin';
+import type { BenchmarkLine, ColumnClickHandler, ColumnPoint } from './column-chart-data';
+
+export type ChartType = 'vertical' | 'horizontal' | 'multiVertical' | 'multiHorizontal' | 'pinGraph';
+
+/** The bar processor's instructions as these blocks read and regroup them. */
+export interface SvgBarChartInstructions extends LayoutInstructions {
+  direction?: unknown;
+  /** Delivered: points, or one list per category; after `beforeRender`: points, or one list per series. */
+  series?: ColumnPoint[] | ColumnPoint[][];
+  categories?: unknown[];
+  seriesLabels?: unknown[];
+  seriesNamesForDisplay?: unknown[] | null;
+  benchmarkLines?: BenchmarkLine[];
+}
+
+/** A chart helper as the block drives it. */
+export interface BarChartHelper {
+  prepareChartData?(data: SvgBarChartInstructions, options: object): SvgBarChartInstructions;
+  prepareChart?(data: SvgBarChartInstructions, options: object, handleClick?: ColumnClickHandler): void;
+  renderChart?(container: Element): void;
+  barAnimations?(): void;
+  prepareMultiHorizontalChart?(block: SvgBarChartBlock, container: Element): void;
+  renderMultiHorizontalChart?(block: SvgBarChartBlock, container: Element, data: SvgBarChartInstructions): void;
+  svg?: SvgGroup;
+}
+
+export interface BarChartTexts {
+  accessibilityBarChartTitle: string;
+  series: string;
+  selected: string;
+  notSelected: string;
+  in: string;
+  out: string;
+  accessibilityPinGraphTitle?: string;
+}
+
+/** Chart types whose categories are drawn in reading order. */
+const REVERSED_FOR_RTL: ReadonlySet<string> = new Set(['vertical', 'multiVertical']);
+const BARS = '.zenta-bar, .zenta-chart-rect';
+/** Used when the skin has no share for the chart: the whole block must be in view. */
+const WHOLE_BLOCK = 1;
+
+function isSelected(point: unknown): boolean {
+  return typeof point === 'object' && point !== null && (point as ColumnPoint).selected === true;
+}
+
+/** The element at the index among the frame's SVG elements that match. */
+function svgAt(frame: Element, selector: string, index: number): Element | undefined {
+  return Array.from(frame.querySelectorAll(selector)).filter((element) => element instanceof SVGElement)[index];
+}
+
+function editClass(element: Element | undefined, edit: typeof addClass, name: string): void {
+  if (element) element.setAttribute('class', edit(element.getAttribute('class'), name));
+}
+
+/** The text of label markup; the markup is parsed inert and never inserted. */
+function textOfMarkup(markup: string): string {
+  return new DOMParser().parseFromString(markup, 'text/html').body?.textContent ?? '';
+}
+
+export class SvgBarChartBlock extends Block {
+  declare layoutInstructions: SvgBarChartInstructions;
+  declare isSeries: boolean;
+  declare chartType: ChartType | undefined;
+  declare chartTypeHelper: string | undefined;
+  declare chartHelper: BarChartHelper | null | undefined;
+  declare options: Record<string, unknown> | undefined;
+  declare hasSelected: boolean;
+  declare texts: BarChartTexts;
+  declare seriesNamesForDisplay: unknown[] | undefined;
+
+  override getHtmlTemplateId(): string {
+    return 'bar-chart';
+  }
+
+  protected get chartSkin(): ChartSkin | undefined {
+    return this.story.uxCtrl;
+  }
+
+  override beforeRender(el: Element, layoutInstructions: SvgBarChartInstructions): void {
+    super.beforeRender(el, layoutInstructions);
+    const labels = Object.prototype.hasOwnProperty.call(layoutInstructions, 'seriesLabels') ? layoutInstructions.seriesLabels : undefined;
+    this.isSeries = Array.isArray(labels) && typeof labels[0] === 'string' && labels[0] !== '';
+    this.chartType = this.getChartType(layoutInstructions.direction, this.isSeries);
+    layoutInstructions.series = this.rebuildSeriesData(layoutInstructions.series);
+    this.setSelected();
+    this.barsDirection();
+    this.beforeRenderChart();
+    this.texts = {
+      accessibilityBarChartTitle: dictionary.getText('accessibilityBarChartTitle'),
+      series: dictionary.getText('accessibilitySeries'),
+      selected: dictionary.getText('accessibilitySelected'),
+      notSelected: dictionary.getText('accessibilityNotSelected'),
+      in: dictionary.getText('lblIn'),
+      out: dictionary.getText('lblOut'),
+    };
+    if (this.isSeries) this.seriesNamesForDisplay = layoutInstructions.seriesNamesForDisplay ?? this.displayNamesFromTexts(labels ?? []);
+  }
+
+  /** "In" and "Out" read as the texts of "in" and "out". */
+  private displayNamesFromTexts(labels: readonly unknown[]): unknown[] {
+    const texts = this.texts as unknown as Record<string, string>;
+    return labels.map((label) => {
+      const key = String(label).toLowerCase();
+      return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
+    });
+  }
+
+  getChartType(direction: unknown, isSeries: boolean): ChartType | undefined {
+    if (direction === 'vertical') return isSeries ? 'multiVertical' : 'vertical';
+    if (direction === 'horizontal') return isSeries ? 'multiHorizontal' : 'horizontal';
+    return undefined;
+  }
+
+  /** One list per series label, in label order and category order; a single series becomes the only list. */
+  rebuildSeriesData(series: SvgBarChartInstructions['series']): ColumnPoint[][] {
+    const list = Array.isArray(series) ? series : [];
+    if (this.isSeries && list.length > 0) {
+      const points = list.flat();
+      const labels = this.layoutInstructions.seriesLabels ?? [];
+      return labels.map((label) => points.filter((point) => point.mode === label));
+    }
+    return [list as ColumnPoint[]];
+  }
+
+  /** Without a selection from the story, the last point of each series shows as selected and clicks select nothing. */
+  setSelected(): void {
+    const lists = this.layoutInstructions.series as ColumnPoint[][];
+    this.hasSelected = lists.some((list) => Array.isArray(list) && list.some(isSelected));
+    if (this.hasSelected) return;
+    for (const list of lists) {
+      if (Array.isArray(list) && list.length > 0) list[list.length - 1].selected = true;
+    }
+  }
+
+  barsDirection(): void {
+    if (ZStoryConfig.isRtl() && this.chartType !== undefined && REVERSED_FOR_RTL.has(this.chartType)) this.barsDirectionRTL();
+  }
+
+  barsDirectionRTL(): void {
+    const instructions = this.layoutInstructions;
+    if (Array.isArray(instructions.categories)) instructions.categories.reverse();
+    for (const list of (instructions.series ?? []) as unknown[]) if (Array.isArray(list)) list.reverse();
+  }
+
+  beforeRenderChart(): void {
+    const instructions = this.layoutInstructions;
+    const lists = instructions.series as unknown[];
+    if (lists.length === 1 && Array.isArray(lists[0])) instructions.series = lists[0] as ColumnPoint[];
+    if (this.chartType === undefined) {
+      ZLogger.error(`SvgBarChartBlock: no chart is drawn for the direction '${String(instructions.direction)}'`);
+      return;
+    }
+    this.chartTypeHelper = `${this.chartType}Helper`;
+    this.initChartHelper(this.chartTypeHelper);
+    this.initOptions();
+  }
+
+  initChartHelper(helperKey: string): void {
+    this.chartHelper = BlockChartFactory.generateHelperClazz<BarChartHelper>(helperKey, this.story.cfg ?? {});
+  }
+
+  initOptions(): void {
+    const skin = this.chartSkin;
+    if (this.chartType === 'multiVertical') {
+      this.options = {
+        ...skin?.getColumnChartMultiSeriesOptions?.(),
+        palette: skin?.getMultiVerticalPalette?.(),
+        paletteLabels: skin?.getMultiVerticalLabelsPalette?.(),
+      };
+    } else if (this.chartType === 'multiHorizontal') {
+      this.options = { ...skin?.getBarChartOptions?.() };
+    } else {
+      this.options = { ...skin?.getColumnChartOptions?.() };
+    }
+  }
+
+  override render(el: Element, layoutInstructions?: LayoutInstructions): void {
+    super.render(el, layoutInstructions);
+    const container = this.frameEl?.querySelector(this.chartContainerSelector());
+    if (container) this.renderBarChart(container);
+  }
+
+  protected chartContainerSelector(): string {
+    return '.zstory-bar-chart';
+  }
+
+  renderBarChart(container: Element): void {
+    const helper = this.chartHelper;
+    if (!helper || !this.options) return;
+    this.options.desktopScreenWidth = this.chartSkin?.getDesktopScreenWidth?.();
+    const handleClick: ColumnClickHandler = (point, index) => this.handleClick(point, index);
+    if (this.chartType === 'multiHorizontal') {
+      helper.prepareMultiHorizontalChart?.(this, container);
+      helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
+      return;
+    }
+    this.drawColumns(helper, container, handleClick);
+  }
+
+  /** The column helpers' cycle: trim to what fits, prepare, draw. */
+  protected drawColumns(helper: BarChartHelper, container: Element, handleClick?: ColumnClickHandler): void {
+    if (helper.prepareChartData) this.layoutInstructions = helper.prepareChartData(this.layoutInstructions, this.options ?? {});
+    helper.prepareChart?.(this.layoutInstructions, this.options ?? {}, handleClick);
+    helper.renderChart?.(container);
+  }
+
+  override afterRender(el?: Element): void {
+    if (!this.frameEl) return;
+    super.afterRender(el);
+    this.renderAccessibilityData();
+  }
+
+  override doScrollEvent(args: unknown): void {
+    super.doScrollEvent(args);
+    if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
+  }
+
+  /** The skin's share for the chart type; else its share under the block type; else the whole block. */
+  override getBlockPercentInViewportToStartAnimate(): number {
+    const shares = super.getBlockPercentInViewportToStartAnimate();
+    if (typeof shares === 'number') return shares;
+    if (!shares) return WHOLE_BLOCK;
+    for (const key of [this.chartType, this.layoutInstructions.type]) {
+      if (key !== undefined && Object.prototype.hasOwnProperty.call(shares, key) && typeof shares[key] === 'number') return shares[key];
+    }
+    return WHOLE_BLOCK;
+  }
+
+  getAccessibilityTitle(): string {
+    return this.texts.accessibilityBarChartTitle;
+  }
+
+  /** One title for the whole chart; everything drawn is hidden from screen readers. */
+  renderAccessibilityData(): void {
+    const group = this.chartHelper?.svg?.node();
+    const svgElement = group?.parentElement;
+    if (!group || !svgElement || !this.frameEl) {
+      ZLogger.debug('SvgBarChartBlock: nothing drawn, so no screen-reader title');
+      return;
+    }
+    const dialog = this.frameEl.closest('.zstory-dialog-frame');
+    const position = this.frameEl.parentElement ? Array.from(this.frameEl.parentElement.children).indexOf(this.frameEl) : 0;
+    const id = `${dialog?.id ?? ''}${position}_title`;
+    let text = this.getAccessibilityTitle();
+    if (this.layoutInstructions.type === 'pin-graph') text += `. ${this.createDataString()}`;
+    else svgElement.setAttribute('role', 'application');
+    const title = svgElement.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'title');
+    title.id = id;
+    title.textContent = text;
+    svgElement.appendChild(title);
+    group.setAttribute('aria-labelledby', id);
+    for (const element of Array.from(group.querySelectorAll('*'))) element.setAttribute('aria-hidden', 'true');
+  }
+
+  /** Every drawn point for the title: per category both series, or the single series from the last point to the first. */
+  createDataString(): string {
+    const { series = [], categories = [] } = this.layoutInstructions;
+    const label = (point: ColumnPoint | undefined): string => (point?.label === undefined ? '' : String(point.label));
+    let markup = '';
+    if (this.isSeries) {
+      const [first = [], second = []] = series as ColumnPoint[][];
+      const [name1, name2] = this.seriesNamesForDisplay ?? [];
+      first.forEach((point, index) => {
+        const category = String(categories[index]);
+        markup += ` ${this.texts.series} ${String(name1)}, ${category}, ${label(point)}, ${this.texts.series} ${String(name2)}, ${category}, ${label(second[index])},`;
+      });
+    } else {
+      const lang = String(ZStoryConfig.getConfig('lang'));
+      (series as ColumnPoint[]).forEach((point, index) => {
+        markup = ` ${String(date.nthDate(categories[index], lang))}, ${label(point)},${markup}`;
+      });
+    }
+    return textOfMarkup(markup);
+  }
+
+  /** A click on a bar of a chart that came with a selection moves the selection there and tells the parent. */
+  handleClick(point: ColumnPoint, index: number): void {
+    const frame = this.frameEl;
+    if (!frame || !this.hasSelected) return;
+    const bar = svgAt(frame, BARS, index);
+    if (bar?.getAttribute('class')?.split(/\s+/).includes('selected')) return;
+    for (const element of Array.from(frame.querySelectorAll('.zenta-bar, .zenta-chart-rect, .zenta-label, .zenta-xAxis-label'))) {
+      editClass(element, removeClass, 'selected');
+    }
+    const selectors = Object.prototype.hasOwnProperty.call(point, 'mode')
+      ? ['.zenta-bar, .zenta-chart-rect.In', '.zenta-bar, .zenta-chart-rect.Out', '.zenta-label.In', '.zenta-label.Out', '.zenta-xAxis-label']
+      : [BARS, '.zenta-label', '.zenta-xAxis-label'];
+    for (const selector of selectors) editClass(svgAt(frame, selector, index), addClass, 'selected');
+    this.parent.notifyEvent(this, 'setSelectedValue', point.category);
+    this.notifyReportEvent({ value: point.category as string | number, type: String(this.layoutInstructions.type) });
+  }
+}
+
+register('story', 'SvgBarChartBlock', SvgBarChartBlock);
