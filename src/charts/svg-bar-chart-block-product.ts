@@ -11,7 +11,6 @@ import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
 import { documentOffset, on } from '../utils/dom';
 import { projectConfiguration } from '../utils/project-configuration';
-import { addClass, removeClass } from '../utils/strings';
 import { isNumberZero, type ColumnPoint } from './column-chart-data';
 import { SvgBarChartBlock, type ChartType, type SvgBarChartInstructions } from './svg-bar-chart-block';
 import { pinGraphChart } from './svg-pin-graph-chart-block';
@@ -130,10 +129,10 @@ export class SvgBarChartBlockProduct extends SvgBarChartBlock {
       const label = previous.getAttribute('aria-label') ?? '';
       const cut = label.indexOf(SELECTED);
       previous.setAttribute('aria-label', cut >= 0 ? label.slice(0, cut) : label);
-      previous.setAttribute('class', removeClass(previous.getAttribute('class'), SELECTED));
+      previous.classList.remove(SELECTED);
     }
     if (tickSelected) {
-      button.setAttribute('class', addClass(button.getAttribute('class'), SELECTED));
+      button.classList.add(SELECTED);
       button.setAttribute('aria-label', `${button.getAttribute('aria-label') ?? ''} ${SELECTED}`);
     }
   }

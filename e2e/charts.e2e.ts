@@ -1,0 +1,114 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { chartEvents, inAndOut, monthlyColumns, showChart } from './chart-kit';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+
+afterAll(closeHarness);
+
+async function chartPage(width: number, height = 900): Promise<HostPage> {
+  return openHostPage({ device: 'web', viewport: { width, height } });
+}
+
+const TWELVE = [120, 340, 90, 0, 410, 260, 180, 305, 75, 220, 390, 150];
+const benchmark = { label: 'Average', benchmarks: TWELVE.map(() => ({ label: 'avg', value: 200 })) };
+
+/** The drawn columns' heights, once the entry animation has ended. */
+async function finalHeights(host: HostPage, selector = 'rect.zenta-bar'): Promise<number[]> {
+  await host.page.waitForFunction(
+    (s) => {
+      const labels = [...document.querySelectorAll('.zenta-label')];
+      return labels.length > 0 && labels.every((label) => getComputedStyle(label).opacity === '1') && document.querySelector(s) !== null;
+    },
+    selector,
+  );
+  await host.page.waitForTimeout(100);
+  return host.page.$$eval(selector, (all) => all.map((rect) => Math.round(Number(rect.getAttribute('height')))));
+}
+
+describe('SVG column charts in a story dialog', () => {
+  it.each([
+    [375, 7],
+    [1500, 7],
+  ])('at %s px draw the latest months that fit, grow them once in view and carry one screen-reader title', async (width, count) => {
+    const host = await chartPage(width);
+    await showChart(host.page, monthlyColumns(TWELVE, { benchmarkLines: [benchmark] }), { blockClass: 'SvgBarChartBlock', widthMode: width >= 1500 ? 'desktop' : '' });
+    const heights = await finalHeights(host);
+    expect(heights).toHaveLength(count);
+    expect(heights.filter((h) => h === 0)).toHaveLength(TWELVE.slice(-count).filter((v) => v === 0).length);
+    expect(await host.page.$$eval('.x.axis .tick text', (all) => all.map((t) => t.textContent))).toEqual(
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].slice(-count),
+    );
+    const a11y = await host.page.$eval('svg.zenta-svg-chart-container', (svg) => ({
+      role: svg.getAttribute('role'),
+      title: svg.querySelector(':scope > title')?.textContent,
+      titleId: svg.querySelector(':scope > title')?.id,
+      labelledBy: svg.querySelector('g')?.getAttribute('aria-labelledby'),
+      visible: [...svg.querySelectorAll('g *')].filter((el) => el.getAttribute('aria-hidden') !== 'true').length,
+    }));
+    expect(a11y).toEqual({ role: 'application', title: 'this is a bar chart', titleId: 'zdlg-charts_d10_title', labelledBy: 'zdlg-charts_d10_title', visible: 0 });
+    expect(await host.page.$$eval('g[name="line"] path.zenta-line', (all) => all.length)).toBe(1);
+    await host.page.screenshot({ path: `/tmp/chart-vertical-${width}.png` });
+    await host.close();
+  });
+
+  it('waits for its share of the frame to be in view before it grows, and grows once', async () => {
+    const host = await chartPage(375, 700);
+    await showChart(host.page, monthlyColumns([50, 100, 150]), { blockClass: 'SvgBarChartBlock', spaceAbove: 1500 });
+    await host.page.waitForTimeout(400);
+    expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
+    const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
+    // Bank phones: 0.7 of a vertical chart's frame; 0.6 of it in view is not enough.
+    await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.6 - 700);
+    await host.page.waitForTimeout(400);
+    expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
+    await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.75 - 700);
+    const heights = await finalHeights(host);
+    expect(heights[2]).toBeGreaterThan(heights[1]);
+    expect(heights[1]).toBeGreaterThan(heights[0]);
+    await host.close();
+  });
+
+  it.each([375, 1500])('draw money in and out as pairs at %s px, with separators between months', async (width) => {
+    const host = await chartPage(width);
+    await showChart(host.page, inAndOut([[900, 400], [700, 650], [0, 0], [1200, 300]]), { blockClass: 'SvgBarChartBlock', widthMode: width >= 1500 ? 'desktop' : '' });
+    const heights = await finalHeights(host, 'rect.zenta-chart-rect');
+    expect(heights).toHaveLength(8);
+    expect(await host.page.$$eval('.hidden-rect.zenta-unclickable', (all) => all.length)).toBe(1);
+    await host.page.screenshot({ path: `/tmp/chart-multi-${width}.png` });
+    await host.close();
+  });
+});
+
+describe('the product SVG bar chart', () => {
+  it('puts one labelled month button over each axis label, last month first, and a button selects its month and moves the focus on', async () => {
+    const host = await chartPage(375);
+    const months = [100, 200, 0, 400, 500, 600];
+    const chart = monthlyColumns(months);
+    (chart.series as Array<Record<string, unknown>>)[5].selected = true;
+    await showChart(host.page, chart, { blockClass: 'SvgBarChartBlockProduct' });
+    const buttons = () =>
+      host.page.$$eval('.accessibility-chart-wrapper input', (all) => all.map((b) => [b.id, b.className, b.getAttribute('aria-label')]));
+    expect(await buttons()).toEqual([
+      ['accessibility-chart-button_Jun', 'accessibility-chart-button selected', 'June, $600, 1 out of 6 selected'],
+      ['accessibility-chart-button_May', 'accessibility-chart-button', 'May, $500, 2 out of 6'],
+      ['accessibility-chart-button_Apr', 'accessibility-chart-button', 'April, $400, 3 out of 6'],
+      ['accessibility-chart-button_Mar', 'accessibility-chart-button zenta-unclickable', 'March, $0, 4 out of 6'],
+      ['accessibility-chart-button_Feb', 'accessibility-chart-button', 'February, $200, 5 out of 6'],
+      ['accessibility-chart-button_Jan', 'accessibility-chart-button', 'January, $100, 6 out of 6'],
+    ]);
+    const place = await host.page.$eval('#accessibility-chart-button_May', (button) => {
+      const tick = document.querySelectorAll('.x.axis .tick')[4].getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      return [box.left - tick.left, box.top - tick.top, box.width - tick.width].map((d) => Math.abs(Math.round(d)));
+    });
+    expect(place).toEqual([0, 0, 0]);
+    await host.page.click('#accessibility-chart-button_May');
+    expect((await buttons()).slice(0, 2)).toEqual([
+      ['accessibility-chart-button_Jun', 'accessibility-chart-button', 'June, $600, 1 out of 6 '],
+      ['accessibility-chart-button_May', 'accessibility-chart-button selected', 'May, $500, 2 out of 6 selected'],
+    ]);
+    expect(await chartEvents(host.page)).toEqual([['setSelectedValue', 'May']]);
+    await host.page.waitForFunction(() => document.activeElement?.textContent === 'Next dialog');
+    await host.page.screenshot({ path: '/tmp/chart-product-375.png' });
+    await host.close();
+  });
+});
