@@ -74,7 +74,8 @@ function editClass(element: Element | undefined, edit: typeof addClass, name: st
 
 /** The text of label markup; the markup is parsed inert and never inserted. */
 function textOfMarkup(markup: string): string {
-  return new DOMParser().parseFromString(markup, 'text/html').body?.textContent ?? '';
+  // The explicit body keeps a leading blank, which the parser drops before the body starts.
+  return new DOMParser().parseFromString(`<body>${markup}`, 'text/html').body?.textContent ?? '';
 }
 
 export class SvgBarChartBlock extends Block {
