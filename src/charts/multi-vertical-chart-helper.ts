@@ -20,7 +20,7 @@ import { registerSvgHelpers } from './svg-helpers';
 /** The option keys of a two-series column chart; the block adds the palettes. */
 export type MultiVerticalChartOptions = HelperBaseOptions &
   Omit<ColumnChartMultiSeriesOptions, 'rectangles'> & {
-    rectangles: ColumnChartMultiSeriesOptions['rectangles'] & HelperBaseOptions['rectangles'];
+    rectangles: Omit<ColumnChartMultiSeriesOptions['rectangles'], 'gradients' | 'filter'> & HelperBaseOptions['rectangles'];
     palette?: readonly string[];
     paletteLabels?: readonly string[];
   };

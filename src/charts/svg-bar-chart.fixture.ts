@@ -24,8 +24,6 @@ export class StillSkin extends KDWSkinControler {
   }
 }
 
-type BlockClass = new (...args: ConstructorParameters<typeof SvgBarChartBlock>) => SvgBarChartBlock;
-
 export interface RenderedChart<B extends SvgBarChartBlock> {
   block: B;
   notifyEvent: ReturnType<typeof vi.fn>;
@@ -34,7 +32,7 @@ export interface RenderedChart<B extends SvgBarChartBlock> {
 }
 
 export function renderChartBlock<B extends SvgBarChartBlock>(
-  BlockClass: BlockClass & (new (...args: ConstructorParameters<typeof SvgBarChartBlock>) => B),
+  BlockClass: new (...args: ConstructorParameters<typeof SvgBarChartBlock>) => B,
   instructions: SvgBarChartInstructions,
   { widthMode = '', skin = new StillSkin() }: { widthMode?: string; skin?: KDWSkinControler } = {},
 ): RenderedChart<B> {

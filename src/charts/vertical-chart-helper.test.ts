@@ -37,11 +37,11 @@ describe('vertical bar helper: what fits', () => {
     ['he', ['c0', 'c1', 'c2', 'c3', 'c4', 'c5']],
   ])('with room for six columns, ten categories keep the latest six (%s)', (lang, kept) => {
     ZStoryConfig.setConfig('lang', lang);
-    const benchmarkLines = [{ label: 'avg', benchmarks: points([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) }];
+    const benchmarkLines = [{ label: 'avg', benchmarks: points([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]).map(({ category, value }) => ({ label: category, value })) }];
     const data = new VerticalChartHelper().prepareChartData(chartData([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { benchmarkLines }), verticalOptions());
     expect(data.categories).toEqual(kept);
     expect(data.series.map((point) => point.category)).toEqual(kept);
-    expect(data.benchmarkLines?.[0].benchmarks.map((point) => point.category)).toEqual(kept);
+    expect(data.benchmarkLines?.[0].benchmarks.map((point) => point.label)).toEqual(kept);
   });
 
   it('keeps all of exactly six', () => {

@@ -31,7 +31,7 @@ import { writeIndexedLabel } from './svg-text';
 /** The option keys of a single-series column chart. */
 export type VerticalChartOptions = HelperBaseOptions &
   Omit<ColumnChartOptions, 'rectangles' | 'labels'> & {
-    rectangles: ColumnChartOptions['rectangles'] & HelperBaseOptions['rectangles'] & { paddingRight?: number };
+    rectangles: Omit<ColumnChartOptions['rectangles'], 'gradients' | 'filter'> & HelperBaseOptions['rectangles'] & { paddingRight?: number };
     labels: { drawLabels: boolean; drawBenchMarkOuterLabels?: boolean };
     benchMarkOuterLabelsX?: number;
     benchMarkOuterLabelsY?: number;
