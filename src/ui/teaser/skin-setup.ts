@@ -4,6 +4,9 @@
  * partials every teaser layout uses; afterwards it answers the teaser carousel's settings.
  */
 import { BlockChartFactory, type ChartHelperRegistration } from '../../charts/block-chart-factory';
+import { HorizontalChartHelper } from '../../charts/horizontal-chart-helper';
+import { MultiVerticalChartHelper } from '../../charts/multi-vertical-chart-helper';
+import { PinGraphChartHelper, VerticalChartHelper } from '../../charts/vertical-chart-helper';
 import { register, registerGlobal } from '../../root';
 import type { ChartHelperRegistrationRow } from '../../story/block-registrations';
 import { registerPartialTemplates, teaserPartialTemplates, type PartialTable } from '../../templates/lookup';
@@ -50,11 +53,11 @@ const TEASER_BLOCKS: readonly TeaserBlockRow[] = [
 ];
 
 const TEASER_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'verticalHelper', className: 'VerticalChartHelper' },
-  { key: 'horizontalHelper', className: 'HorizontalChartHelper' },
-  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper' },
+  { key: 'verticalHelper', className: 'VerticalChartHelper', helperClass: VerticalChartHelper },
+  { key: 'horizontalHelper', className: 'HorizontalChartHelper', helperClass: HorizontalChartHelper },
+  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
   { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
-  { key: 'pinGraphHelper', className: 'PinGraphChartHelper' },
+  { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
   { key: 'lineChartHelper', className: 'NewLineChartHelper' },
 ];
 
