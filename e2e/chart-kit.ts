@@ -31,7 +31,10 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   const next = document.createElement('div');
   next.className = 'zstory-dialog-frame';
   next.innerHTML = '<div class="zstory-block-content"><p>Next dialog</p></div><div style="height:1200px"></div>';
-  document.body.replaceChildren(spacer, dialog, next);
+  const frame = document.createElement('div');
+  frame.className = 'zstory-frame';
+  frame.append(spacer, dialog, next);
+  document.body.replaceChildren(frame);
   const block = new root.story[run.blockClass](parent, instructions, story);
   block.initBlock();
   block.beforeRender(dialog, instructions);
