@@ -2,15 +2,11 @@
 // chart with value labels and a benchmark line, animations off, from its data to the
 // finished drawing laid out, as a ratio to inserting the same finished SVG markup with
 // innerHTML (and laying it out) in the same run.
-import { join, dirname, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
+import { pathToFileURL } from 'node:url';
+import { onHostPage } from './host-page.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-// Runs in the page: the bank's column options made wide enough for twelve columns.
+// Runs in the page: the bank's column options made wide enough for twelve columns, and
+// both paths kept on the page for the timed batches.
 function measure() {
   const { VerticalChartHelper } = window.Zentavio.utils.svgHelpers;
   const skin = new window.Zentavio.story.KDWSkinControler();
@@ -38,50 +34,51 @@ function measure() {
     return host.offsetHeight;
   };
   draw();
-  const markup = stage.firstElementChild.innerHTML;
+  // The drawn host and its chart, as one piece of markup.
+  const markup = stage.innerHTML;
   const columns = stage.querySelectorAll('rect.zenta-bar').length;
   const insertMarkup = () => {
-    const host = document.createElement('div');
-    stage.replaceChildren(host);
-    host.innerHTML = markup;
-    return host.offsetHeight;
+    stage.innerHTML = markup;
+    return stage.firstElementChild.offsetHeight;
   };
 
-  const time = (run, rounds) => {
-    const start = performance.now();
-    for (let i = 0; i < rounds; i += 1) run();
-    return (performance.now() - start) / rounds;
-  };
-  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  const runs = [draw, insertMarkup];
-  const times = runs.map(() => []);
-  for (let i = 0; i < 20; i += 1) runs.forEach((run) => run());
-  for (let batch = 0; batch < 11; batch += 1) runs.forEach((run, i) => times[i].push(time(run, 50)));
-  const [drawn, inserted] = times.map(median);
-  return { drawn, inserted, columns };
+  Object.assign(window, { __chartBench: { draw, insertMarkup } });
+  return { columns };
+}
+
+// Runs in the page: one batch of one path, in milliseconds per round.
+function batch([path, rounds]) {
+  const run = window.__chartBench[path];
+  const start = performance.now();
+  for (let i = 0; i < rounds; i += 1) run();
+  return (performance.now() - start) / rounds;
+}
+
+/** Median times of both paths over alternating batches, after a warm-up. */
+async function timePaths(page, paths, rounds) {
+  for (const path of paths) await page.evaluate(batch, [path, rounds]);
+  const times = paths.map(() => []);
+  for (let i = 0; i < 11; i += 1) {
+    for (const [index, path] of paths.entries()) times[index].push(await page.evaluate(batch, [path, rounds]));
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
 }
 
 export default async function run() {
-  const server = await startStaticServer(join(root, 'dist'));
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}index.html`);
-    const result = await page.evaluate(measure);
-    if (result.columns !== 12) throw new Error(`the chart drew ${result.columns} of its 12 columns`);
+  return onHostPage(async (page) => {
+    const { columns } = await page.evaluate(measure);
+    if (columns !== 12) throw new Error(`the chart drew ${columns} of its 12 columns`);
+    const [drawn, inserted] = await timePaths(page, ['draw', 'insertMarkup'], 50);
     return [
       {
         name: '12-column SVG chart with labels and a benchmark line vs innerHTML of its markup (Chromium)',
-        value: +(result.drawn / result.inserted).toFixed(2),
+        value: +(drawn / inserted).toFixed(2),
         unit: 'x',
         target: '<= 3x',
-        note: `chart ${result.drawn.toFixed(3)} ms, innerHTML ${result.inserted.toFixed(3)} ms`,
+        note: `chart ${drawn.toFixed(3)} ms, innerHTML ${inserted.toFixed(3)} ms`,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -18,12 +18,23 @@ export function points(values: unknown[], extra: Partial<ColumnPoint> = {}): Col
   return values.map((value, index) => ({ value, label: amountLabel(String(value)), category: `c${index}`, ...extra }));
 }
 
+/** What every column record shares: ratios, animations off with the skin's timings. */
+const SHARED = {
+  screen: { ratio_medium: 1.5, ratio_large: 2 },
+  svgWidth: 300,
+  svgHeight: 200,
+  maxBarHeight: 100,
+  labels: { drawLabels: true },
+  doAnimations: false,
+  barDelay: 0,
+  barDuration: 350,
+  labelDelay: 400,
+  labelDuration: 350,
+};
+
 export function verticalOptions(extra: Partial<VerticalChartOptions> = {}): VerticalChartOptions {
   return {
-    screen: { ratio_medium: 1.5, ratio_large: 2 },
-    svgWidth: 300,
-    svgHeight: 200,
-    maxBarHeight: 100,
+    ...SHARED,
     barTop: 40,
     labelTop: 25,
     xAxisTop: 170,
@@ -34,22 +45,13 @@ export function verticalOptions(extra: Partial<VerticalChartOptions> = {}): Vert
     negativeBarTop: 190,
     negativeYAxisTop: 181,
     rectangles: { width: 20, space: 30, borderRadius: { rx: 5, ry: 5 }, gradients: [], filter: [] },
-    labels: { drawLabels: true },
-    doAnimations: false,
-    barDelay: 0,
-    barDuration: 350,
-    labelDelay: 400,
-    labelDuration: 350,
     ...extra,
   };
 }
 
 export function multiVerticalOptions(extra: Partial<MultiVerticalChartOptions> = {}): MultiVerticalChartOptions {
   return {
-    screen: { ratio_medium: 1.5, ratio_large: 2 },
-    svgWidth: 300,
-    svgHeight: 200,
-    maxBarHeight: 100,
+    ...SHARED,
     barTop: 50,
     labelTop: 40,
     nextLabelTop: 14,
@@ -60,12 +62,6 @@ export function multiVerticalOptions(extra: Partial<MultiVerticalChartOptions> =
     rectangles: { width: 10, paddingRight: 20, paddingBottom: 30, space: 40, borderRadius: { rx: 4, ry: 4 }, gradients: [], filter: [] },
     palette: ['#111', '#222'],
     paletteLabels: ['#333', '#444'],
-    labels: { drawLabels: true },
-    doAnimations: false,
-    barDelay: 0,
-    barDuration: 350,
-    labelDelay: 400,
-    labelDuration: 350,
     ...extra,
   };
 }

@@ -12,7 +12,7 @@ import { on, type ElementSet } from '../utils/dom';
 import { BlockHelperBase, type HelperBaseOptions } from './block-helper-base';
 import type { ColumnChartMultiSeriesOptions } from './chart-options';
 import { MIN_BAR_HEIGHT, columnValue, isNumberZero, type ColumnClickHandler, type ColumnPoint, type MultiVerticalChartData } from './column-chart-data';
-import { fadeInLabels, growColumns } from './column-transitions';
+import { animateOnce, fadeInLabels, growColumns } from './column-transitions';
 import { d3 } from './d3';
 import { writeIndexedLabel } from './svg-text';
 import { registerSvgHelpers } from './svg-helpers';
@@ -285,21 +285,18 @@ export class MultiVerticalChartHelper extends BlockHelperBase {
 
   /** The entry animation; only the first call has an effect. */
   barAnimations(): void {
-    if (this.barsDraw) return;
-    if (this.blockWithBars) this.MultiVerticalBarsTransition(this.blockWithBars);
-    if (this.labels) this.labelsTransition(this.labels);
-    this.barsDraw = true;
-  }
-
-  MultiVerticalBarsTransition(columns: Columns): void {
-    growColumns(columns, { delay: this.options.barDelay, duration: this.options.barDuration }, {
-      y: (point) => this.getBarsY(point),
-      height: (point) => this.getBarsHeight(point),
+    animateOnce(this, () => {
+      if (this.blockWithBars) this.MultiVerticalBarsTransition(this.blockWithBars);
+      if (this.labels) this.labelsTransition(this.labels);
     });
   }
 
+  MultiVerticalBarsTransition(columns: Columns): void {
+    growColumns(columns, this.options, this);
+  }
+
   labelsTransition(labels: Labels): void {
-    fadeInLabels(labels, { delay: this.options.labelDelay, duration: this.options.labelDuration });
+    fadeInLabels(labels, this.options);
   }
 }
 

@@ -23,7 +23,7 @@ import {
   type ColumnPoint,
   type VerticalChartData,
 } from './column-chart-data';
-import { fadeInLabels, growColumns } from './column-transitions';
+import { animateOnce, fadeInLabels, growColumns } from './column-transitions';
 import { d3 } from './d3';
 import { registerSvgHelpers } from './svg-helpers';
 import { writeIndexedLabel } from './svg-text';
@@ -336,21 +336,18 @@ export class VerticalChartHelper extends BlockHelperBase {
 
   /** The entry animation; only the first call has an effect. */
   barAnimations(): void {
-    if (this.barsDraw) return;
-    if (this.bars) this.barsTransition(this.bars);
-    if (this.label) this.labelTransition(this.label);
-    this.barsDraw = true;
-  }
-
-  barsTransition(bars: Columns): void {
-    growColumns(bars, { delay: this.options.barDelay, duration: this.options.barDuration }, {
-      y: (point) => this.getBarsY(point),
-      height: (point) => this.getBarsHeight(point),
+    animateOnce(this, () => {
+      if (this.bars) this.barsTransition(this.bars);
+      if (this.label) this.labelTransition(this.label);
     });
   }
 
+  barsTransition(bars: Columns): void {
+    growColumns(bars, this.options, this);
+  }
+
   labelTransition(labels: Labels): void {
-    fadeInLabels(labels, { delay: this.options.labelDelay, duration: this.options.labelDuration });
+    fadeInLabels(labels, this.options);
   }
 }
 
