@@ -8,7 +8,6 @@ import { axisBottom, axisLeft } from 'd3-axis';
 import { scaleBand, scaleLinear, scaleOrdinal } from 'd3-scale';
 import { select, selectAll, selection } from 'd3-selection';
 import { curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line } from 'd3-shape';
-import 'd3-transition';
 import { Zentavio } from '../root';
 
 const bundled = {

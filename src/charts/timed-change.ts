@@ -4,6 +4,8 @@
  * drawn without animation must still show its final state.
  */
 import type { BaseType, Selection } from 'd3-selection';
+// Gives selections their `transition`.
+import 'd3-transition';
 
 export interface Timing {
   delay: number;
