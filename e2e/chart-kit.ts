@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 export interface ChartRun {
-  blockClass: 'SvgBarChartBlock' | 'SvgBarChartBlockProduct' | 'SvgPinGraphChartBlock';
+  blockClass: 'SvgBarChartBlock' | 'SvgBarChartBlockProduct' | 'SvgPinGraphChartBlock' | 'SvgPinGraphChartBlockProduct';
   widthMode?: string;
   lang?: string;
   /** Page height above the chart, so it starts out of view. */

@@ -111,4 +111,26 @@ describe('the product SVG bar chart', () => {
     await host.page.screenshot({ path: '/tmp/chart-product-375.png' });
     await host.close();
   });
+
+  it('draws a pin graph centred by its drawing, without month buttons, its title listing the kept points from the last', async () => {
+    const host = await chartPage(375);
+    const days = ['Jan3', 'Jan9', 'Jan14', 'Jan20', 'Jan27'];
+    const pins = { ...monthlyColumns([40, 120, 60, 210, 90]), type: 'pin-graph', categories: days };
+    (pins.series as Array<Record<string, unknown>>).forEach((point, i) => (point.category = days[i]));
+    await showChart(host.page, pins, { blockClass: 'SvgPinGraphChartBlockProduct' });
+    const heights = await finalHeights(host);
+    expect(heights).toHaveLength(5);
+    const drawing = await host.page.$eval('.zstory-pinGraph-chart svg', (svg) => ({
+      padding: (svg as SVGSVGElement).style.paddingLeft,
+      title: svg.querySelector('title')?.textContent,
+      buttons: document.querySelectorAll('.accessibility-chart-button').length,
+    }));
+    expect(drawing).toEqual({
+      padding: 'calc(50% - 151.74px)',
+      title: 'this is a pin graph.  January 27th, $90, January 20th, $210, January 14th, $60, January 9th, $120, January 3rd, $40,',
+      buttons: 0,
+    });
+    await host.page.screenshot({ path: '/tmp/chart-pin-375.png' });
+    await host.close();
+  });
 });
