@@ -115,7 +115,7 @@ describe('the product SVG bar chart', () => {
   it('draws a pin graph centred by its drawing, without month buttons, its title listing the kept points from the last', async () => {
     const host = await chartPage(375);
     const days = ['Jan3', 'Jan9', 'Jan14', 'Jan20', 'Jan27'];
-    const pins = { ...monthlyColumns([40, 120, 60, 210, 90]), type: 'pin-graph', categories: days };
+    const pins: Record<string, unknown> = { ...monthlyColumns([40, 120, 60, 210, 90]), type: 'pin-graph', categories: days };
     (pins.series as Array<Record<string, unknown>>).forEach((point, i) => (point.category = days[i]));
     await showChart(host.page, pins, { blockClass: 'SvgPinGraphChartBlockProduct' });
     const heights = await finalHeights(host);
