@@ -211,7 +211,8 @@ export class ZDialog extends Base {
     if (!this.el || !content) return;
     const { dlgClickHandler } = this.story.cfg;
     if (typeof dlgClickHandler === 'function') on(content, 'click', () => dlgClickHandler(content), CLICK_GROUP);
-    on(this.el, 'click', (event) => this.handleButton(event), CLICK_GROUP);
+    // Only the single-dialog frame has a button row; a frame without one needs no handler.
+    if (this.el.querySelector('.zstory-dialog-buttons')) on(this.el, 'click', (event) => this.handleButton(event), CLICK_GROUP);
   }
 
   private handleButton(event: Event): void {
