@@ -53,6 +53,21 @@ describe('Block', () => {
     expect(block.frameEl?.getAttribute('data-first')).toBe('true');
   });
 
+  it.each([
+    ['its one frame', '<div class="zstory-block-frame" id="own"></div>'],
+    ['the later of two frames', '<div class="zstory-block-frame"></div><div class="zstory-block-frame" id="own"></div>'],
+    ['a frame inside its frame, which comes later in the page', '<div class="zstory-block-frame"><div class="zstory-block-frame" id="own"></div></div>'],
+    ['a frame inside a wrapper', '<div class="wrap"><div class="zstory-block-frame" id="own"></div></div><span></span>'],
+  ])('takes as its frame the last one it appended: %s', (_case, markup) => {
+    const el = document.createElement('div');
+    el.innerHTML = '<div class="zstory-block-frame">earlier</div>';
+    const story = storyWith();
+    story.getTemplate.mockReturnValue(() => markup);
+    const block = new NoteBlock(parent, { type: 'note' }, story);
+    block.render(el, { type: 'note' });
+    expect(block.frameEl?.id).toBe('own');
+  });
+
   it('draws again in the place of its frame', () => {
     const el = document.createElement('div');
     const block = new NoteBlock(parent, { type: 'note', text: 'one' }, storyWith());

@@ -19,10 +19,13 @@ import { appendTemplateOutput, replaceWithTemplateOutput } from './template-outp
 
 const FRAME_SELECTOR = '.zstory-block-frame';
 
-/** The last block frame among what a render appended: the block's own, found without searching the whole dialog. */
+/**
+ * The last block frame, in document order, among what a render appended: the block's own,
+ * found without searching the whole dialog. A frame inside an appended element comes after it.
+ */
 function lastFrame(appended: readonly Element[]): Element | undefined {
   for (let i = appended.length - 1; i >= 0; i -= 1) {
-    const frame = appended[i].matches(FRAME_SELECTOR) ? appended[i] : lastMatch(appended[i], FRAME_SELECTOR);
+    const frame = lastMatch(appended[i], FRAME_SELECTOR) ?? (appended[i].matches(FRAME_SELECTOR) ? appended[i] : undefined);
     if (frame) return frame;
   }
   return undefined;
