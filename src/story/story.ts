@@ -14,10 +14,10 @@ import { ZTextTemplate } from '../processor/text-template';
 import { isFalseLike, readOwn } from '../shared/values';
 import { Zentavio, register } from '../root';
 import { dictionary } from '../utils/dictionary';
-import { addClass, boxSize, off, on, removeClass, trigger } from '../utils/dom';
+import { addClass, boxSize, off, on, removeClass, setMarkup, trigger } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
-import { sanitizeMarkup } from '../utils/sanitize';
+import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
@@ -199,25 +199,29 @@ export class ZStory extends ZCtrlBase {
     this.fillTitle(this.el, title, subtitle);
   }
 
-  private fillTitle(root: Element, title: string | undefined, subtitle: string | undefined): void {
+  private fillTitle(root: Element, title: SafeMarkup | undefined, subtitle: SafeMarkup | undefined): void {
     const within = (selector: string): Element[] => [...(root.matches(selector) ? [root] : []), ...Array.from(root.querySelectorAll(selector))];
-    for (const element of within('.zstory-subtitle-text')) element.innerHTML = subtitle ?? '';
+    const fill = (element: Element, markup: SafeMarkup | undefined): void => {
+      if (markup === undefined) element.textContent = '';
+      else setMarkup(element, markup);
+    };
+    for (const element of within('.zstory-subtitle-text')) fill(element, subtitle);
     if (this.cfg.iconType) {
       for (const image of within('.zstory-title .zenta-teaser-image')) addClass(image, `zenta-${this.cfg.iconType}`);
     }
-    for (const element of within('.zstory-title-text')) element.innerHTML = title ?? '';
+    for (const element of within('.zstory-title-text')) fill(element, title);
   }
 
-  getTitle(): string | undefined {
+  getTitle(): SafeMarkup | undefined {
     return this.getTitleHelper('title');
   }
 
-  getSubtitle(): string | undefined {
+  getSubtitle(): SafeMarkup | undefined {
     return this.getTitleHelper('subtitle');
   }
 
   /** The title text filled on the story model; story markup, so it passes the sanitiser. */
-  getTitleHelper(kind: 'title' | 'subtitle'): string | undefined {
+  getTitleHelper(kind: 'title' | 'subtitle'): SafeMarkup | undefined {
     let record = readOwn(this.storyDef, kind) as TitleDefinition | undefined;
     const byLang = readOwn(this.texts, kind);
     if (byLang !== null && typeof byLang === 'object' && Object.keys(byLang).length > 0) {
