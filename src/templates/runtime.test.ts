@@ -19,7 +19,7 @@ describe('template runtime across renders', () => {
     expect(getTemplateHtml('fixture-late-helper', { value: 1 })).toBe('<i>first 1</i>');
     install((value) => `second ${String(value)}`);
     expect(getTemplateHtml('fixture-late-helper', { value: 2 })).toBe('<i>second 2</i>');
-    templatesRuntime.unregisterHelper('lateHelper');
+    delete templatesRuntime.helpers.lateHelper;
     expect(() => getTemplateHtml('fixture-late-helper', { value: 3 })).toThrow(/lateHelper/);
   });
 
@@ -31,6 +31,6 @@ describe('template runtime across renders', () => {
     templatesRuntime.registerHelper('lateHelper', (value: unknown) => `changed ${String(value)}`);
     expect(getTemplateHtml('fixture-late-wrapped', { value: 4 })).toBe('[<i>changed 4</i>]');
     expect(getTemplateHtml('fixture-late-helper', { value: 5 })).toBe('<i>changed 5</i>');
-    templatesRuntime.unregisterHelper('lateHelper');
+    delete templatesRuntime.helpers.lateHelper;
   });
 });

@@ -29,7 +29,7 @@ export interface TemplatesRuntime {
 /** A template as the engine makes it; `_setup` prepares its helpers before each top-level render. */
 interface EngineTemplate {
   (context?: unknown, options?: Record<string, unknown>): string;
-  _setup(options: Record<string, unknown>): void;
+  _setup: (options: Record<string, unknown>) => void;
 }
 
 type Members = Record<string, unknown>;
@@ -70,8 +70,8 @@ function createRuntime(existing: TemplateRegistry | undefined): TemplatesRuntime
   // change our helpers or partials.
   const env = Handlebars.create();
   const engineTemplate = env.template.bind(env);
-  env.template = ((compiled: Parameters<typeof engineTemplate>[0]) =>
-    reuseSetup(engineTemplate(compiled) as unknown as EngineTemplate, env as unknown as { helpers: Members; decorators: Members })) as typeof env.template;
+  env.template = (compiled: Parameters<typeof engineTemplate>[0]) =>
+    reuseSetup(engineTemplate(compiled) as unknown as EngineTemplate, env) as unknown as ReturnType<typeof engineTemplate>;
   const templates = Object.create(null) as TemplateRegistry;
   if (existing) Object.assign(templates, existing);
   return Object.assign(env, { templates });
