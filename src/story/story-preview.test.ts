@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZSkinControler } from '../skins/base-skin-controler';
+import { dictionary } from '../utils/dictionary';
+import { ZStory } from './story';
 import { ZStoryPreview } from './story-preview';
 import { StubProcessorManager, note, registerNoteBlocks } from './story.fixture';
 
@@ -36,5 +38,31 @@ describe('story preview', () => {
     const preview = new ZStoryPreview({ flowDef, dialogId: 'zz', uxCtrl: new ZSkinControler() });
     preview.start(document.getElementById('host') as HTMLElement);
     expect(document.querySelectorAll('.zstory-dialog-frame')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a story', ZStory, 'es', '0px', 1],
+    ['a preview', ZStoryPreview, 'en', '', 0],
+  ])('as %s, sets the page language to "%s", the fixed title height to "%s" and closes tooltips %s times on a scroll', (_kind, Story, language, titleHeight, closes) => {
+    document.body.innerHTML =
+      '<div id="zentavio-story-widget"><div class="zstory-title-outer-wrapper"><div class="zstory-title-wrapper" style="position: fixed"><div class="zstory-title"></div></div></div><div id="host"></div></div>';
+    dictionary.setLanguage('en');
+    const story = new Story({ flowDef, lang: 'es', dialogId: 'a', uxCtrl: new ZSkinControler() });
+    const host = document.getElementById('host') as HTMLElement;
+    story.start(host);
+    const scrolled = vi.spyOn(story.blockSessionManager, 'handleEvent');
+    const tooltip = document.createElement('div');
+    tooltip.className = 'zenta-info-text';
+    tooltip.innerHTML = '<span class="zenta-close-button"></span>';
+    host.querySelector('.zstory-dialog-content')?.append(tooltip);
+    const closed = vi.fn();
+    tooltip.firstElementChild?.addEventListener('click', closed);
+    host.querySelector('.zstory-frame')?.dispatchEvent(new Event('scroll'));
+    expect(dictionary.lang).toBe(language);
+    expect((document.querySelector('.zstory-title') as HTMLElement).style.height).toBe(titleHeight);
+    expect((document.querySelector('.zstory-title-outer-wrapper') as HTMLElement).style.paddingBottom).toBe('0px');
+    expect(scrolled).toHaveBeenCalledWith('scroll', 0);
+    expect(closed).toHaveBeenCalledTimes(closes);
+    dictionary.setLanguage('en');
   });
 });

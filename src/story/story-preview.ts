@@ -4,6 +4,7 @@
  * the dialog's texts show as written, unprocessed.
  */
 import { register } from '../root';
+import { on } from '../utils/dom';
 import type { BlockSessionEntry } from './block-session-manager';
 import { ZStory } from './story';
 import type { StoryConfig } from './story-config';
@@ -35,6 +36,21 @@ export class ZStoryPreview extends ZStory {
   }
 
   override fireEvent(_entry: BlockSessionEntry, _event?: unknown): void {}
+
+  /** A preview sits inside an authoring page, whose own language the dictionary keeps. */
+  protected override useStoryLanguage(): void {}
+
+  /** Pads under a fixed title only; the title element keeps the height it has. */
+  protected override keepTitleRoom(outer: HTMLElement, titleHeight: number): void {
+    outer.style.paddingBottom = `${titleHeight}px`;
+  }
+
+  /** Scrolls reach the blocks; a preview has no tooltips of its own to close. */
+  override scrollHandler(): void {
+    const frame = this.frameEl;
+    if (!frame) return;
+    on(frame, 'scroll', () => this.blockSessionManager.handleEvent('scroll', frame.scrollTop));
+  }
 }
 
 register('story', 'ZStoryPreview', ZStoryPreview);

@@ -161,7 +161,7 @@ export class ZStory extends ZCtrlBase {
   override start(parentEl: HTMLElement): void {
     this.parentEl = parentEl;
     this.lang = this.cfg.lang;
-    dictionary.setLanguage(this.lang);
+    this.useStoryLanguage();
     const direction = ZStoryConfig.isRtl() ? 'rtl' : 'ltr';
     const frame = this.getTemplateHtml('#zstory-frame', {
       storyId: this.id,
@@ -177,6 +177,11 @@ export class ZStory extends ZCtrlBase {
     this.setPlaceHolderForFixedTitle();
     this.renderDialogs();
     this.scrollHandler();
+  }
+
+  /** The page's texts (buttons, labels) follow the story's language. */
+  protected useStoryLanguage(): void {
+    dictionary.setLanguage(this.lang);
   }
 
   renderDialogs(): void {
@@ -246,10 +251,7 @@ export class ZStory extends ZCtrlBase {
     const titleHeight = wrapper ? boxSize(wrapper, 'border').height : 0;
     if (wrapper && getComputedStyle(wrapper).position === 'fixed') {
       const outer = wrapper.parentElement?.closest<HTMLElement>('.zstory-title-outer-wrapper');
-      if (outer) {
-        outer.style.paddingBottom = `${titleHeight}px`;
-        for (const title of Array.from(outer.querySelectorAll<HTMLElement>('.zstory-title'))) title.style.height = `${titleHeight}px`;
-      }
+      if (outer) this.keepTitleRoom(outer, titleHeight);
     }
     if (!wrapper) return;
     const holder = this.el.closest<HTMLElement>('#story-frame-container') ?? this.el.closest<HTMLElement>('.zstory-frame');
@@ -259,6 +261,12 @@ export class ZStory extends ZCtrlBase {
     const holderHeight = boxSize(holder, 'content').height;
     const available = holderHeight > 0 ? boxSize(holder, 'padding').height : source ? boxSize(source, 'content').height : 0;
     holder.style.height = `${available - titleHeight}px`;
+  }
+
+  /** Room under the fixed title, which keeps its own height. */
+  protected keepTitleRoom(outer: HTMLElement, titleHeight: number): void {
+    outer.style.paddingBottom = `${titleHeight}px`;
+    for (const title of Array.from(outer.querySelectorAll<HTMLElement>('.zstory-title'))) title.style.height = `${titleHeight}px`;
   }
 
   private containerHeight(): number {
