@@ -162,6 +162,20 @@ describe('block session manager', () => {
     expect(seen.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 2]);
   });
 
+  it.each([
+    ['no block marked', [], undefined],
+    ['one block marked', [['b', 0]], 'four'],
+    ['blocks of two dialogs marked', [['b', 0], ['a', 2]], 'three'],
+  ])('gives the selected block with %s', (_case, marked, expected) => {
+    startDialog('a');
+    startDialog('b');
+    for (const [dlgId, position] of marked as Array<[string, number]>) {
+      const entry = session.getDialogsAndBlockSession().get(dlgId)?.[position];
+      if (entry) entry.isSelected = true;
+    }
+    expect(session.getSelectedBlock('block-transaction-list')?.layoutInstructions.text).toBe(expected);
+  });
+
   it('shows a block\'s query data in that block', () => {
     const [, second] = startDialog('a');
     const shown = vi.spyOn(second, 'handleQueryData');

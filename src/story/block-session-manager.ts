@@ -175,6 +175,15 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageAnsw
     return undefined;
   }
 
+  /** The first entry a block marked as selected, over the dialogs in start order; the type is not used. */
+  getSelectedBlock(_type?: unknown): BlockSessionEntry | undefined {
+    for (const entries of this.dialogsToBlocksMap.values()) {
+      const entry = entries.find((candidate) => candidate.isSelected === true);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
   getDialogsAndBlockSession(): Map<string, BlockSessionEntry[]> {
     return this.dialogsToBlocksMap;
   }
