@@ -283,6 +283,28 @@ describe('scrolling', () => {
   });
 });
 
+describe('dialog visibility by position', () => {
+  it.each([
+    ['all in view', 0, 300, [true, true, true]],
+    ['the first scrolled past, to its bottom edge', 100, 300, [false, true, true]],
+    ['the last below the view, from its top edge', 0, 200, [true, true, false]],
+  ])('%s', (_case, scrollTop, scrollBottom, visible) => {
+    const story = startStory(threeDialogs());
+    story.ctx.dialogs.forEach((dialog, i) => {
+      Object.defineProperty(dialog.el, 'offsetTop', { value: i * 100 });
+      Object.defineProperty(dialog.el, 'offsetHeight', { value: 100 });
+    });
+    story.handleScroll(scrollTop, scrollBottom);
+    expect(story.ctx.dialogs.map((dialog) => dialog.visible)).toEqual(visible);
+  });
+
+  it('keeps a dialog without a frame hidden', () => {
+    const story = startStory({ storyId: 's', dialogs: [{ id: 'hidden', showIf: 'false', blocks: [note('x')] }] });
+    story.handleScroll(0, 1000);
+    expect(story.ctx.dialogs.map((dialog) => dialog.visible)).toEqual([false]);
+  });
+});
+
 describe('width mode', () => {
   const skin = (desktop: number, mobileMax: number) => Object.assign(new ZSkinControler(), { getDesktopScreenWidth: () => desktop, getMobileMaxScreenWidth: () => mobileMax });
 

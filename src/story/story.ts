@@ -392,6 +392,18 @@ export class ZStory extends ZCtrlBase {
     addClass(this.frameEl, SCROLLING_TOUCH);
   }
 
+  /**
+   * Dialog visibility by position: a dialog is visible unless its frame ends at or above
+   * `scrollTop` or starts at or below `scrollBottom`; one without a frame is not visible.
+   */
+  handleScroll(scrollTop: number, scrollBottom: number): void {
+    for (const dialog of this.ctx.dialogs) {
+      const frame = dialog.el;
+      const top = frame ? frame.offsetTop : 0;
+      dialog.setVisible(Boolean(frame) && top + (frame?.offsetHeight ?? 0) > scrollTop && top < scrollBottom);
+    }
+  }
+
   /** Hook: bring the dialog of that element id into view. */
   scrollTo(_container: Element | undefined, _elementId: string): void {}
 
