@@ -10,7 +10,7 @@ import { register } from '../root';
 import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';
 import { dictionary } from '../utils/dictionary';
-import { addClass, boxSize, on } from '../utils/dom';
+import { addClass, boxSize, documentOffset, on } from '../utils/dom';
 import { isPlainObject } from '../shared/plain-object';
 import { isUnsafeKey } from '../utils/object';
 import { decideCondition } from './conditions';
@@ -186,7 +186,7 @@ export class ZDialog extends Base {
 
   private fitBetweenButtons(frame: HTMLElement, content: HTMLElement): void {
     const parent = this.story.parent as ScrollingParent | undefined;
-    if (typeof parent?.scrollTo === 'function') parent.scrollTo(frame.offsetTop);
+    if (typeof parent?.scrollTo === 'function') parent.scrollTo(documentOffset(frame).top);
     const buttons = frame.querySelector('.zstory-dialog-buttons');
     if (buttons) content.style.height = `${boxSize(content, 'content').height - boxSize(buttons, 'border').height}px`;
   }

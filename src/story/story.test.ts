@@ -323,6 +323,17 @@ describe('width mode', () => {
 });
 
 describe('single-dialog mode', () => {
+  it('has the owner scroll to each new dialog\'s place in the page', () => {
+    const parent = { scrollTo: vi.fn() };
+    const rect = (top: number) => ({ top, left: 0, bottom: top, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return rect(this.id === 'zdlg-story-1_b' ? 240 : 0);
+    });
+    startStory(threeDialogs(), { isSingleDialogMode: true, parent });
+    (host.querySelector('[data-action="continue"]') as HTMLElement).click();
+    expect(parent.scrollTo.mock.calls).toEqual([[0], [240]]);
+  });
+
   it('shows one dialog at a time with continue, previous and close', () => {
     const closeHandler = vi.fn();
     const story = startStory(threeDialogs(), { isSingleDialogMode: true, closeHandler });
