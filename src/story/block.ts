@@ -17,7 +17,8 @@ import type { BlockParent, BlockStory, LayoutInstructions } from './block-types'
 import type { CollapseParams, ViewportShare } from './skin-records';
 import { appendTemplateOutput, replaceWithTemplateOutput } from './template-output';
 
-const FRAME_SELECTOR = '.zstory-block-frame';
+const FRAME_CLASS = 'zstory-block-frame';
+const FRAME_SELECTOR = `.${FRAME_CLASS}`;
 
 /**
  * The last block frame, in document order, among what a render appended: the block's own,
@@ -25,8 +26,9 @@ const FRAME_SELECTOR = '.zstory-block-frame';
  */
 function lastFrame(appended: readonly Element[]): Element | undefined {
   for (let i = appended.length - 1; i >= 0; i -= 1) {
-    const frame = lastMatch(appended[i], FRAME_SELECTOR) ?? (appended[i].matches(FRAME_SELECTOR) ? appended[i] : undefined);
-    if (frame) return frame;
+    const inside = appended[i].getElementsByClassName(FRAME_CLASS);
+    if (inside.length > 0) return inside[inside.length - 1];
+    if (appended[i].classList.contains(FRAME_CLASS)) return appended[i];
   }
   return undefined;
 }

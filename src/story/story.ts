@@ -11,6 +11,7 @@
 import { zentavio } from '../api/zentavio';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZTextTemplate } from '../processor/text-template';
+import { isPlainObject } from '../shared/plain-object';
 import { isFalseLike, readOwn } from '../shared/values';
 import { Zentavio, register } from '../root';
 import { dictionary } from '../utils/dictionary';
@@ -59,7 +60,8 @@ function hasCondition(cond: unknown): boolean {
 }
 
 function isQuiz(dialog: ZDialog): boolean {
-  return dialog.blockDefinitions().some((block) => block.buttonType === 'button' && block.class === 'zenta-radio-buttons');
+  const { blocks } = dialog.config;
+  return Array.isArray(blocks) && blocks.some((block: unknown) => isPlainObject(block) && block.buttonType === 'button' && block.class === 'zenta-radio-buttons');
 }
 
 export class ZStory extends ZCtrlBase {
