@@ -11,6 +11,8 @@ window.addEventListener('load', () => {
   const settings = readGallerySettings(window.location.search);
   document.documentElement.lang = settings.lang;
   pageRoot()?.dictionary?.setLanguage(settings.lang);
+  // Month and day names in formatted dates follow the story language, not the dictionary's.
+  pageRoot()?.processor?.ZStoryConfig?.setConfig('lang', settings.lang);
   registerPartials();
   const host = document.getElementById('gallery-host');
   if (!host) return;

@@ -16,6 +16,7 @@ interface TemplatesRuntime {
 interface PageRoot {
   UI: { Templates?: TemplatesRuntime };
   dictionary?: { setLanguage(lang: string): void; getText(key: string): string };
+  processor?: { ZStoryConfig?: { setConfig(key: string, value: string): void } };
 }
 
 export function pageRoot(): PageRoot | undefined {
