@@ -35,7 +35,12 @@ const TABLE_TEMPLATES: Array<[id: string, withIcons: boolean]> = [
   ['zstory-block-table-minimal', false],
 ];
 
-function tableContext(withIcons: boolean): Record<string, unknown> {
+const COLUMNS: Record<GallerySettings['lang'], string[]> = {
+  en: ['Date', 'Payee', 'Amount', 'Balance'],
+  es: ['Fecha', 'Beneficiario', 'Importe', 'Saldo'],
+};
+
+function tableContext(withIcons: boolean, lang: GallerySettings['lang']): Record<string, unknown> {
   const formatter = pageFormatter();
   const rows = SAMPLE_ROWS.map((row) => ({
     ...row,
@@ -63,16 +68,29 @@ function tableContext(withIcons: boolean): Record<string, unknown> {
     billed: dictionaryText('billed'),
     lastBilled: dictionaryText('lastBilled'),
     showHeaders: true,
-    displayedCols: ['Date', 'Payee', 'Amount', 'Balance'],
+    displayedCols: COLUMNS[lang],
   };
+}
+
+/** The plain table reads each row as its cells in column order, not as a transaction record. */
+function plainTableContext(lang: GallerySettings['lang']): Record<string, unknown> {
+  const formatter = pageFormatter();
+  const rows = SAMPLE_ROWS.map((row) => [
+    formatter?.formatDate(row.date, 'mm/d/yy') ?? row.date,
+    row.transaction,
+    formatter?.formatAmount(row.amount, '$', '###,###.00') ?? String(row.amount),
+    formatter?.formatAmount(row.balance, '$', '###,###.00') ?? String(row.balance),
+  ]);
+  return { ...tableContext(false, lang), rows };
 }
 
 export function storyTablesScreen(host: HTMLElement, settings: GallerySettings): void {
   const screen = openStoryScreen(host, settings, 'gallery-tables', ['Recent transactions', 'Transacciones recientes']);
   if (!screen) return;
   for (const [id, withIcons] of TABLE_TEMPLATES) {
-    screen.dialog(id, [text('SUPERHEADER-A', id.replace('zstory-block-', ''), true), [id, tableContext(withIcons)]]);
+    const context = id === 'zstory-block-table' ? plainTableContext(settings.lang) : tableContext(withIcons, settings.lang);
+    screen.dialog(id, [text('SUPERHEADER-A', id.replace('zstory-block-', ''), true), [id, context]]);
   }
-  screen.dialog('loading', [text('SUPERHEADER-A', screen.say('Future transactions', 'Transacciones futuras'), true), ['zstory-block-table-zenta-txlist1-new', { ...tableContext(false), future: true }]]);
+  screen.dialog('loading', [text('SUPERHEADER-A', screen.say('Future transactions', 'Transacciones futuras'), true), ['zstory-block-table-zenta-txlist1-new', { ...tableContext(false, settings.lang), future: true }]]);
   finishStoryScreen(screen);
 }
