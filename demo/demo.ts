@@ -26,10 +26,18 @@ function insightStory(insightId: unknown): Promise<unknown> {
   return sampleFile(`data/insights/${known}.json`);
 }
 
-/** Sample replies live in data/<request type>.json (stories in data/insights/); a type without a file gets a plain success. */
+/** Request types whose sample reply exists per language, as data/<request type>.<language>.json. */
+const TRANSLATED_REPLIES = new Set(['getInboxInsights']);
+
+/**
+ * Sample replies live in data/<request type>.json (stories in data/insights/), or per language
+ * where the server answers in the customer's; a type without a file gets a plain success.
+ */
 function replyFor(type: string, body: Record<string, unknown>): Promise<unknown> {
   if (type === 'getInsightDetails') return insightStory(body.insightId);
-  return sampleFile(`data/${encodeURIComponent(type)}.json`);
+  if (!TRANSLATED_REPLIES.has(type)) return sampleFile(`data/${encodeURIComponent(type)}.json`);
+  const lang = LANGUAGES.find((known) => known === body.lang) ?? settings.lang;
+  return sampleFile(`data/${encodeURIComponent(type)}.${encodeURIComponent(lang)}.json`);
 }
 
 function byId<T extends HTMLElement>(id: string): T {
