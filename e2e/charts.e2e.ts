@@ -5,7 +5,7 @@ import { closeHarness, openHostPage, type HostPage } from './harness';
 afterAll(closeHarness);
 
 async function chartPage(width: number, height = 900): Promise<HostPage> {
-  return openHostPage({ device: 'web', viewport: { width, height } });
+  return openHostPage({ device: 'web', viewport: { width, height }, storyScript: true });
 }
 
 const TWELVE = [120, 340, 90, 0, 410, 260, 180, 305, 75, 220, 390, 150];

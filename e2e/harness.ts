@@ -30,6 +30,8 @@ export interface HostPageOptions {
   viewport?: { width: number; height: number };
   locale?: string;
   userAgent?: string;
+  /** Loads the on-demand story script at once, as the first story would, for tests that drive the story engine directly. */
+  storyScript?: boolean;
 }
 
 export interface HostPage {
@@ -96,6 +98,11 @@ export async function closeHarness(): Promise<void> {
   server = undefined;
 }
 
+/** Runs dist/zentavio-story.js in the page, from beside the client script. */
+export async function loadStoryScript(page: Page): Promise<void> {
+  await page.addScriptTag({ url: new URL('zentavio-story.js', page.url()).href });
+}
+
 export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
   const { browser: b, url } = await shared();
   const context = await b.newContext({
@@ -107,6 +114,7 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   const page = await context.newPage();
   await page.addInitScript(`(${installAppSide.toString()})(${JSON.stringify(options.device ?? 'web')}, ${JSON.stringify(ANDROID_METHODS)})`);
   await page.goto(new URL(options.path ?? 'index.html', url).href);
+  if (options.storyScript) await loadStoryScript(page);
   const answerRaw = (requestId: string, base64Text: string) =>
     page.evaluate(
       ([id, text]) => {

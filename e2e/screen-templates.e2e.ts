@@ -45,7 +45,7 @@ function hostileInsights(h: string): unknown[] {
 }
 
 async function openPage(): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web' });
+  const host = await openHostPage({ device: 'web', storyScript: true });
   await host.page.evaluate(() => {
     const runtime = (window as unknown as { Zentavio: Record<string, any> }).Zentavio.UI.Templates;
     runtime.registerPartial('teaserWrapperPartial', runtime.templates.teaserWrapperPartial);

@@ -43,7 +43,7 @@ interface Rendered {
 let host: HostPage;
 
 beforeAll(async () => {
-  host = await openHostPage({ device: 'web' });
+  host = await openHostPage({ device: 'web', storyScript: true });
   await host.page.addScriptTag({ content: await sanitiserScript() });
 });
 

@@ -13,7 +13,7 @@ const TEST_STYLE = `
 `;
 
 async function insightPage(width: number): Promise<HostPage> {
-  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 } });
+  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 }, storyScript: true });
   await installBlocksKit(host.page);
   await installStoryKit(host.page);
   await host.page.addStyleTag({ content: TEST_STYLE });

@@ -116,7 +116,7 @@ function blocksStory(): ReturnType<typeof storyOf> {
 }
 
 async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
-  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 } });
+  const host = await openHostPage({ device: 'android', viewport: { width, height: 900 }, storyScript: true });
   await host.context.route(PICTURE, (route) => route.fulfill({ contentType: 'image/svg+xml', body: WIDE_SVG }));
   await installBlocksKit(host.page);
   await installStoryKit(host.page);

@@ -5,7 +5,7 @@ import { installStoryKit, noteBlock, startStory, storyRun, textsFor } from './st
 afterAll(closeHarness);
 
 async function storyPage(width: number): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web', viewport: { width, height: 900 } });
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true });
   await installStoryKit(host.page);
   return host;
 }

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, distFolder, openHostPage } from './harness';
+import { closeHarness, distFolder, loadStoryScript, openHostPage } from './harness';
 
 afterAll(closeHarness);
 
 describe('templates in the shipped page', () => {
-  it('ships no template compiler and calls neither eval nor new Function', () => {
-    const script = readFileSync(join(distFolder, 'zentavio.js'), 'utf8');
+  it.each([['zentavio.js'], ['zentavio-story.js']])('%s ships no template compiler and calls neither eval nor new Function', (file) => {
+    const script = readFileSync(join(distFolder, file), 'utf8');
     // Calls of the global eval and Function; a member or method named eval (the expression
     // class has one) is no call of the global.
     expect(script).not.toMatch(/(?<![.\w$])eval\s*\((?![^()]*\)\s*\{)/);
@@ -31,6 +31,7 @@ describe('templates in the shipped page', () => {
       document.addEventListener('securitypolicyviolation', (event) => blocked.push(`${event.violatedDirective} ${event.blockedURI}`));
     });
     await host.page.reload();
+    await loadStoryScript(host.page);
     const rendered = await host.page.evaluate(() => {
       const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
       const runtime = root.UI.Templates;

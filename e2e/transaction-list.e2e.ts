@@ -9,7 +9,7 @@ describe('transaction lists in the shipped page', () => {
   it.each(['zstory-block-table-zenta-txlist1-new', 'zstory-block-table-zenta-txlist4', 'zstory-block-table-zenta-txlist5'])(
     '%s shows a memo with markup as text, making no element of it',
     async (id) => {
-      const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 812 } });
+      const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 812 }, storyScript: true });
       const found = await host.page.evaluate(
         ([templateId, memo]) => {
           const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;

@@ -1,11 +1,15 @@
 // Builds the host page into dist/: templates are precompiled first, then the scripts
 // are bundled as classic scripts (the app may open the page from its own files, where
 // module scripts do not load), and the page, its style sheets and the demo are copied.
+// The client is two scripts: zentavio.js, which the page loads at start-up, and
+// zentavio-story.js, loaded on demand when a story opens; the story script shares the
+// start-up script's modules instead of carrying copies (scripts/shared-modules.mjs).
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompileTemplates } from './precompile-templates.mjs';
+import { shareStartupModules, startupInputKeys, writeStartupEntry } from './shared-modules.mjs';
 import { writeStyleSheet } from './style-sheet.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,18 +20,8 @@ precompileTemplates(root);
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
-const scripts = [
-  { in: 'src/index.ts', out: 'zentavio' },
-  { in: 'src/home/home.ts', out: 'home' },
-  { in: 'demo/demo.ts', out: 'demo/demo' },
-  { in: 'demo/gallery.ts', out: 'demo/gallery' },
-  { in: 'demo/gallery-screen.ts', out: 'demo/gallery-screen' },
-];
-
-await build({
+const classicScript = {
   absWorkingDir: root,
-  entryPoints: scripts,
-  outdir: dist,
   bundle: true,
   format: 'iife',
   target: ['es2020', 'chrome70', 'safari13'],
@@ -35,7 +29,27 @@ await build({
   sourcemap: true,
   legalComments: 'none',
   logLevel: 'warning',
+};
+
+// Which modules the start-up script holds: the story script takes those from it.
+const startup = await build({ ...classicScript, entryPoints: ['src/index.ts'], write: false, sourcemap: false, metafile: true });
+const sharing = shareStartupModules(root, startupInputKeys(startup.metafile));
+await build({
+  ...classicScript,
+  entryPoints: [{ in: 'src/story-index.ts', out: 'zentavio-story' }],
+  outdir: dist,
+  plugins: [sharing.plugin],
 });
+
+const scripts = [
+  { in: writeStartupEntry(root, 'src/index.ts', sharing.shared), out: 'zentavio' },
+  { in: 'src/home/home.ts', out: 'home' },
+  { in: 'demo/demo.ts', out: 'demo/demo' },
+  { in: 'demo/gallery.ts', out: 'demo/gallery' },
+  { in: 'demo/gallery-screen.ts', out: 'demo/gallery-screen' },
+];
+
+await build({ ...classicScript, entryPoints: scripts, outdir: dist });
 
 // The print libraries load only when the customer prints, so they are a script of their own.
 await build({

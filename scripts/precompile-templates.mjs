@@ -1,6 +1,8 @@
-// Precompiles every src/templates/<family>/<id>.hbs into one generated module under
+// Precompiles every src/templates/<family>/<id>.hbs into generated modules under
 // generated/ (kept out of src/, and written afresh before every build and test run), so
-// only the Handlebars runtime ships. The build stops, naming the file, on a syntax error,
+// only the Handlebars runtime ships. The families the page shows before any story opens
+// go to the start-up module; every other family goes to the story module, which only
+// the on-demand story script carries. The build stops, naming the file, on a syntax error,
 // on an id that is not in src/templates/template-ids.json and on an id used twice.
 // Templates under src/templates/test-fixtures/ go to a module of their own that only
 // the tests import, so they never reach the page.
@@ -10,6 +12,7 @@ import { basename, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const FIXTURES_DIR = 'test-fixtures';
+const STARTUP_FAMILIES = new Set(['insight-list', 'teaser', 'story-frame']);
 export const GENERATED_DIR = 'generated';
 
 function listTemplates(dir) {
@@ -51,11 +54,13 @@ export function precompileTemplates(root) {
   const dir = join(root, 'src/templates');
   const knownIds = new Set(JSON.parse(readFileSync(join(dir, 'template-ids.json'), 'utf8')));
   const pageEntries = [];
+  const storyEntries = [];
   const fixtureEntries = [];
   const seen = new Map();
   for (const file of listTemplates(dir)) {
     const id = basename(file, '.hbs');
-    const isFixture = relative(dir, file).split(sep)[0] === FIXTURES_DIR;
+    const family = relative(dir, file).split(sep)[0];
+    const isFixture = family === FIXTURES_DIR;
     if (!isFixture && !knownIds.has(id)) {
       throw new Error(`template ${relative(root, file)}: unknown template id '${id}' (not in src/templates/template-ids.json)`);
     }
@@ -64,13 +69,15 @@ export function precompileTemplates(root) {
       throw new Error(`template ${relative(root, file)}: id '${id}' is already used by ${relative(root, seen.get(key))}`);
     }
     seen.set(key, file);
-    (isFixture ? fixtureEntries : pageEntries).push([id, compileFile(root, file)]);
+    const entries = isFixture ? fixtureEntries : STARTUP_FAMILIES.has(family) ? pageEntries : storyEntries;
+    entries.push([id, compileFile(root, file)]);
   }
   const out = join(root, GENERATED_DIR);
   mkdirSync(out, { recursive: true });
   writeIfChanged(join(out, 'precompiled-templates.ts'), moduleText('precompiledTemplates', pageEntries));
+  writeIfChanged(join(out, 'precompiled-story-templates.ts'), moduleText('precompiledStoryTemplates', storyEntries));
   writeIfChanged(join(out, 'precompiled-fixtures.ts'), moduleText('precompiledFixtures', fixtureEntries));
-  return pageEntries.length;
+  return pageEntries.length + storyEntries.length;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

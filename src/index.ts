@@ -1,14 +1,11 @@
-// The client's script, in layer order: shared values and services, the data engine, the
-// client API, templates, the story engine and chart helpers, widgets, then the skin layers (base, product,
-// bank) and the sample event delegate.
+// The client's start-up script, in layer order: shared values and services, the client
+// API, templates, widgets, then the skin layers (base, product, bank) and the sample
+// event delegate. What only a story needs loads on demand (see story-index.ts).
 import './root';
 import './shared';
 import './utils';
-import './processor';
 import './api';
 import './templates';
-import './story';
-import './charts';
 import './ui';
 import './skins/base-skin-controler';
 import './skins/product-skin-controler';

@@ -11,7 +11,11 @@ export interface Widget {
   start(el: HTMLElement): void;
 }
 
-export type WidgetClass = new (config: WidgetConfig) => Widget;
+export interface WidgetClass {
+  new (config: WidgetConfig): Widget;
+  /** On a stand-in for a class that loads on demand: that class, once it has loaded. */
+  loaded?(): WidgetClass | undefined;
+}
 
 /** The second argument of `registerWidget`. A class missing from the build is stored as absent. */
 export interface WidgetRegistration {
@@ -87,7 +91,8 @@ export class ZWidgetFactoryCtrl extends Base {
       widgetClass ??= entry.widgetClass;
     }
     if (!widgetClass) throw invalidType(type);
-    return new widgetClass(config);
+    const LoadedClass = widgetClass.loaded?.() ?? widgetClass;
+    return new LoadedClass(config);
   }
 
   registerWidgetDeprecated(type: string, widgetClass: WidgetClass | undefined, name?: string): void {

@@ -2,6 +2,7 @@
 // the shipped templates, and one block rendered into a dialog frame as the block session
 // manager renders it.
 import { vi } from 'vitest';
+import '../story-index';
 import '../templates';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import type { ColumnChartMultiSeriesOptions, ColumnChartOptions } from './chart-options';

@@ -5,8 +5,6 @@
  * layout; only windows of 1500 px and more are desktop.
  */
 import { KDWZAppCtrl } from '../ui/kdw-app-ctrl';
-import { KDWRatingCtrl } from '../ui/kdw-rating-ctrl';
-import { KDWStoryWidgetCtrl } from '../ui/kdw-story-widget-ctrl';
 import type { AccessibilityFontSizes } from '../ui/app-ctrl';
 import type {
   BarChartNewOptions,
@@ -15,7 +13,8 @@ import type {
   PieOptions,
 } from '../charts/chart-options';
 import { register } from '../root';
-import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
+import { onDemandWidget } from '../ui/on-demand-widget';
+import { showBankStoryLoadFailure } from '../ui/story-error-panel';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { bankPhoneAccountSelectorConfig } from './account-selector-configs';
@@ -23,40 +22,16 @@ import { bankDotsLineChartOptions } from './line-chart-options';
 import { bankBarChartNewOptions, bankHorizontalPinGraphChartOptions, barChartNewOptionsFor } from './page-bar-chart-options';
 import { bankPieOptions } from './pie-chart-options';
 import { ProductSkinControler } from './product-skin-controler';
+import { applyBlockTable, applyChartHelperTable } from './skin-block-tables';
 import { chartScreenRatios, currentWindowWidth, scaleCollapsedHeight } from './screen-scaling';
 import { bankTablesFormat } from './table-formats';
 import { bankPhoneShares, shareFor } from './viewport-shares';
 
 const KDW_WIDGETS: readonly WidgetRegistrationRow[] = [
-  { type: 'ratings', className: 'KDWRatingCtrl', widgetClass: KDWRatingCtrl },
-  { type: 'story-widget', className: 'KDWStoryWidgetCtrl', widgetClass: KDWStoryWidgetCtrl },
+  { type: 'ratings', className: 'KDWRatingCtrl', widgetClass: onDemandWidget('KDWRatingCtrl') },
+  { type: 'story-widget', className: 'KDWStoryWidgetCtrl', widgetClass: onDemandWidget('KDWStoryWidgetCtrl', showBankStoryLoadFailure) },
   { type: 'app-ctrl', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },
   { type: 'master', className: 'KDWZAppCtrl', widgetClass: KDWZAppCtrl },
-];
-
-const KDW_BLOCKS: readonly BlockRegistrationRow[] = [
-  { type: 'bar-chart', className: 'BarChartBlockKDW' },
-  { type: 'pin-graph', className: 'PinGraphChartBlockKDW' },
-  { type: 'buttons', className: 'NewButtonsBlockKDW' },
-  { type: 'account-selector', className: 'AccountSelectorBlockKDW' },
-  { type: 'tabs', className: 'TabsBlockKDW' },
-  { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
-  { type: 'pie-chart', className: 'NewPieChartBlockKDW' },
-  { type: 'tranList', className: 'KDWNewTableBlockProduct' },
-  { type: 'txt-ordered', className: 'TextOrderedBlockKDW' },
-  { type: 'DividerLine', className: 'DividerLineBlockKDW' },
-  { type: 'bullets', className: 'BulletsBlockKDW' },
-  { type: 'txt', className: 'TextBlockKDW' },
-  { type: 'image', className: 'ImageBlockKDW' },
-  { type: 'textboxes', className: 'KDWTextBoxes' },
-  { type: 'progressBar', className: 'progressBarBlockKDW' },
-  { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
-  { type: 'calendar', className: 'CalendarBlock' },
-];
-
-const KDW_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'lineChartHelper', className: 'NewLineChartHelperKDW' },
-  { key: 'collapseHelper', className: 'CollapseHelperKDW' },
 ];
 
 const KDW_DESKTOP_WIDTH = 1500;
@@ -83,8 +58,8 @@ function collapsedHeight({ type, el }: CollapseParams): number {
 export class KDWSkinControler extends ProductSkinControler {
   override registerBlocks(): void {
     super.registerBlocks();
-    registerBlockTable(this, KDW_BLOCKS);
-    registerChartHelperTable(this, KDW_CHART_HELPERS);
+    applyBlockTable(this, 'bank');
+    applyChartHelperTable(this, 'bank');
   }
 
   /** System text sizes, in pixels, at which the bank's app controller changes font class; independent of any instance. */

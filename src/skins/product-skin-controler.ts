@@ -1,11 +1,10 @@
 /**
  * The product layer's skin controller: its widget, block and chart-helper registrations
- * over the generic ones, and its answers on screen widths, ratios, collapse heights,
+ * over the generic ones (the block and chart-helper tables come with the story script), and its answers on screen widths, ratios, collapse heights,
  * viewport shares, account-selector settings, palettes and chart options. Stateless:
  * every answer is computed at the call and is a new record.
  */
 import { ZAppCtrlProduct } from '../ui/product-app-ctrl';
-import { ZStoryWidgetCtrlProduct } from '../ui/product-story-widget-ctrl';
 import type {
   BarBenchmarkConfig,
   BarChartNewOptions,
@@ -16,17 +15,15 @@ import type {
   HorizontalPinGraphChartOptions,
   PieOptions,
 } from '../charts/chart-options';
-import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
-import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
 import { register } from '../root';
-import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
+import { onDemandWidget } from '../ui/on-demand-widget';
+import { showStoryLoadFailure } from '../ui/story-error-panel';
 import { ZSkinControler } from './base-skin-controler';
+import { applyBlockTable, applyChartHelperTable } from './skin-block-tables';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { TemplateMultiTeaserWidget } from '../ui/template-multi-teaser-widget';
 import { TemplateTeaserWidget } from '../ui/template-teaser-widget';
-import { NewButtonsBlock } from '../story/blocks/button-variants';
-import { NewTableBlockProduct, TableBlockProduct } from '../story/blocks/table-block-product';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';
 import { productDotsLineChartOptions } from './line-chart-options';
 import {
@@ -44,7 +41,7 @@ import { productDesktopShares, productPhoneShares, shareFor } from './viewport-s
 const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'app-ctrl', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
   { type: 'master', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
-  { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct', widgetClass: ZStoryWidgetCtrlProduct },
+  { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct', widgetClass: onDemandWidget('ZStoryWidgetCtrlProduct', showStoryLoadFailure) },
   { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget' },
   { type: 'teaser-widget-single', className: 'TemplateTeaserWidget', widgetClass: TemplateTeaserWidget },
   { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget', widgetClass: TemplateMultiTeaserWidget },
@@ -52,35 +49,6 @@ const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   // No class: "master-teaser" fails like an unknown type, desktop "ratings" falls back to the default class.
   { type: 'master-teaser' },
   { type: 'ratings', widthMode: 'desktop' },
-];
-
-// The desktop rows without a class leave those types on their default class at desktop width.
-const PRODUCT_BLOCKS: readonly BlockRegistrationRow[] = [
-  { type: 'account-selector', className: 'NewAccountSelectorBlockProduct' },
-  { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
-  { type: 'account-selector', widthMode: 'desktop' },
-  { type: 'buttons', className: 'NewButtonsBlock', blockClass: NewButtonsBlock },
-  { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
-  { type: 'pie-chart', widthMode: 'desktop' },
-  { type: 'arc-chart', className: 'PieChartBlockProduct' },
-  { type: 'bar-chart', className: 'BarChartBlock' },
-  { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock' },
-  { type: 'bar-chart', widthMode: 'desktop' },
-  { type: 'pin-graph', className: 'PinGraphChartBlock' },
-  { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
-  { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock' },
-  { type: 'line-chart', className: 'DotsLineChartBlock' },
-  { type: 'line-chart', widthMode: 'desktop' },
-  { type: 'table', className: 'TableBlockProduct', blockClass: TableBlockProduct },
-  { type: 'tranList', className: 'NewTableBlockProduct', blockClass: NewTableBlockProduct },
-];
-
-const PRODUCT_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'verticalHelper', className: 'VerticalChartHelperProduct', helperClass: VerticalChartHelperProduct },
-  { key: 'multiVerticalHelper', widthMode: 'desktop' },
-  { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct', helperClass: PinGraphChartHelperProduct },
-  { key: 'collapseHelper', className: 'CollapseHelper' },
-  { key: 'lineChartHelper', className: 'NewLineChartHelper' },
 ];
 
 /** Smallest window width, in pixels, of the "desktop" width mode. */
@@ -103,8 +71,8 @@ export class ProductSkinControler extends ZSkinControler {
 
   override registerBlocks(): void {
     super.registerBlocks();
-    registerBlockTable(this, PRODUCT_BLOCKS);
-    registerChartHelperTable(this, PRODUCT_CHART_HELPERS);
+    applyBlockTable(this, 'product');
+    applyChartHelperTable(this, 'product');
   }
 
   getScreenOptions(): ScreenRatios {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../story-index';
 import { ZWidgetFactory, type WidgetRegistration } from '../api/widget-factory';
 import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block-chart-factory';
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../templates/story-templates';
 import '../templates';
 import { templatesRuntime } from '../templates/runtime';
 import { ZCtrlBase } from './ctrl-base';

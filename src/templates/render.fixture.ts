@@ -2,6 +2,7 @@
 // partials, and a render that hands back the markup parsed into a detached element.
 import './template-helpers';
 import './index';
+import './story-templates';
 import { getTemplateHtml, registerPartialTemplates, storyPartialTemplates } from './lookup';
 
 registerPartialTemplates(storyPartialTemplates);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import './story-templates';
 import './index';
 import { templatesRuntime } from './runtime';
 import knownIds from './template-ids.json';

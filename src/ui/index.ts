@@ -1,13 +1,11 @@
 // Widgets: the widget controller base, the app controllers of each layer, the widget
-// texts factory, the rating controls and the loading animation, the teaser widgets with
+// texts factory and the loading animation, the teaser widgets with
 // their filter tabs, then the teaser blocks and the teaser setup the host page creates.
 import './widget-ctrl';
 import './app-ctrl';
 import './product-app-ctrl';
 import './kdw-app-ctrl';
 import './app-ctrl-widget-texts';
-import './rating-ctrl';
-import './kdw-rating-ctrl';
 import './loading-animation-ctrl';
 import './widget';
 import './template-teaser-widget';

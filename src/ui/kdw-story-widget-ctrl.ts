@@ -1,5 +1,5 @@
 import { register } from '../root';
-import { dictionary } from '../utils/dictionary';
+import { bankStoryErrorContext } from './story-error-panel';
 import type { StoryResponse } from './story-response';
 import { ZStoryWidgetCtrl } from './story-widget-ctrl';
 
@@ -9,7 +9,7 @@ import { ZStoryWidgetCtrl } from './story-widget-ctrl';
  */
 export class KDWStoryWidgetCtrl extends ZStoryWidgetCtrl {
   override onError(error?: unknown): void {
-    this.showError(error, { ...this.errorPanelContext(), errorMessageAccessibility: dictionary.getText('accessibilityErrorMessage') });
+    this.showError(error, bankStoryErrorContext(this.texts));
   }
 
   override openStory(response: StoryResponse): void {

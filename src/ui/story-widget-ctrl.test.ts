@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../story-index';
 import '../templates/index';
 import { zentavio } from '../api/zentavio';
 import { ZResizeUIEventManager } from '../api/resize-manager';

@@ -13,34 +13,26 @@ import type { WidgetConfig } from '../api/widget-config';
 import type { FailureRecord } from '../api/reply-reader';
 import type { StoryErrorContext, StoryTitleContext } from '../templates/story-frame/story-frame-contexts';
 import { accessibility } from '../utils/accessibility';
-import { dictionary } from '../utils/dictionary';
 import { on } from '../utils/dom';
 import { ZEventReporting } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { deepCopy } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
-import { sanitizeMarkup } from '../utils/sanitize';
 import { getParameterByName } from '../utils/url';
 import type { ZAppCtrl } from './app-ctrl';
 import { createStory, type StoryConfig, type StoryHandle } from './story-engine';
+import { STORY_ERROR_TEMPLATE_ID, storyErrorContext, storyErrorTexts, type StoryWidgetTexts } from './story-error-panel';
 import { isPayloadEncoded, readPayload, readStoryResponse, type StoryResponse } from './story-response';
 import { testStory, testStoryData, TEST_ANSWER_DELAY_MS } from './test-hooks';
 import { appendTemplateMarkup } from './widget-markup';
 import { ZWidgetCtrl } from './widget-ctrl';
 
-export const STORY_ERROR_TEMPLATE_ID = 'tmpl-zenta-widget-story-error';
 export const STORY_TITLE_TEMPLATE_ID = 'tmpl-zstory-title';
 const STORY_CONTAINER_ID = 'story-frame-container';
 const KEY_SCROLL_PX = 50;
 const FOCUS_TRIES = 10;
 const FOCUS_INTERVAL_MS = 10;
 const TITLE_HANDLERS = 'zstory-title';
-
-/** The texts of the error panel (also the title template's context). */
-export interface StoryWidgetTexts {
-  textLarge: string;
-  textSmall: string;
-}
 
 interface SessionEndingDelegate {
   sessionEnded?(config?: WidgetConfig): void;
@@ -75,7 +67,7 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     // The report's two ids cross on purpose: that is how the server files them.
     ZEventReporting.setValue({ instanceId: config.insightId, insightId: config.instanceId, userId: config.userId });
     this.tmplInnerErrorName = STORY_ERROR_TEMPLATE_ID;
-    this.texts = { textLarge: dictionary.getText('OhNo'), textSmall: dictionary.getText('inboxTechnicalIssues') };
+    this.texts = storyErrorTexts();
     this.showTitle = projectConfiguration.getConfig('showTitle') === true;
     this.loadingAnimation = projectConfiguration.getConfig('showLoadingAnimation') === true;
     const watcher = ZResizeUIEventManager.getInstance();
@@ -238,7 +230,7 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
   }
 
   errorPanelContext(): StoryErrorContext {
-    return { textSmall: sanitizeMarkup(this.texts.textSmall), textLarge: sanitizeMarkup(this.texts.textLarge) };
+    return storyErrorContext(this.texts);
   }
 
   /** The failure is logged by its status only: a reply may carry the customer's data. */

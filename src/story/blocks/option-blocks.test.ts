@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../story-index';
 import { ZSkinControler } from '../../skins/base-skin-controler';
 import { dictionary } from '../../utils/dictionary';
 import { blockStory, recordingParent, renderBlock } from './block-render.fixture';

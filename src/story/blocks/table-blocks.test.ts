@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../story-index';
 import { BlockChartFactory } from '../../charts/block-chart-factory';
 import { ZSkinControler } from '../../skins/base-skin-controler';
 import { projectConfiguration } from '../../utils/project-configuration';

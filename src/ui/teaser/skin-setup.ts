@@ -1,14 +1,10 @@
 /**
  * The teaser setup the host page creates before the first widget: it fills the teaser
- * block registry, the chart-helper registry shared with the stories, and the two
- * partials every teaser layout uses; afterwards it answers the teaser carousel's settings.
+ * block registry and the two partials every teaser layout uses; afterwards it answers
+ * the teaser carousel's settings. Teasers draw no chart: the chart helpers come with the
+ * story script, whose skin layers register them.
  */
-import { BlockChartFactory, type ChartHelperRegistration } from '../../charts/block-chart-factory';
-import { HorizontalChartHelper } from '../../charts/horizontal-chart-helper';
-import { MultiVerticalChartHelper } from '../../charts/multi-vertical-chart-helper';
-import { PinGraphChartHelper, VerticalChartHelper } from '../../charts/vertical-chart-helper';
 import { register, registerGlobal } from '../../root';
-import type { ChartHelperRegistrationRow } from '../../story/block-registrations';
 import { registerPartialTemplates, teaserPartialTemplates, type PartialTable } from '../../templates/lookup';
 import { ZLogger } from '../../utils/logger';
 import { ZBlockFactory, type TeaserBlockRegistration } from './teaser-block-factory';
@@ -52,15 +48,6 @@ const TEASER_BLOCKS: readonly TeaserBlockRow[] = [
   { type: 'tranList' },
 ];
 
-const TEASER_CHART_HELPERS: readonly ChartHelperRegistrationRow[] = [
-  { key: 'verticalHelper', className: 'VerticalChartHelper', helperClass: VerticalChartHelper },
-  { key: 'horizontalHelper', className: 'HorizontalChartHelper', helperClass: HorizontalChartHelper },
-  { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
-  { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
-  { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
-  { key: 'lineChartHelper', className: 'NewLineChartHelper' },
-];
-
 function logAbsent(className: string | undefined, slot: string): void {
   if (className) ZLogger.debug(`Teaser setup: ${className} is not in this build; '${slot}' keeps its earlier class`);
 }
@@ -68,16 +55,11 @@ function logAbsent(className: string | undefined, slot: string): void {
 export class SkinSetup {
   init(): void {
     this.registerDefaultBlocks();
-    this.registerDefaultChartHeplers();
     this.registerPartialTemplates();
   }
 
   registerBlock(type: string, registration: TeaserBlockRegistration): void {
     ZBlockFactory.registerBlock(type, registration);
-  }
-
-  registerChartHelper(key: string, registration: ChartHelperRegistration): void {
-    BlockChartFactory.registerChartHelper(key, registration);
   }
 
   getPartialTemplates(): PartialTable {
@@ -92,13 +74,6 @@ export class SkinSetup {
     for (const row of TEASER_BLOCKS) {
       if (!row.blockClass) logAbsent(row.className, row.type);
       this.registerBlock(row.type, row);
-    }
-  }
-
-  registerDefaultChartHeplers(): void {
-    for (const row of TEASER_CHART_HELPERS) {
-      if (!row.helperClass) logAbsent(row.className, row.key);
-      this.registerChartHelper(row.key, row);
     }
   }
 

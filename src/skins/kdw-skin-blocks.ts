@@ -1,0 +1,33 @@
+/**
+ * The bank layer's block and chart-helper tables. None of the classes they name is in
+ * this build, so every row keeps its slot's earlier class; they travel with the story
+ * script all the same, beside the other layers' tables.
+ */
+import type { SkinBlockTables } from './skin-block-tables';
+
+const blocks: SkinBlockTables['blocks'] = [
+  { type: 'bar-chart', className: 'BarChartBlockKDW' },
+  { type: 'pin-graph', className: 'PinGraphChartBlockKDW' },
+  { type: 'buttons', className: 'NewButtonsBlockKDW' },
+  { type: 'account-selector', className: 'AccountSelectorBlockKDW' },
+  { type: 'tabs', className: 'TabsBlockKDW' },
+  { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
+  { type: 'pie-chart', className: 'NewPieChartBlockKDW' },
+  { type: 'tranList', className: 'KDWNewTableBlockProduct' },
+  { type: 'txt-ordered', className: 'TextOrderedBlockKDW' },
+  { type: 'DividerLine', className: 'DividerLineBlockKDW' },
+  { type: 'bullets', className: 'BulletsBlockKDW' },
+  { type: 'txt', className: 'TextBlockKDW' },
+  { type: 'image', className: 'ImageBlockKDW' },
+  { type: 'textboxes', className: 'KDWTextBoxes' },
+  { type: 'progressBar', className: 'progressBarBlockKDW' },
+  { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
+  { type: 'calendar', className: 'CalendarBlock' },
+];
+
+const chartHelpers: SkinBlockTables['chartHelpers'] = [
+  { key: 'lineChartHelper', className: 'NewLineChartHelperKDW' },
+  { key: 'collapseHelper', className: 'CollapseHelperKDW' },
+];
+
+export const bankSkinBlocks: SkinBlockTables = { blocks, chartHelpers };

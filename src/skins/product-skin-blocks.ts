@@ -1,0 +1,40 @@
+/**
+ * The product layer's block and chart-helper tables; they travel with the story script,
+ * beside the classes they name.
+ */
+import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
+import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
+import { NewButtonsBlock } from '../story/blocks/button-variants';
+import { NewTableBlockProduct, TableBlockProduct } from '../story/blocks/table-block-product';
+import type { SkinBlockTables } from './skin-block-tables';
+
+// The desktop rows without a class leave those types on their default class at desktop width.
+const blocks: SkinBlockTables['blocks'] = [
+  { type: 'account-selector', className: 'NewAccountSelectorBlockProduct' },
+  { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
+  { type: 'account-selector', widthMode: 'desktop' },
+  { type: 'buttons', className: 'NewButtonsBlock', blockClass: NewButtonsBlock },
+  { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
+  { type: 'pie-chart', widthMode: 'desktop' },
+  { type: 'arc-chart', className: 'PieChartBlockProduct' },
+  { type: 'bar-chart', className: 'BarChartBlock' },
+  { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock' },
+  { type: 'bar-chart', widthMode: 'desktop' },
+  { type: 'pin-graph', className: 'PinGraphChartBlock' },
+  { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
+  { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock' },
+  { type: 'line-chart', className: 'DotsLineChartBlock' },
+  { type: 'line-chart', widthMode: 'desktop' },
+  { type: 'table', className: 'TableBlockProduct', blockClass: TableBlockProduct },
+  { type: 'tranList', className: 'NewTableBlockProduct', blockClass: NewTableBlockProduct },
+];
+
+const chartHelpers: SkinBlockTables['chartHelpers'] = [
+  { key: 'verticalHelper', className: 'VerticalChartHelperProduct', helperClass: VerticalChartHelperProduct },
+  { key: 'multiVerticalHelper', widthMode: 'desktop' },
+  { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct', helperClass: PinGraphChartHelperProduct },
+  { key: 'collapseHelper', className: 'CollapseHelper' },
+  { key: 'lineChartHelper', className: 'NewLineChartHelper' },
+];
+
+export const productSkinBlocks: SkinBlockTables = { blocks, chartHelpers };

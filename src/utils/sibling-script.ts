@@ -1,0 +1,42 @@
+/**
+ * Loads one of our own on-demand scripts from beside the client script: injected once,
+ * every caller waiting on the same load; a failed load is forgotten, so the next call
+ * tries again. `published` reads what the script makes available as it runs.
+ */
+import { once } from './dom';
+
+// Taken while our own script runs, so the scripts load from beside it, whatever the page's address.
+const ownScriptUrl = document.currentScript instanceof HTMLScriptElement ? document.currentScript.src : '';
+
+const loads = new Map<string, Promise<unknown>>();
+
+export function siblingScriptUrl(file: string): string {
+  return new URL(file, ownScriptUrl || document.baseURI).href;
+}
+
+export function loadSiblingScript<T>(file: string, published: () => T | undefined): Promise<T> {
+  const ready = published();
+  if (ready) return Promise.resolve(ready);
+  const pending = loads.get(file) as Promise<T> | undefined;
+  if (pending) return pending;
+  const load = new Promise<T>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = siblingScriptUrl(file);
+    once(script, 'load', () => {
+      const value = published();
+      if (value) {
+        resolve(value);
+        return;
+      }
+      loads.delete(file);
+      reject(new Error(`${file} published nothing`));
+    });
+    once(script, 'error', () => {
+      loads.delete(file);
+      reject(new Error(`${file} could not be loaded`));
+    });
+    document.head.appendChild(script);
+  });
+  loads.set(file, load);
+  return load;
+}
