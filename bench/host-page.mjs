@@ -1,5 +1,6 @@
-// The built host page in Chromium for a benchmark: serves dist/, opens index.html, hands
-// the page to `measure`, and closes browser and server whatever happens.
+// The built host page in Chromium for a benchmark: serves dist/, opens index.html, runs
+// the on-demand story script in it (as the first story would), hands the page to
+// `measure`, and closes browser and server whatever happens.
 import { join, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -14,6 +15,7 @@ export async function onHostPage(measure) {
   try {
     const page = await browser.newPage();
     await page.goto(`${server.url}index.html`);
+    await page.addScriptTag({ url: `${server.url}zentavio-story.js` });
     return await measure(page);
   } finally {
     await browser.close();

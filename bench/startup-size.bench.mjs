@@ -1,5 +1,5 @@
-// The gzip size of all the script the host page loads at start-up. Libraries loaded
-// only on demand (the print ones) are not counted.
+// The gzip size of all the script the host page loads at start-up. Scripts loaded
+// only on demand (the story script, the print libraries) are not counted.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

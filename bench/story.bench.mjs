@@ -81,6 +81,7 @@ export default async function run() {
   try {
     const page = await browser.newPage();
     await page.goto(`${server.url}index.html`);
+    await page.addScriptTag({ url: `${server.url}zentavio-story.js` });
     const result = await page.evaluate(measure);
     if (result.frames !== 12) throw new Error(`the story rendered ${result.frames} of its 12 dialog frames`);
     return [

@@ -188,7 +188,8 @@ describe('story widget on the web channel', () => {
       page.zentavio.setProjectConfiguration({ testMode: true });
       page.testData = { ratings: { id: 'ins-1', rating: 0 }, ratingsResponse: { ok: true } };
     });
-    // The test page answers the rating question after 500 ms, as the server would.
+    // The test page answers the rating question 500 ms after the control starts, as the server would.
+    await expect.poll(() => visible(host, '.zstory-frame > .zenta-ratings-wrapper')).toBe(true);
     await host.page.waitForTimeout(600);
     await host.page.locator('.zenta-rating-yes-icon').click();
     await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);

@@ -2,14 +2,36 @@
 // page-wide object (logger, dictionary, template registry, widget factory, ...) exists once.
 // The story script's imports of a module that the start-up script already holds become
 // reads of that module's namespace object, which the start-up script publishes in one
-// internal table on the root object. Shared modules are reached through named imports.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// internal table on the root object.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 const TABLE = 'globalThis.Zentavio.sharedModules';
 const NAMESPACE = 'startup-module';
 
 const keyOf = (root, path) => relative(root, path).split(sep).join('/');
+
+/** The names a module exports, or nothing when they cannot be known without running it (CommonJS, `export *`). */
+async function exportNames(esbuild, root, key) {
+  const path = join(root, key);
+  if (/\bexport\s*\*/.test(readFileSync(path, 'utf8'))) return undefined;
+  const { metafile } = await esbuild.build({ entryPoints: [path], bundle: false, write: false, metafile: true, format: 'esm', logLevel: 'silent' });
+  const { exports } = Object.values(metafile.outputs)[0];
+  return exports.length > 0 ? exports : undefined;
+}
+
+// Named exports are read once, when the story script runs (after the start-up script), into
+// plain bindings: no getter stands between the story code and a shared function.
+async function sharedModuleText(esbuild, root, key, table) {
+  const names = await exportNames(esbuild, root, key);
+  if (!names) return `module.exports = ${table};`;
+  const named = names.filter((name) => name !== 'default');
+  return [
+    `const shared = ${table};`,
+    named.length > 0 ? `export const { ${named.join(', ')} } = shared;` : '',
+    names.includes('default') ? 'export default shared.default;' : '',
+  ].join('\n');
+}
 
 /** The esbuild plugin of the story build; `shared` lists, in first-use order, the modules it took from the start-up script. */
 export function shareStartupModules(root, startupInputs) {
@@ -26,8 +48,8 @@ export function shareStartupModules(root, startupInputs) {
         if (!shared.includes(key)) shared.push(key);
         return { path: key, namespace: NAMESPACE };
       });
-      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => ({
-        contents: `module.exports = ${TABLE}[${shared.indexOf(args.path)}];`,
+      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async (args) => ({
+        contents: await sharedModuleText(build.esbuild, root, args.path, `${TABLE}[${shared.indexOf(args.path)}]`),
         loader: 'js',
       }));
     },

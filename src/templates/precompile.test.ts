@@ -36,6 +36,21 @@ describe('template build step', () => {
     expect(fixtures).toContain('"fixture-one"');
   });
 
+  it('writes the families shown before any story opens to the start-up module, every other family to the story module', async () => {
+    write('template-ids.json', JSON.stringify(['error-msg', 'simpleText', 'tmpl-zstory-dialog', 'zstory-block-txt']));
+    write('insight-list/error-msg.hbs', '<div>{{textLarge}}</div>');
+    write('teaser/simpleText.hbs', '<p>{{text}}</p>');
+    write('story-frame/tmpl-zstory-dialog.hbs', '<div></div>');
+    write('story-text/zstory-block-txt.hbs', '<p>{{txt}}</p>');
+    expect((await load())(root)).toBe(4);
+    const page = readFileSync(join(root, 'generated/precompiled-templates.ts'), 'utf8');
+    const story = readFileSync(join(root, 'generated/precompiled-story-templates.ts'), 'utf8');
+    expect(['"error-msg"', '"simpleText"', '"tmpl-zstory-dialog"'].filter((id) => page.includes(id))).toHaveLength(3);
+    expect(page).not.toContain('zstory-block-txt');
+    expect(story).toContain('"zstory-block-txt"');
+    expect(story).not.toContain('error-msg');
+  });
+
   it('fails naming the file on a syntax error', async () => {
     write('insight-list/error-msg.hbs', '{{#if open}}never closed');
     await expect(load().then((run) => run(root))).rejects.toThrow('template src/templates/insight-list/error-msg.hbs');

@@ -1,0 +1,105 @@
+/**
+ * The on-demand story script in the browser: the host page starts without the story
+ * engine, the first story loads zentavio-story.js once for every story that waits on it,
+ * a failed load ends in the error panel, and the script brings no second copy of a
+ * page-wide object.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+
+afterAll(closeHarness);
+
+const STORY = {
+  story: { storyId: 'dining', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }] }] },
+  text: { d1: { en: { intro: 'You spent more on dining this month.' } } },
+  expressions: {},
+  facts: {},
+};
+
+/** Starts a story widget from a payload in a new element of the body, as the app does through the API object. */
+function startStoryIn([id, story]: readonly [string, unknown]): void {
+  const el = document.createElement('div');
+  el.id = id;
+  document.body.appendChild(el);
+  const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
+  api.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: id, userId: 'user-1', lang: 'en', el, payload: story });
+}
+
+async function openPage(): Promise<{ host: HostPage; storyLoads: string[] }> {
+  const host = await openHostPage({ device: 'web' });
+  const storyLoads: string[] = [];
+  host.page.on('request', (request) => {
+    if (request.url().endsWith('/zentavio-story.js')) storyLoads.push(request.url());
+  });
+  return { host, storyLoads };
+}
+
+const storyText = (host: HostPage, id: string) => host.page.locator(`#${id} .zstory-dialog-content .zstory-block-content`).first().textContent();
+
+describe('the story script', () => {
+  it('is not loaded at start-up; two stories started together load it once, from beside the client script', async () => {
+    const { host, storyLoads } = await openPage();
+    expect(await host.page.evaluate(() => typeof (window as unknown as { Zentavio: { story: Record<string, unknown> } }).Zentavio.story.ZStory)).toBe(
+      'undefined',
+    );
+    await host.page.evaluate(startStoryIn, ['first', STORY] as const);
+    await host.page.evaluate(startStoryIn, ['second', STORY] as const);
+    await expect.poll(() => storyText(host, 'first')).toBe('You spent more on dining this month.');
+    await expect.poll(() => storyText(host, 'second')).toBe('You spent more on dining this month.');
+    await host.page.evaluate(startStoryIn, ['third', STORY] as const);
+    expect(await storyText(host, 'third')).toBe('You spent more on dining this month.');
+    expect(storyLoads).toEqual([new URL('zentavio-story.js', host.baseUrl).href]);
+    expect(await host.page.locator('script[src$="zentavio-story.js"]').count()).toBe(1);
+    await host.close();
+  });
+
+  it('that cannot load is logged, and the story widget shows its error panel instead of a story', async () => {
+    const { host } = await openPage();
+    const errors: string[] = [];
+    host.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await host.page.route('**/zentavio-story.js', (route) => route.abort());
+    await host.page.evaluate(startStoryIn, ['story', STORY] as const);
+    await expect.poll(() => host.page.locator('#story #zentavio-error-container').isVisible()).toBe(true);
+    expect(await host.page.locator('#story .zentavio-error-small').getAttribute('aria-label')).toMatch(/^Error message shown, For some reason/);
+    expect(await host.page.locator('#story .zstory-frame').count()).toBe(0);
+    expect(errors.some((text) => text.includes('KDWStoryWidgetCtrl could not start: zentavio-story.js could not be loaded'))).toBe(true);
+    await host.close();
+  });
+
+  it('brings no second copy of a page-wide object, and fills the registries of the start-up script', async () => {
+    const { host } = await openPage();
+    await host.page.evaluate(() => {
+      const pageWide = (): Record<string, unknown> => {
+        const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+        return {
+          api: (window as unknown as { zentavio: unknown }).zentavio,
+          logger: root.utils.ZLogger,
+          dictionary: root.dictionary,
+          templates: root.UI.Templates,
+          templateRegistry: root.UI.Templates.templates,
+          widgetFactory: root.UI.ZWidgetFactory,
+          teaserBlockFactory: root.teaser.ZBlockFactory,
+          skinController: root.story.skinController,
+        };
+      };
+      Object.defineProperties(window, { __pageWide: { value: pageWide }, __before: { value: pageWide() } });
+    });
+    await host.page.evaluate(startStoryIn, ['story', STORY] as const);
+    await expect.poll(() => storyText(host, 'story')).toBe('You spent more on dining this month.');
+    const after = await host.page.evaluate(() => {
+      const page = window as unknown as { __before: Record<string, unknown>; __pageWide: () => Record<string, unknown> };
+      const before = page.__before;
+      const now = page.__pageWide();
+      const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+      return {
+        replaced: Object.keys(before).filter((name) => before[name] !== now[name]),
+        storyTemplate: typeof root.UI.Templates.templates['zstory-block-txt'],
+        textBlocks: root.story.ZBlockFactory.blockFactoryMap.has('txt'),
+      };
+    });
+    expect(after).toEqual({ replaced: [], storyTemplate: 'function', textBlocks: true });
+    await host.close();
+  });
+});
