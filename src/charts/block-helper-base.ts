@@ -86,7 +86,10 @@ export class BlockHelperBase extends Base {
     return this.appendSvg(container, `zenta-svg-chart-container ${extraClass}`, this.getValueByScreenWidth(this.options.svgHeight), 0);
   }
 
-  /** An `svg` of the chart width in the container and its drawing group moved down by `shift`. */
+  /**
+   * An `svg` of the chart width in the container and its drawing group moved down by `shift`.
+   * The view box lets the style sheet shrink a chart whose scaled width exceeds its card.
+   */
   protected appendSvg(container: ElementSet, className: string, height: number, shift: number, groupClass?: string): SvgGroup {
     const [host] = toElements(container);
     if (!host) throw new Error('A chart needs a container element to draw into');
@@ -94,6 +97,7 @@ export class BlockHelperBase extends Base {
     svgElement.setAttribute('class', className);
     svgElement.setAttribute('width', String(this.width));
     svgElement.setAttribute('height', String(height));
+    svgElement.setAttribute('viewBox', `0 0 ${this.width} ${height}`);
     const group = d3().select(svgElement).append('g').attr('transform', `translate(0,${shift})`);
     if (groupClass) group.attr('class', groupClass);
     return group;
