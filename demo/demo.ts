@@ -6,6 +6,8 @@
 import { DEVICE_TYPES, INSIGHTS, LANGUAGES, readSettings, settingsSearch, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
 import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-app';
 
+/** Widgets that open a story, which takes the window's height. */
+const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
 const replies = new Map<string, Promise<unknown>>();
 
@@ -122,6 +124,7 @@ async function startWidget(settings: DemoSettings): Promise<void> {
 
 /** What the app does with a teaser click on a phone: it opens the insight's story in the page. */
 function openStory(settings: DemoSettings, click: Record<string, unknown>): void {
+  document.body.classList.add('demo-story');
   const api = (window as unknown as { zentavio?: { startWidget(config: Record<string, unknown>): void } }).zentavio;
   try {
     api?.startWidget({
@@ -175,5 +178,6 @@ window.addEventListener('error', (event) => showError(event.message));
 window.addEventListener('load', () => {
   setUpForm(settings);
   document.body.classList.toggle('demo-desktop', settings.width === 'desktop');
+  document.body.classList.toggle('demo-story', STORY_WIDGETS.has(settings.widgetType));
   if (settings.start) void startWidget(settings);
 });
