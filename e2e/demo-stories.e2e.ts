@@ -1,6 +1,7 @@
 /**
  * The demo's sample stories on the web channel, at phone and desktop widths: what is
- * drawn stays inside its card, and a normal run logs no error.
+ * drawn stays inside its card, sits where the customer expects it, and a normal run logs
+ * no error.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
@@ -38,6 +39,25 @@ function overflows(host: HostPage, selector: string): Promise<Record<string, num
   }, selector);
 }
 
+/** Whether the tabs' underline lies exactly under the chosen tab, as wide as it. */
+function underlineUnderChosenTab(host: HostPage): Promise<boolean> {
+  return host.page.evaluate(() => {
+    const underline = document.querySelector('.zstory-block-tabs .zstory-tab-animated-border-bottom')?.getBoundingClientRect();
+    const tab = document.querySelector('.zstory-block-tabs .zstory-tab.selected')?.getBoundingClientRect();
+    if (!underline || !tab) return false;
+    return Math.abs(underline.left - tab.left) < 1 && Math.abs(underline.width - tab.width) < 1;
+  });
+}
+
+/** The WCAG contrast ratio of a computed colour against white. */
+function contrastOnWhite(rgb: string): number {
+  const [r = 0, g = 0, b = 0] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number).map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 describe('demo stories', () => {
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
@@ -63,6 +83,59 @@ describe('demo stories', () => {
     });
     expect(cards).toEqual([true, true]);
     expect(errors).toEqual([]);
+    await host.close();
+  });
+
+  it.each([
+    [375, 'phone'],
+    [1500, 'desktop'],
+  ] as const)('at %i px (%s) the tabs underline covers the chosen tab, before and after choosing the other one', async (width, mode) => {
+    const { host } = await openStory('ins-income-2', width, mode);
+    await host.page.waitForSelector('.zstory-block-tabs .zstory-tab.selected');
+    // The underline slides, so wait for it to come to rest.
+    await host.page.waitForFunction(() => {
+      const underline = document.querySelector('.zstory-block-tabs .zstory-tab-animated-border-bottom');
+      return underline !== null && underline.getAnimations().length === 0;
+    });
+    expect(await underlineUnderChosenTab(host)).toBe(true);
+    await host.page.click('.zstory-block-tabs .zstory-tab:not(.selected)');
+    await host.page.waitForFunction(() => {
+      const underline = document.querySelector('.zstory-block-tabs .zstory-tab-animated-border-bottom');
+      return underline !== null && underline.getAnimations().length === 0;
+    });
+    expect(await underlineUnderChosenTab(host)).toBe(true);
+    await host.close();
+  });
+
+  it.each([
+    [375, 'phone'],
+    [1500, 'desktop'],
+  ] as const)('at %i px (%s) the pin graph sits in the middle of its card', async (width, mode) => {
+    const { host } = await openStory('ins-spending-1', width, mode);
+    await host.page.waitForSelector('.zstory-pinGraph-chart svg');
+    const gaps = await host.page.evaluate(() => {
+      const svg = document.querySelector('.zstory-pinGraph-chart svg')!.getBoundingClientRect();
+      const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
+      return { left: svg.left - content.left, right: content.right - svg.right };
+    });
+    expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(1);
+    await host.close();
+  });
+
+  it('the bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
+    const { host } = await openStory('ins-spending-1', 375, 'phone');
+    await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
+    const labels = await host.page.evaluate(() =>
+      [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
+        const style = getComputedStyle(label);
+        return { fill: style.fill, bold: Number(style.fontWeight) >= 700, selected: label.classList.contains('selected') };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(1);
+    for (const label of labels) {
+      expect(contrastOnWhite(label.fill)).toBeGreaterThanOrEqual(4.5);
+      expect(label.bold).toBe(label.selected);
+    }
     await host.close();
   });
 });
