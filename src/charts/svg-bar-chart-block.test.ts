@@ -58,11 +58,64 @@ describe('SVG bar chart block: data preparation', () => {
     expect((block.layoutInstructions.series as ColumnPoint[]).find((point) => point.selected)?.category).toBe('Mar');
   });
 
-  it('logs a chart without a known direction and draws nothing, leaving the frame in place', () => {
+  it('logs a chart without a known direction once, draws nothing and hides its frame', () => {
     const logged = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
     const { frame, block } = renderChartBlock(SvgBarChartBlock, monthly([1], ['Jan'], { direction: 'diagonal' }));
-    expect([frame.querySelector('svg'), block.chartHelper]).toEqual([null, undefined]);
-    expect(logged).toHaveBeenCalledWith("SvgBarChartBlock: no chart is drawn for the direction 'diagonal'");
+    expect([frame.querySelector('svg'), block.chartHelper, (frame as HTMLElement).style.display]).toEqual([null, undefined, 'none']);
+    expect(logged.mock.calls).toEqual([["SvgBarChartBlock: no chart is drawn for the direction 'diagonal'"]]);
+  });
+});
+
+describe('SVG bar chart block: chart type by direction and series count', () => {
+  /** Marks each option set with the getter it came from; the helpers rewrite the rest as they draw. */
+  class SourceSkin extends StillSkin {
+    override getColumnChartOptions(ratio?: number) {
+      return { ...super.getColumnChartOptions(ratio), source: 'getColumnChartOptions' };
+    }
+
+    override getColumnChartMultiSeriesOptions(ratio?: number) {
+      return { ...super.getColumnChartMultiSeriesOptions(ratio), source: 'getColumnChartMultiSeriesOptions' };
+    }
+
+    override getBarChartOptions() {
+      return { ...super.getBarChartOptions(), source: 'getBarChartOptions' };
+    }
+  }
+  const skin = new SourceSkin();
+  const palettes = { palette: skin.getMultiVerticalPalette(), paletteLabels: skin.getMultiVerticalLabelsPalette() };
+  const none = { palette: undefined, paletteLabels: undefined };
+
+  // direction, series, chart type, helper key, options getter, palettes, categories drawn in a right-to-left story
+  it.each([
+    ['vertical', true, 'multiVertical', 'multiVerticalHelper', 'getColumnChartMultiSeriesOptions', palettes, ['Feb', 'Jan']],
+    ['horizontal', true, 'multiHorizontal', 'multiHorizontalHelper', 'getBarChartOptions', none, ['Jan', 'Feb']],
+    ['vertical', false, 'vertical', 'verticalHelper', 'getColumnChartOptions', none, ['Feb', 'Jan']],
+    ['horizontal', false, 'horizontal', 'horizontalHelper', 'getColumnChartOptions', none, ['Jan', 'Feb']],
+  ])('a %s chart (series: %s) is a %s chart through %s, with the options of %s', (direction, series, chartType, helperKey, source, palette, rtlOrder) => {
+    vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    ZStoryConfig.setConfig('lang', 'he');
+    const instructions = series ? inAndOutByMonth([[1, 2], [3, 4]], ['Jan', 'Feb'], { direction }) : monthly([1, 2], ['Jan', 'Feb'], { direction });
+    const { block } = renderChartBlock(SvgBarChartBlock, instructions, { skin });
+    const options = block.options ?? {};
+    expect([block.chartType, block.chartTypeHelper, options.source, { palette: options.palette, paletteLabels: options.paletteLabels }]).toEqual([chartType, helperKey, source, palette]);
+    expect(block.layoutInstructions.categories).toEqual(rtlOrder);
+  });
+
+  it.each([
+    ['one series drawn as rows', monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal' }), 'horizontal'],
+    ['two series drawn as rows', inAndOutByMonth([[1, 2], [3, 4]], ['Jan', 'Feb'], { direction: 'horizontal' }), 'multiHorizontal'],
+  ])('hides the empty card of %s, whose helper draws nothing yet, and logs it', (_, instructions, chartType) => {
+    const logged = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const { frame } = renderChartBlock(SvgBarChartBlock, instructions);
+    expect([frame.querySelector('.zstory-bar-chart')?.childElementCount, (frame as HTMLElement).style.display]).toEqual([0, 'none']);
+    expect(logged.mock.calls).toEqual([[`SvgBarChartBlock: the '${chartType}' chart has no drawing yet; its frame is hidden`]]);
+  });
+
+  it('leaves the card of a drawn chart shown', () => {
+    const logged = vi.spyOn(ZLogger, 'error');
+    const { frame } = renderChartBlock(SvgBarChartBlock, monthly([1, 2], ['Jan', 'Feb']));
+    expect([frame.querySelector('.zstory-bar-chart svg') !== null, (frame as HTMLElement).style.display]).toEqual([true, '']);
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 

@@ -53,8 +53,34 @@ export interface BarChartTexts {
   accessibilityPinGraphTitle?: string;
 }
 
-/** Chart types whose categories are drawn in reading order. */
-const REVERSED_FOR_RTL: ReadonlySet<string> = new Set(['vertical', 'multiVertical']);
+/** How a bar chart of one direction and series count is drawn: helper `${chartType}Helper`. */
+interface ChartChoice {
+  direction: 'vertical' | 'horizontal';
+  isSeries: boolean;
+  chartType: ChartType;
+  options(skin: ChartSkin | undefined): Record<string, unknown>;
+  /** Columns follow the reading order; rows keep theirs. */
+  reversedForRtl: boolean;
+}
+
+const columnOptions = (skin: ChartSkin | undefined): Record<string, unknown> => ({ ...skin?.getColumnChartOptions?.() });
+
+const CHART_CHOICES: readonly ChartChoice[] = [
+  {
+    direction: 'vertical',
+    isSeries: true,
+    chartType: 'multiVertical',
+    options: (skin) => ({ ...skin?.getColumnChartMultiSeriesOptions?.(), palette: skin?.getMultiVerticalPalette?.(), paletteLabels: skin?.getMultiVerticalLabelsPalette?.() }),
+    reversedForRtl: true,
+  },
+  { direction: 'horizontal', isSeries: true, chartType: 'multiHorizontal', options: (skin) => ({ ...skin?.getBarChartOptions?.() }), reversedForRtl: false },
+  { direction: 'vertical', isSeries: false, chartType: 'vertical', options: columnOptions, reversedForRtl: true },
+  { direction: 'horizontal', isSeries: false, chartType: 'horizontal', options: columnOptions, reversedForRtl: false },
+];
+
+function choiceOf(chartType: ChartType | undefined): ChartChoice | undefined {
+  return CHART_CHOICES.find((choice) => choice.chartType === chartType);
+}
 const BARS = '.zenta-bar, .zenta-chart-rect';
 /** Used when the skin has no share for the chart: the whole block must be in view. */
 const WHOLE_BLOCK = 1;
@@ -127,9 +153,7 @@ export class SvgBarChartBlock extends Block {
   }
 
   getChartType(direction: unknown, isSeries: boolean): ChartType | undefined {
-    if (direction === 'vertical') return isSeries ? 'multiVertical' : 'vertical';
-    if (direction === 'horizontal') return isSeries ? 'multiHorizontal' : 'horizontal';
-    return undefined;
+    return CHART_CHOICES.find((choice) => choice.direction === direction && choice.isSeries === isSeries)?.chartType;
   }
 
   /** One list per series label, in label order and category order; a single series becomes the only list. */
@@ -154,7 +178,7 @@ export class SvgBarChartBlock extends Block {
   }
 
   barsDirection(): void {
-    if (ZStoryConfig.isRtl() && this.chartType !== undefined && REVERSED_FOR_RTL.has(this.chartType)) this.barsDirectionRTL();
+    if (ZStoryConfig.isRtl() && choiceOf(this.chartType)?.reversedForRtl) this.barsDirectionRTL();
   }
 
   barsDirectionRTL(): void {
@@ -181,24 +205,21 @@ export class SvgBarChartBlock extends Block {
   }
 
   initOptions(): void {
-    const skin = this.chartSkin;
-    if (this.chartType === 'multiVertical') {
-      this.options = {
-        ...skin?.getColumnChartMultiSeriesOptions?.(),
-        palette: skin?.getMultiVerticalPalette?.(),
-        paletteLabels: skin?.getMultiVerticalLabelsPalette?.(),
-      };
-    } else if (this.chartType === 'multiHorizontal') {
-      this.options = { ...skin?.getBarChartOptions?.() };
-    } else {
-      this.options = { ...skin?.getColumnChartOptions?.() };
-    }
+    this.options = (choiceOf(this.chartType)?.options ?? columnOptions)(this.chartSkin);
   }
 
   override render(el: Element, layoutInstructions?: LayoutInstructions): void {
     super.render(el, layoutInstructions);
     const container = this.frameEl?.querySelector(this.chartContainerSelector());
     if (container) this.renderBarChart(container);
+    if (this.frameEl && !container?.firstElementChild) this.hideEmptyFrame(this.frameEl);
+  }
+
+  /** A card with nothing drawn in it tells the customer nothing: it is left out until its chart can be drawn. */
+  private hideEmptyFrame(frame: Element): void {
+    if (frame instanceof HTMLElement) frame.style.display = 'none';
+    // A direction without a chart type was logged as it was read.
+    if (this.chartType !== undefined) ZLogger.error(`SvgBarChartBlock: the '${this.chartType}' chart has no drawing yet; its frame is hidden`);
   }
 
   protected chartContainerSelector(): string {
