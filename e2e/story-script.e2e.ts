@@ -68,6 +68,37 @@ describe('the story script', () => {
     await host.close();
   });
 
+  // The app controller reaches the story widget by its type, whether the script was loaded or still loading.
+  it.each([
+    ['after the script has loaded', true],
+    ['while the script is loading', false],
+  ])('passes a message sent to the story widget %s on to the real widget', async (_, waitForStory) => {
+    const { host } = await openPage();
+    await host.page.evaluate((story) => {
+      const page = window as unknown as Record<string, any>;
+      page.Zentavio.UI.ZWidgetFactory.registerWidget('probe', {
+        widgetClass: class {
+          constructor(config: Record<string, unknown>) {
+            page.__master = config.parentCtrl;
+          }
+          start(): void {}
+        },
+      });
+      const el = document.createElement('div');
+      document.body.appendChild(el);
+      page.zentavio.startWidget({ widgetType: 'probe', deviceType: 'web', insightId: 'dining', userId: 'user-1', lang: 'en', el });
+      page.__master.startWidget('story-widget', { el: page.__master.getWidgetEl('story-widget'), payload: story, insightId: 'dining' });
+    }, STORY);
+    const close = () =>
+      host.page.evaluate(() => (window as unknown as Record<string, any>).__master.sendMessage({ targetWidget: 'story-widget', message: 'closeHandler' }));
+    if (waitForStory) await expect.poll(() => storyText(host, 'zentavio-story-widget')).toBe('You spent more on dining this month.');
+    await close();
+    // On the web channel closing the story opens the teaser list in its place.
+    await expect.poll(() => host.page.locator('#zentavio-teaser-widget .zenta-multi-teaser-wrapper').count()).toBe(1);
+    expect(await host.page.locator('.zstory-frame').count()).toBe(0);
+    await host.close();
+  });
+
   it('brings no second copy of a page-wide object, and fills the registries of the start-up script', async () => {
     const { host } = await openPage();
     await host.page.evaluate(() => {

@@ -11,6 +11,18 @@ export interface Widget {
   start(el: HTMLElement): void;
 }
 
+/** A widget that stands in for one whose class loads on demand, until that one exists. */
+export interface WidgetStandIn extends Widget {
+  /** Runs `listener` with the real widget as soon as it has been made, before it starts. */
+  onReplaced(listener: (widget: Widget) => void): void;
+  /** Runs `action` once the real widget has started; never when it could not start. */
+  afterStart(action: () => void): void;
+}
+
+export function isStandIn(widget: Widget): widget is WidgetStandIn {
+  return typeof (widget as Partial<WidgetStandIn>).onReplaced === 'function' && typeof (widget as Partial<WidgetStandIn>).afterStart === 'function';
+}
+
 export interface WidgetClass {
   new (config: WidgetConfig): Widget;
   /** On a stand-in for a class that loads on demand: that class, once it has loaded. */

@@ -11,7 +11,7 @@ import { findById } from '../utils/dom';
 import { zentavio } from '../api/zentavio';
 import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetCtrl } from './widget-ctrl';
-import { ZWidgetFactory, type Widget } from '../api/widget-factory';
+import { isStandIn, ZWidgetFactory, type Widget } from '../api/widget-factory';
 
 export const WIDGETS_WRAPPER_CLASS = 'zentavio-widgets-wrapper';
 export const DESKTOP_WIDTH_MODE = 'desktop';
@@ -102,13 +102,30 @@ export class ZAppCtrl extends ZWidgetCtrl {
     this.el = wrapper;
     this.addConfigurationClasses();
     const widget = ZWidgetFactory.createWidget(this.firstWidgetType, this.config);
-    this.widgets.set(this.firstWidgetType, widget);
+    this.keepWidget(this.firstWidgetType, widget);
     widget.start(this.getWidgetEl(this.firstWidgetType));
   }
 
-  /** Calls the message's operation on the widget started under its type; nothing when either is missing. */
+  /** Keeps the widget under its type; a stand-in gives its place to the real widget as soon as that exists. */
+  private keepWidget(type: string, widget: Widget): void {
+    this.widgets.set(type, widget);
+    if (!isStandIn(widget)) return;
+    widget.onReplaced((real) => {
+      if (this.widgets.get(type) === widget) this.widgets.set(type, real);
+    });
+  }
+
+  /**
+   * Calls the message's operation on the widget started under its type; nothing when either is missing.
+   * A widget whose class is still loading gets the message once it has started.
+   */
   sendMessage(message: WidgetMessage): unknown {
-    const widget = this.widgets.get(message.targetWidget) as unknown as Record<string, unknown> | undefined;
+    const started = this.widgets.get(message.targetWidget);
+    if (started && isStandIn(started)) {
+      started.afterStart(() => this.sendMessage(message));
+      return undefined;
+    }
+    const widget = started as unknown as Record<string, unknown> | undefined;
     if (!widget || message.message === 'constructor' || !hasOperation(widget, message.message)) return undefined;
     const operation = widget[message.message] as (...args: unknown[]) => unknown;
     return operation.apply(widget, message.arguments ?? []);
@@ -120,7 +137,7 @@ export class ZAppCtrl extends ZWidgetCtrl {
     options.widthMode = this.config.widthMode;
     const widget = ZWidgetFactory.createWidget(type, options);
     widget.start(options.el);
-    this.widgets.set(type, widget);
+    this.keepWidget(type, widget);
     return widget;
   }
 

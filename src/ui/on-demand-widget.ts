@@ -3,7 +3,7 @@
  * factory creates this stand-in: its start loads the script and then starts the real
  * class with the same configuration. Afterwards the factory creates the real class itself.
  */
-import type { Widget, WidgetClass } from '../api/widget-factory';
+import type { Widget, WidgetClass, WidgetStandIn } from '../api/widget-factory';
 import type { WidgetConfig } from '../api/widget-config';
 import { ZLogger } from '../utils/logger';
 import { loadStoryScript, storyWidgets, STORY_SCRIPT_FILE, type StoryWidgetClasses } from './story-script';
@@ -18,18 +18,35 @@ function realClass(classes: StoryWidgetClasses, className: string): WidgetClass 
 }
 
 export function onDemandWidget(className: string, showFailure?: LoadFailureView): WidgetClass {
-  return class OnDemandWidget implements Widget {
+  return class OnDemandWidget implements WidgetStandIn {
     static loaded(): WidgetClass | undefined {
       const classes = storyWidgets();
       return classes && realClass(classes, className);
     }
 
+    private readonly replacedListeners: Array<(widget: Widget) => void> = [];
+    private readonly startedActions: Array<() => void> = [];
+
     constructor(private readonly config: WidgetConfig) {}
+
+    onReplaced(listener: (widget: Widget) => void): void {
+      this.replacedListeners.push(listener);
+    }
+
+    afterStart(action: () => void): void {
+      this.startedActions.push(action);
+    }
 
     start(el: HTMLElement): void {
       loadStoryScript()
-        // A restart while the script loaded has taken the element off the page: nothing to start.
-        .then((classes) => el.isConnected && new (realClass(classes, className))(this.config).start(el))
+        .then((classes) => {
+          // A restart while the script loaded has taken the element off the page: nothing to start.
+          if (!el.isConnected) return;
+          const widget = new (realClass(classes, className))(this.config);
+          for (const listener of this.replacedListeners.splice(0)) listener(widget);
+          widget.start(el);
+          for (const action of this.startedActions.splice(0)) action();
+        })
         .catch((failure: unknown) => {
           ZLogger.error(`${className} could not start: ${failure instanceof Error ? failure.message : String(failure)}`);
           showFailure?.(el);
