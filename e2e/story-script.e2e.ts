@@ -1,8 +1,8 @@
 /**
  * The on-demand story script in the browser: the host page starts without the story
  * engine, the first story loads zentavio-story.js once for every story that waits on it,
- * a failed load ends in the error panel, and the script brings no second copy of a
- * page-wide object.
+ * a failed load ends in the error panel, the script brings no second copy of a page-wide
+ * object, and what the host page registered before it ran reaches its registries.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
@@ -116,6 +116,10 @@ describe('the story script', () => {
         };
       };
       Object.defineProperties(window, { __pageWide: { value: pageWide }, __before: { value: pageWide() } });
+      // A host page's helper, registered through the teaser setup before the story script exists.
+      (window as unknown as { skinSetup: { registerChartHelper(key: string, registration: object): void } }).skinSetup.registerChartHelper('hostHelper', {
+        helperClass: class HostHelper {},
+      });
     });
     await host.page.evaluate(startStoryIn, ['story', STORY] as const);
     await expect.poll(() => storyText(host, 'story')).toBe('You spent more on dining this month.');
@@ -128,9 +132,10 @@ describe('the story script', () => {
         replaced: Object.keys(before).filter((name) => before[name] !== now[name]),
         storyTemplate: typeof root.UI.Templates.templates['zstory-block-txt'],
         textBlocks: root.story.ZBlockFactory.blockFactoryMap.has('txt'),
+        hostHelper: root.story.BlockChartFactory.chartHelperFactoryMap.get('hostHelper')?.helperClass?.name,
       };
     });
-    expect(after).toEqual({ replaced: [], storyTemplate: 'function', textBlocks: true });
+    expect(after).toEqual({ replaced: [], storyTemplate: 'function', textBlocks: true, hostHelper: 'HostHelper' });
     await host.close();
   });
 });

@@ -1,7 +1,7 @@
 // The on-demand story script, in layer order: the data engine, the story templates, the
 // story engine and chart helpers, the story widgets and rating controls, and the skin
-// layers' block tables. As it runs it hands its widget classes and block tables to the
-// start-up script, whose modules it shares (see scripts/build.mjs).
+// layers' block tables. As it runs it hands its widget classes, block tables and chart-helper
+// registry to the start-up script, whose modules it shares (see scripts/build.mjs).
 import './processor';
 import './templates/story-templates';
 import './story';
@@ -18,6 +18,8 @@ import { baseSkinBlocks } from './skins/base-skin-blocks';
 import { bankSkinBlocks } from './skins/kdw-skin-blocks';
 import { productSkinBlocks } from './skins/product-skin-blocks';
 import { provideSkinBlocks } from './skins/skin-block-tables';
+import { teaserChartHelpers } from './skins/teaser-chart-helpers';
+import { provideStoryChartHelpers } from './ui/teaser/story-chart-helpers';
 
 provideStoryWidgets({ ZStoryWidgetCtrl, ZStoryWidgetCtrlProduct, KDWStoryWidgetCtrl, ZRatingCtrl, KDWRatingCtrl });
 
@@ -27,4 +29,9 @@ provideSkinBlocks({
     registerChartHelper: (key, registration) => BlockChartFactory.registerChartHelper(key, registration),
   },
   layers: { base: baseSkinBlocks, product: productSkinBlocks, bank: bankSkinBlocks },
+});
+
+provideStoryChartHelpers({
+  registerChartHelper: (key, registration) => BlockChartFactory.registerChartHelper(key, registration),
+  teaserDefaults: teaserChartHelpers,
 });

@@ -1,12 +1,14 @@
 /**
  * The teaser setup the host page creates before the first widget: it fills the teaser
  * block registry and the two partials every teaser layout uses; afterwards it answers
- * the teaser carousel's settings. Teasers draw no chart: the chart helpers come with the
- * story script, whose skin layers register them.
+ * the teaser carousel's settings. Its chart-helper registrations reach the registry, which
+ * comes with the story script, once that script has run.
  */
 import { register, registerGlobal } from '../../root';
 import { registerPartialTemplates, teaserPartialTemplates, type PartialTable } from '../../templates/lookup';
+import type { ChartHelperRegistration } from '../../charts/block-chart-factory';
 import { ZLogger } from '../../utils/logger';
+import { withStoryChartHelpers } from './story-chart-helpers';
 import { ZBlockFactory, type TeaserBlockRegistration } from './teaser-block-factory';
 import { DateBoxBlock, TextBlock } from './teaser-text-blocks';
 
@@ -55,11 +57,16 @@ function logAbsent(className: string | undefined, slot: string): void {
 export class SkinSetup {
   init(): void {
     this.registerDefaultBlocks();
+    this.registerDefaultChartHeplers();
     this.registerPartialTemplates();
   }
 
   registerBlock(type: string, registration: TeaserBlockRegistration): void {
     ZBlockFactory.registerBlock(type, registration);
+  }
+
+  registerChartHelper(key: string, registration: ChartHelperRegistration): void {
+    withStoryChartHelpers((side) => side.registerChartHelper(key, registration));
   }
 
   getPartialTemplates(): PartialTable {
@@ -75,6 +82,16 @@ export class SkinSetup {
       if (!row.blockClass) logAbsent(row.className, row.type);
       this.registerBlock(row.type, row);
     }
+  }
+
+  /** So spelled: host pages call it by this name. */
+  registerDefaultChartHeplers(): void {
+    withStoryChartHelpers(({ teaserDefaults }) => {
+      for (const row of teaserDefaults) {
+        if (!row.helperClass) logAbsent(row.className, row.key);
+        this.registerChartHelper(row.key, row);
+      }
+    });
   }
 
   getTeasersConfig(): TeasersConfig {
