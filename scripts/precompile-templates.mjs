@@ -3,7 +3,9 @@
 // only the Handlebars runtime ships. The families the page shows before any story opens
 // go to the start-up module; every other family goes to the story module, which only
 // the on-demand story script carries. The build stops, naming the file, on a syntax error,
-// on an id that is not in src/templates/template-ids.json and on an id used twice.
+// on an id that is not in src/templates/template-ids.json, on an id used twice and on a
+// raw position ("{{{ }}}" or "{{& }}") in a page template: markup goes in only through the
+// `markup` helper, which sanitises whatever is not already safe.
 // Templates under src/templates/test-fixtures/ go to a module of their own that only
 // the tests import, so they never reach the page.
 import Handlebars from 'handlebars';
@@ -25,12 +27,41 @@ function listTemplates(dir) {
   return found.sort();
 }
 
-function compileFile(root, file) {
+/** The first unescaped output of the template's tree, with its line, if it has one. */
+function firstRawPosition(program) {
+  let found;
+  const visitor = new Handlebars.Visitor();
+  visitor.MustacheStatement = function visit(node) {
+    if (!node.escaped && !found) found = node;
+    return Handlebars.Visitor.prototype.MustacheStatement.call(this, node);
+  };
+  visitor.accept(program);
+  return found;
+}
+
+/** The text a node was parsed from, as written (the engine's own form drops the brackets of `x.[1]`). */
+function sourceOf(text, loc) {
+  const lines = text.split('\n').slice(loc.start.line - 1, loc.end.line);
+  lines[lines.length - 1] = lines[lines.length - 1].slice(0, loc.end.column);
+  lines[0] = lines[0].slice(loc.start.column);
+  return lines.join('\n');
+}
+
+function compileFile(root, file, checkRaw) {
+  const name = relative(root, file);
+  const text = readFileSync(file, 'utf8');
+  let program;
   try {
-    return Handlebars.precompile(readFileSync(file, 'utf8'), { strict: false });
+    program = Handlebars.parse(text);
   } catch (err) {
-    throw new Error(`template ${relative(root, file)}: ${err.message}`);
+    throw new Error(`template ${name}: ${err.message}`);
   }
+  const raw = checkRaw ? firstRawPosition(program) : undefined;
+  if (raw) {
+    const path = sourceOf(text, raw.path.loc);
+    throw new Error(`template ${name}: raw output of '${path}' on line ${raw.loc.start.line}; put markup in with {{markup …}}`);
+  }
+  return Handlebars.precompile(program, { strict: false });
 }
 
 function moduleText(exportName, entries) {
@@ -70,7 +101,7 @@ export function precompileTemplates(root) {
     }
     seen.set(key, file);
     const entries = isFixture ? fixtureEntries : STARTUP_FAMILIES.has(family) ? pageEntries : storyEntries;
-    entries.push([id, compileFile(root, file)]);
+    entries.push([id, compileFile(root, file, !isFixture)]);
   }
   const out = join(root, GENERATED_DIR);
   mkdirSync(out, { recursive: true });

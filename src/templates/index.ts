@@ -4,6 +4,7 @@ import { precompiledTemplates } from '../../generated/precompiled-templates';
 import { fillRegistry } from './registry';
 import './template-helpers';
 import './trusted-helper';
+import './markup-helper';
 import './attribute-helpers';
 import './messages';
 

@@ -70,4 +70,23 @@ describe('template build step', () => {
       "template src/templates/b/simpleText.hbs: id 'simpleText' is already used by src/templates/a/simpleText.hbs",
     );
   });
+
+  it.each([
+    ['{{{text}}}', 'text', 1],
+    ['<p>\n  {{& teaser-text.text}}</p>', 'teaser-text.text', 2],
+    ['{{#each options}}<li>{{{this}}}</li>{{/each}}', 'this', 1],
+    ['{{#if a}}{{else}}{{{headerTexts.[1]}}}{{/if}}', 'headerTexts.[1]', 1],
+    ['{{{markupText text}}}', 'markupText', 1],
+  ])('fails naming the file and line on the raw output in %j', async (source, path, line) => {
+    write('teaser/simpleText.hbs', source);
+    await expect(load().then((run) => run(root))).rejects.toThrow(
+      `template src/templates/teaser/simpleText.hbs: raw output of '${path}' on line ${line}; put markup in with {{markup …}}`,
+    );
+  });
+
+  it('takes markup through the markup helper, and raw output in test fixtures', async () => {
+    write('teaser/simpleText.hbs', '<p>{{markup text}}</p>');
+    write('test-fixtures/fixture-raw.hbs', '{{{value}}}');
+    expect((await load())(root)).toBe(1);
+  });
 });

@@ -13,19 +13,17 @@ describe('sanitizeMarkup', () => {
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="http://plain.example">x</a>', '<a>x</a>'],
     ['<a href="page.html">x</a>', '<a>x</a>'],
-    ['<a href="https://bank.example/help">x</a>', '<a href="https://bank.example/help">x</a>'],
+    ['<a href="https://bank.example/help">x</a>', '<a>x</a>'],
+    ['<a href="mailto:help@bank.example">x</a>', '<a>x</a>'],
+    ['<a href="#top">up</a>', '<a>up</a>'],
     ['<a href="tel:+34900100200">call</a>', '<a href="tel:+34900100200">call</a>'],
-    ['<a href="#top">up</a>', '<a href="#top">up</a>'],
+    ['<a href="https://bank.example" target="_blank" rel="opener">x</a>', '<a>x</a>'],
+    ['<a id="help" target="_top">x</a>', '<a id="help">x</a>'],
     ['<svg><g onload="x()"></g></svg>ok', 'ok'],
   ])('%s', (input, expected) => {
     expect(sanitizeMarkup(input)).toBe(expected);
   });
 
-  it('keeps a new-window link from reaching back to the page', () => {
-    expect(sanitizeMarkup('<a href="https://bank.example" target="_blank">x</a>')).toBe(
-      '<a href="https://bank.example" target="_blank" rel="noopener noreferrer">x</a>',
-    );
-  });
 });
 
 describe('the link attributes the story text blocks read', () => {

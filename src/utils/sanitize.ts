@@ -2,8 +2,9 @@
  * The one allow-list sanitiser for markup from outside (story texts, teaser texts,
  * dictionary overrides, screen-reader texts built from them, print covers): formatting
  * tags and the link attributes the text blocks read stay; scripts, event attributes,
- * `style` and URLs other than https:, tel:, mailto: and in-page "#" go. Its result is
- * the only outside markup the page helpers insert.
+ * `style` and `target` go. Links keep no address from data but a phone number's `tel:`:
+ * a tap on a story link does what its block's navigation says, through the app, and
+ * never moves the web view. Its result is the only outside markup the page helpers insert.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
@@ -18,11 +19,9 @@ const ALLOWED_TAGS = [
 
 /** What the story text blocks read from their links: the navigation target, its parameters, an action and the phone mark. */
 const LINK_ATTR = ['id', 'action-id', 'param1-key', 'param1-value', 'param2-key', 'param2-value', 'phonenumber'];
-const ALLOWED_ATTR = [
-  'class', 'href', 'target', 'rel', 'title', 'role', 'aria-label', 'aria-hidden', 'dir', 'lang', ...LINK_ATTR,
-];
+const ALLOWED_ATTR = ['class', 'href', 'title', 'role', 'aria-label', 'aria-hidden', 'dir', 'lang', ...LINK_ATTR];
 const LINK_ONLY: ReadonlySet<string> = new Set(LINK_ATTR);
-const ALLOWED_URI = /^(?:https:|tel:|mailto:|#)/i;
+const PHONE_URI = /^tel:/i;
 
 /** A navigation target: a short name of letters, digits, "_" and "-" that starts with a letter. */
 const LINK_ID = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
@@ -61,21 +60,35 @@ function createPurifier(view: Window & typeof globalThis): DOMPurify {
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const href = node.getAttribute('href');
-    if (href !== null && !ALLOWED_URI.test(href.trim())) node.removeAttribute('href');
-    // A link that opens a new window must not hand that window a handle on this page.
-    if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+    if (href !== null && !PHONE_URI.test(href.trim())) node.removeAttribute('href');
   });
   return purifier;
 }
 
 let purifier: DOMPurify | undefined;
 
+/**
+ * The latest results, so a template can tell sanitised markup from any other text
+ * without a second pass: a text equal to a result is that result. Bounded; a result
+ * that fell out is only sanitised again.
+ */
+const recentResults = new Set<string>();
+const MAX_RECENT_RESULTS = 2000;
+
+function remember(result: string): void {
+  recentResults.delete(result);
+  recentResults.add(result);
+  if (recentResults.size > MAX_RECENT_RESULTS) recentResults.delete(recentResults.values().next().value as string);
+}
+
 export function sanitizeMarkup(markup: string): SafeMarkup {
   purifier ??= createPurifier(window);
-  return purifier.sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ADD_ATTR: ['target'],
-    ALLOW_DATA_ATTR: false,
-  }) as SafeMarkup;
+  const result = purifier.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+  remember(result);
+  return result as SafeMarkup;
+}
+
+/** Whether the value is a text the sanitiser gave back lately. */
+export function isSafeMarkup(value: unknown): value is SafeMarkup {
+  return typeof value === 'string' && recentResults.has(value);
 }

@@ -1,15 +1,15 @@
 /**
- * Story texts on their way into a block template's raw (`{{{ }}}`) positions: a text
- * from the data engine passes the sanitiser, our formatters' markup stays as built,
- * numbers stay; anything else shows nothing.
+ * Story texts on their way into a block template's markup positions: a text from the
+ * data engine passes the sanitiser, our formatters' markup stays as built, numbers stay;
+ * anything else shows nothing.
  */
-import { isTrustedMarkup } from '../../shared/trusted-markup';
+import { isTrustedMarkup, type TrustedMarkup } from '../../shared/trusted-markup';
 import { sanitizeMarkup, type SafeMarkup } from '../../utils/sanitize';
 
-export type StoryMarkup = SafeMarkup | string | number;
+export type StoryMarkup = SafeMarkup | TrustedMarkup | number | '';
 
 export function storyMarkup(value: unknown): StoryMarkup {
-  if (isTrustedMarkup(value)) return value.markup;
+  if (isTrustedMarkup(value)) return value;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return sanitizeMarkup(value);
   return '';

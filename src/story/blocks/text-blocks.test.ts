@@ -54,7 +54,7 @@ describe('text block', () => {
     expect(hidden?.parentElement?.tagName).toBe('B');
     expect(hidden?.nextElementSibling?.className).toBe('zenta-accessibility-read');
     expect(hidden?.nextElementSibling?.textContent).not.toBe('');
-    expect(content.querySelector('a')?.getAttribute('href')).toBe('https://bank.example');
+    expect(content.querySelector('a')?.textContent).toBe('you');
     expect(content.textContent).toContain('<b>');
     expect(content.querySelector('b')?.childNodes[0].textContent).toBe('on ');
   });

@@ -47,7 +47,7 @@ describe('zstory-block-txt', () => {
     const text = sanitizeMarkup('Spent <b>$5</b> <a href="https://bank.example/help">help</a><img src=x onerror=alert(1)>');
     const content = only(renderInto('zstory-block-txt', { text }), '.zstory-block-content');
     expect(content.querySelector('b')?.textContent).toBe('$5');
-    expect(content.querySelector('a')?.getAttribute('href')).toBe('https://bank.example/help');
+    expect(content.querySelector('a')?.textContent).toBe('help');
     expect(content.querySelector('img')).toBeNull();
   });
 });
@@ -70,7 +70,15 @@ describe('links in sanitised story texts', () => {
     expect([phone.getAttribute('phonenumber'), phone.getAttribute('href')]).toEqual(['true', 'tel:+15550100']);
   });
 
-  it.each([['javascript:alert(1)'], [' JavaScript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['vbscript:msgbox(1)']])(
+  it.each([
+    ['javascript:alert(1)'],
+    [' JavaScript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['https://elsewhere.example/login'],
+    ['//elsewhere.example'],
+    ['#top'],
+  ])(
     'lose the address %j and keep their text',
     (href) => {
       const text = sanitizeMarkup(`<a href="${href}">Call us</a>`);
