@@ -34,6 +34,13 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    {
+      name: 'host-page-is-a-leaf',
+      comment: 'The host page and its bridge are reached through the API object; what both sides share sits in shared or utils',
+      severity: 'error',
+      from: { path: folderPattern(['templates', 'story', 'charts', 'ui', 'skins']), pathNot: notShipped },
+      to: { path: folderPattern(['home']) },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

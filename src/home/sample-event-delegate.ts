@@ -14,29 +14,17 @@ import { plainJson } from './bridge/plain-json';
 import { NETWORK_ERROR_MESSAGE, readReply } from '../api/reply-reader';
 import { samplePicture } from './bridge/sample-images';
 import type { DelegateHost } from '../api/client-host';
+import type { ImageReplyReceiver, ImageRequest } from '../shared/image-request';
 import type { WidgetConfig } from '../api/widget-config';
 
 /** The page as the delegate sees it: the native endpoints the app adds, and the document. */
 export type DelegatePage = IosPage & AndroidPage & { document: Document };
-
-/** A merchant-logo request of the transaction list. */
-export interface ImageRequest {
-  id?: string;
-  type?: string;
-  url?: string;
-  [field: string]: unknown;
-}
 
 /** The app's answer to "getImage", Base64 of its JSON text. */
 export interface ImageReply {
   blockType: string;
   url: unknown;
   encodedImage: string;
-}
-
-/** The block session manager of the story that asked for a logo. */
-export interface ImageReplyReceiver {
-  handleZentavioEventResponse?(reply: unknown, requestId: string): void;
 }
 
 /** Parameters of a widget event: a teaser click, or a processed story action. */

@@ -8,9 +8,9 @@
  * cycle fails, is logged and left out, and the next block renders.
  */
 import { zentavio } from '../api/zentavio';
-import type { ImageRequest } from '../home/sample-event-delegate';
 import type { ZModel } from '../processor/model';
 import { register } from '../root';
+import type { ImageReplyReceiver, ImageRequest } from '../shared/image-request';
 import { Base } from '../utils/class-model';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
@@ -50,11 +50,7 @@ export interface SessionStory extends BlockStory {
 interface BlockBridge {
   widgetEvent?(block: unknown, params: unknown): void;
   navigateToPage?(params: unknown): void;
-  getImage?(params: ImageRequest, receiver: ImageAnswerReceiver): void;
-}
-
-export interface ImageAnswerReceiver {
-  handleZentavioEventResponse(data: unknown, requestId: string): void;
+  getImage?(params: ImageRequest, receiver: ImageReplyReceiver): void;
 }
 
 /** A merchant-logo answer; it names the picture it answers by its `url`. */
@@ -82,7 +78,7 @@ function bridge(): BlockBridge | undefined {
   return zentavio.getJSBridge();
 }
 
-export class ZBlockSessionManager extends Base implements BlockParent, ImageAnswerReceiver {
+export class ZBlockSessionManager extends Base implements BlockParent, ImageReplyReceiver {
   declare story: SessionStory;
   declare blockProcessorManager: StoryProcessorManager;
   /** Dialog short id to its started blocks, in start order. */
