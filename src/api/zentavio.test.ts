@@ -104,6 +104,18 @@ describe('startWidget', () => {
     expect(api.zserverProxy?.requestHeaders.authToken).toBe('u1');
   });
 
+  it('takes the story payload as it is, however deep, and keeps it out of its own settings', () => {
+    let payload: Record<string, unknown> = { story: { storyId: 'deep' } };
+    for (let level = 0; level < 10000; level += 1) payload = { ...payload, nested: payload };
+    const own = config({ payload, requestHeaders: { 'X-App': '1' }, zDelegate: delegate() });
+    expect(() => api.startWidget(own)).not.toThrow();
+    expect(masters[0].config.payload).toBe(payload);
+    expect(masters[0].config.requestHeaders).not.toBe(own.requestHeaders);
+    api.initialize(config({ payload: { story: { storyId: 'second' } } }), vi.fn());
+    expect(api.getConfig()).not.toHaveProperty('payload');
+    expect(api.zserverProxy?.config).not.toHaveProperty('payload');
+  });
+
   it('starts in the page body when the configuration names no element', () => {
     api.startWidget(config({ zDelegate: delegate() }));
     expect(masters[0].el).toBe(document.body);

@@ -9,7 +9,7 @@ import { register, registerGlobal, Zentavio } from '../root';
 import { setUsageEventSink } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { isPlainObject } from '../shared/plain-object';
-import { deepCopy, deepMergeInto } from '../utils/object';
+import { deepMergeInto } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
 import { failureRecord } from './reply-reader';
 import * as records from './operation-requests';
@@ -23,7 +23,7 @@ import type { CallerRecord } from './operation-requests';
 import type { FailureCallback, RequestRecord, SuccessCallback } from './server-request';
 import type { DelegateHost, EventsDelegate, ProxyHost } from './client-host';
 import type { ZServerProxy } from './server-proxy';
-import type { WidgetConfig } from './widget-config';
+import { copyWidgetConfig, widgetSettings, type WidgetConfig } from './widget-config';
 
 /** The skin controller as the API object uses it. */
 export interface SkinController {
@@ -59,7 +59,7 @@ export class ZentavioApi implements ProxyHost, DelegateHost {
   isInitialized = false;
   /** The app may set a proxy class here before the first `startWidget`. */
   zserverProxyClassName: ServerProxyClass | null = null;
-  /** Every `initialize` merges its argument into it. */
+  /** Every `initialize` merges its argument into it, less the story payload: that stays with its widget. */
   config: WidgetConfig;
   readonly urls = urls;
   zserverProxy?: ZServerProxy;
@@ -81,7 +81,7 @@ export class ZentavioApi implements ProxyHost, DelegateHost {
     if ((globalThis as { skinSetup?: unknown }).skinSetup && (config.filter === undefined || config.filter === null)) {
       config.filter = config.widgetType !== 'teaser-widget-carousel';
     }
-    const own = deepCopy(config);
+    const own = copyWidgetConfig(config);
     const host = config.el ?? pageBody();
     own.base64EncodeResponse = false;
     ensureAuthToken(own, config.userId);
@@ -100,7 +100,7 @@ export class ZentavioApi implements ProxyHost, DelegateHost {
   }
 
   initialize(config: WidgetConfig, onSuccess?: (reply?: unknown) => void, onFailure?: (failure?: unknown) => void): void {
-    deepMergeInto(this.config, config);
+    deepMergeInto(this.config, widgetSettings(config));
     ensureAuthToken(this.config, this.config.userId);
     if (this.isInitialized) {
       onSuccess?.();

@@ -19,7 +19,8 @@ const made = vi.hoisted(() => ({ configs: [] as unknown[], order: [] as string[]
 
 // The story engine has its own tests; here it draws a frame with one dialog and records its configuration.
 vi.mock('./story-engine', () => ({
-  createStory: (config: { insight?: unknown }) => {
+  createStory: (config: { insight?: unknown; flowDef?: { storyId?: unknown } }) => {
+    if (config.flowDef?.storyId === 'too-deep') throw new RangeError('Maximum call stack size exceeded');
     made.configs.push(config);
     return {
       insight: config.insight,
@@ -152,6 +153,24 @@ describe('story widget: payloads and test hooks', () => {
     expect(q('#zentavio-error-container')).not.toBeNull();
   });
 
+  it('a story too deep for the engine shows the error panel, and so does every width change after', () => {
+    const payload = { ...STORY, story: { storyId: 'too-deep' } };
+    startStoryWidget({ payload });
+    expect(q('#zentavio-error-container')).not.toBeNull();
+    const start = vi.spyOn(zentavio, 'startWidget').mockImplementation((params) => {
+      host.textContent = '';
+      startStoryWidget(params, window.innerWidth);
+    });
+    for (const width of [1500, 390]) {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(500);
+      expect(q('#zentavio-error-container')).not.toBeNull();
+      expect(q('.zstory-frame')).toBeNull();
+    }
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
   it('a restart after a width change opens the kept story without a new request', () => {
     startStoryWidget({ payload: encoded, isPayloadEncoded: '1' });
     const start = vi.spyOn(zentavio, 'startWidget').mockImplementation((params) => {
@@ -228,6 +247,20 @@ describe('story widget: settings', () => {
 });
 
 describe('story widget: closing on a phone', () => {
+  it.each(['android', 'web'])('on %s closes a story whose payload nests deeper than any copy walks', (deviceType) => {
+    let facts: Record<string, unknown> = {};
+    for (let level = 0; level < 10000; level += 1) facts = { nested: facts };
+    const sessionEnded = vi.fn();
+    vi.spyOn(zentavio, 'getDeviceType').mockReturnValue(deviceType);
+    vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded } as never);
+    vi.spyOn(zentavio, 'getInboxInsights').mockImplementation(() => undefined);
+    const payload = { ...STORY, facts };
+    const app = startStoryWidget({ payload });
+    expect(() => (app.widgets.get('story-widget') as unknown as { closeHandler(): void }).closeHandler()).not.toThrow();
+    if (deviceType === 'android') expect((sessionEnded.mock.calls[0][0] as WidgetConfig).payload).toBe(payload);
+    else expect(q('#zentavio-teaser-widget')).not.toBeNull();
+  });
+
   it('queues the exit event, flushes the events, then ends the session with the configuration without its event type', () => {
     const steps: string[] = [];
     const buffer = new ZEventsBuffer({ notifyEvent: () => void steps.push('sendEvents request') });

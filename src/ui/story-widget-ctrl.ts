@@ -9,14 +9,13 @@
 import { register } from '../root';
 import { zentavio } from '../api/zentavio';
 import { ZResizeUIEventManager, type eventUI, type RestartParams } from '../api/resize-manager';
-import type { WidgetConfig } from '../api/widget-config';
+import { copyWidgetConfig, type WidgetConfig } from '../api/widget-config';
 import type { FailureRecord } from '../api/reply-reader';
 import type { StoryErrorContext, StoryTitleContext } from '../templates/story-frame/story-frame-contexts';
 import { accessibility } from '../utils/accessibility';
 import { on } from '../utils/dom';
 import { ZEventReporting } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
-import { deepCopy } from '../utils/object';
 import { projectConfiguration } from '../utils/project-configuration';
 import { getParameterByName } from '../utils/url';
 import type { ZAppCtrl } from './app-ctrl';
@@ -267,7 +266,7 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     ZEventReporting.setValue({ type: 'ExitInsight', value: '1' });
     ZEventReporting.notifyEvent();
     zentavio.eventBuffer?.sendEvents();
-    const config = deepCopy(this.appCtrl().config);
+    const config = copyWidgetConfig(this.appCtrl().config);
     delete config.eventType;
     delegate.sessionEnded(config);
   }
@@ -279,7 +278,7 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     const carousel = getParameterByName('teasersView') === 'Carousel';
     const type = carousel ? 'teaser-widget-carousel' : 'teaser-widget';
     if (carousel) appCtrl.config.filter = false;
-    const options = deepCopy(appCtrl.config);
+    const options = copyWidgetConfig(appCtrl.config);
     try {
       appCtrl.startWidget(type, { ...options, el: appCtrl.getWidgetEl(type) });
     } catch (failure) {
