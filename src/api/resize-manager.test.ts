@@ -30,9 +30,10 @@ describe('resize watcher', () => {
 
   it('restarts once, 500 ms after the last of three width changes within 400 ms', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
-    watcher.setCallBack(restart);
-    watcher.setParams({ widgetType: 'story-widget', insightId: 'a' });
+    story.setCallBack(restart);
+    story.setParams({ widgetType: 'story-widget', insightId: 'a' });
     resizeTo(1100);
     vi.advanceTimersByTime(200);
     resizeTo(1200);
@@ -47,8 +48,9 @@ describe('resize watcher', () => {
 
   it('never restarts for a height change', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
-    watcher.setCallBack(restart);
+    story.setCallBack(restart);
     resizeTo(width, 500);
     resizeTo(width, 900);
     vi.advanceTimersByTime(2000);
@@ -57,14 +59,15 @@ describe('resize watcher', () => {
 
   it('does not restart when the story closes within the quiet time, and puts the collapse switch back', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
     watcher.setSupportCollapse(true);
     expect(watcher.getSupportCollapse()).toBe(true);
     projectConfiguration.setConfig({ supportCollapse: false });
-    watcher.setCallBack(restart);
+    story.setCallBack(restart);
     resizeTo(width + 50);
     vi.advanceTimersByTime(300);
-    watcher.endResize();
+    story.endResize();
     vi.advanceTimersByTime(1000);
     expect(restart).not.toHaveBeenCalled();
     expect(projectConfiguration.getConfig('supportCollapse')).toBe(true);
@@ -72,9 +75,10 @@ describe('resize watcher', () => {
 
   it('does not remember a width change while no callback is set', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
     resizeTo(width + 10);
-    watcher.setCallBack(restart);
+    story.setCallBack(restart);
     // The same width again still counts as a change, since the last one was not remembered.
     resizeTo(width);
     vi.advanceTimersByTime(500);
@@ -83,25 +87,57 @@ describe('resize watcher', () => {
 
   it('keeps earlier parameters, skips absent values and keeps the story reply until a new one', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
-    watcher.setCallBack(restart);
-    watcher.setParams({ insightId: 'first', lang: 'en' });
-    watcher.setPayload({ story: 1 });
-    watcher.setParams({ insightId: 'second', lang: undefined });
+    story.setCallBack(restart);
+    story.setParams({ insightId: 'first', lang: 'en' });
+    story.setPayload({ story: 1 });
+    story.setParams({ insightId: 'second', lang: undefined });
     resizeTo(width + 5);
     vi.advanceTimersByTime(500);
     expect(restart).toHaveBeenLastCalledWith(expect.objectContaining({ insightId: 'second', lang: 'en', payload: { story: 1 } }));
-    watcher.setPayload({ story: 2 });
+    story.setPayload({ story: 2 });
     resizeTo(width + 5);
     vi.advanceTimersByTime(500);
     expect(restart).toHaveBeenLastCalledWith(expect.objectContaining({ payload: { story: 2 } }));
   });
 
+  it('restarts the story of every host on the page, each from its own parameters, and forgets hosts taken off the page', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const hosts = ['first', 'second', 'gone'].map((id) => document.body.appendChild(Object.assign(document.createElement('section'), { id })));
+    const restarts: unknown[] = [];
+    for (const host of hosts) {
+      const entry = watcher.entryFor(host);
+      entry.setCallBack((params) => restarts.push(params?.insightId));
+      entry.setParams({ insightId: host.id });
+    }
+    expect(watcher.entryFor(hosts[0])).toBe(watcher.entryFor(hosts[0]));
+    hosts[2].remove();
+    resizeTo(width + 20);
+    vi.advanceTimersByTime(500);
+    expect(restarts).toEqual(['first', 'second']);
+    for (const host of hosts) host.remove();
+  });
+
+  it('keeps the collapse switch the first story saved while a story waits, so a desktop story\'s "off" is never saved', () => {
+    const watcher = ZResizeUIEventManager.getInstance();
+    const hosts = ['first', 'second'].map((id) => document.body.appendChild(Object.assign(document.createElement('section'), { id })));
+    watcher.setSupportCollapse(true);
+    watcher.entryFor(hosts[0]).setCallBack(vi.fn());
+    watcher.setSupportCollapse(false);
+    watcher.entryFor(hosts[1]).setCallBack(vi.fn());
+    expect(watcher.getSupportCollapse()).toBe(true);
+    watcher.entryFor(hosts[0]).endResize();
+    expect(projectConfiguration.getConfig('supportCollapse')).toBe(true);
+    for (const host of hosts) host.remove();
+  });
+
   it('skips keys that would reach a prototype', () => {
     const watcher = ZResizeUIEventManager.getInstance();
+    const story = watcher.entryFor(document.body);
     const restart = vi.fn();
-    watcher.setCallBack(restart);
-    watcher.setParams(JSON.parse('{"__proto__": {"polluted": true}}'));
+    story.setCallBack(restart);
+    story.setParams(JSON.parse('{"__proto__": {"polluted": true}}'));
     resizeTo(width + 1);
     vi.advanceTimersByTime(500);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -1,7 +1,8 @@
 /**
  * The resize watcher: when the window width changes, the client restarts (after 500 ms
- * of quiet) so the width mode is chosen again. Height changes never restart it. The
- * story widget sets the restart callback and parameters.
+ * of quiet) so the width mode is chosen again. Height changes never restart it. Each
+ * story widget keeps its restart callback and parameters in the entry of its host
+ * element, so every story on the page comes back, each in its own host.
  */
 import { register } from '../root';
 import { on } from '../utils/dom';
@@ -18,23 +19,18 @@ export interface RestartParams {
 
 export type RestartCallback = (params: RestartParams | undefined) => void;
 
-export class eventUI {
+/**
+ * The restart of the widgets shown in one host element. A restart rebuilds the client in
+ * the same host, so the entry outlives each widget: the next one takes it over.
+ */
+export class RestartEntry {
   private callback: RestartCallback | undefined;
   private params: RestartParams | undefined;
-  private supportCollapse: unknown = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private lastWidth = window.innerWidth;
+
+  constructor(private readonly watcher: eventUI) {}
 
   setCallBack(callback: RestartCallback | undefined): void {
     this.callback = callback;
-  }
-
-  setSupportCollapse(value: unknown): void {
-    this.supportCollapse = value;
-  }
-
-  getSupportCollapse(): unknown {
-    return this.supportCollapse;
   }
 
   /** Copies the record's present members over the parameters, one level deep; earlier members stay. */
@@ -52,23 +48,81 @@ export class eventUI {
     this.params.payload = reply;
   }
 
+  /** The widget closed: no restart for it, and the page's collapse switch goes back. */
+  endResize(): void {
+    this.watcher.restoreSupportCollapse();
+    this.callback = undefined;
+  }
+
+  isWaiting(): boolean {
+    return this.callback !== undefined;
+  }
+
+  restart(): void {
+    this.callback?.(this.params);
+  }
+}
+
+export class eventUI {
+  private readonly entries = new Map<Element, RestartEntry>();
+  private supportCollapse: unknown = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastWidth = window.innerWidth;
+
+  /** The restart entry of the widgets in `host`, made when the host has none. */
+  entryFor(host: Element): RestartEntry {
+    let entry = this.entries.get(host);
+    if (!entry) {
+      entry = new RestartEntry(this);
+      this.entries.set(host, entry);
+    }
+    return entry;
+  }
+
+  /**
+   * Saves the page's collapse switch. While a story waits for a width change the switch may
+   * be one a desktop story turned off, so only the first story of the page saves it.
+   */
+  setSupportCollapse(value: unknown): void {
+    if (!this.anyWaiting()) this.supportCollapse = value;
+  }
+
+  getSupportCollapse(): unknown {
+    return this.supportCollapse;
+  }
+
+  restoreSupportCollapse(): void {
+    projectConfiguration.setConfig({ supportCollapse: this.supportCollapse });
+  }
+
   onResize(): void {
     on(window, 'resize', () => this.handleResize(), 'resize-watcher');
   }
 
+  /** No story of the page restarts any more. */
   endResize(): void {
-    projectConfiguration.setConfig({ supportCollapse: this.supportCollapse });
-    this.callback = undefined;
+    for (const entry of this.entries.values()) entry.endResize();
+    this.entries.clear();
+  }
+
+  /** Entries of hosts taken off the page are forgotten: nothing is left there to restart. */
+  private waitingEntries(): RestartEntry[] {
+    for (const host of [...this.entries.keys()]) if (!host.isConnected) this.entries.delete(host);
+    return [...this.entries.values()].filter((entry) => entry.isWaiting());
+  }
+
+  private anyWaiting(): boolean {
+    return this.waitingEntries().length > 0;
   }
 
   private handleResize(): void {
     const width = window.innerWidth;
     if (width !== this.lastWidth) {
-      if (!this.callback) return;
+      if (!this.anyWaiting()) return;
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        this.callback?.(this.params);
+        for (const entry of this.waitingEntries()) entry.restart();
       }, QUIET_TIME_MS);
     }
     this.lastWidth = width;

@@ -1,5 +1,5 @@
 /**
- * The story's link between the data engine and its blocks: it starts the shared block
+ * The story's link between the data engine and its blocks: it starts the story's own block
  * processor manager with the story payload, creates each shown block of a dialog from
  * its layout instructions, runs their render cycle, and is the parent every top-level
  * block reports to (selections, actions, navigation, image requests).

@@ -1,8 +1,8 @@
 /**
- * The data engine's block processor manager as the story engine uses it: one shared
- * instance, restarted by each story's block session manager.
+ * The data engine's block processor manager as the story engine uses it: each story has
+ * its own, so a second story on the page never answers for the first one's blocks.
  */
-import { ZBlockProcessorManager, type BlockProcessorManager, type ManagerStartOptions } from '../processor/blocks';
+import { BlockProcessorManager, type ManagerStartOptions } from '../processor/blocks';
 import type { BlockProcessorInstance } from '../processor/blocks/types';
 
 export type ProcessorStartOptions = ManagerStartOptions;
@@ -12,6 +12,7 @@ export type StoryProcessorManager = Pick<BlockProcessorManager, 'start' | 'proce
 /** The processor whose query data arrived: it names its block by dialog and position. */
 export type QueryProcessor = Pick<BlockProcessorInstance, 'dlgId' | 'index'>;
 
-export function sharedProcessorManager(): StoryProcessorManager {
-  return ZBlockProcessorManager.getInstance();
+/** A manager of the story's own; the page-wide `ZBlockProcessorManager` stays for the hooks that read one. */
+export function storyProcessorManager(): StoryProcessorManager {
+  return new BlockProcessorManager();
 }

@@ -6,7 +6,7 @@ import { ZStoryPreview } from './story-preview';
 import { StubProcessorManager, note, registerNoteBlocks } from './story.fixture';
 
 const holder = vi.hoisted((): { manager?: unknown } => ({}));
-vi.mock('./processor-manager', () => ({ sharedProcessorManager: () => holder.manager }));
+vi.mock('./processor-manager', () => ({ storyProcessorManager: () => holder.manager }));
 
 beforeEach(() => {
   holder.manager = new StubProcessorManager();

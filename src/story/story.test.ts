@@ -8,7 +8,7 @@ import type { StoryDefinition } from './story-definition';
 import { StubProcessorManager, note, registerNoteBlocks, threeDialogs } from './story.fixture';
 
 const holder = vi.hoisted((): { manager?: unknown } => ({}));
-vi.mock('./processor-manager', () => ({ sharedProcessorManager: () => holder.manager }));
+vi.mock('./processor-manager', () => ({ storyProcessorManager: () => holder.manager }));
 
 let manager: StubProcessorManager;
 let host: HTMLElement;

@@ -23,7 +23,7 @@ import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-ma
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
 import { ZDialog, type RenderDialogOptions } from './dialog';
-import { sharedProcessorManager } from './processor-manager';
+import { storyProcessorManager } from './processor-manager';
 import type { StoryConfig } from './story-config';
 import type { DialogDefinition, NextTransition, StoryDefinition, StoryTexts, TitleDefinition } from './story-definition';
 import type { StorySkinControler } from './story-skin';
@@ -111,7 +111,7 @@ export class ZStory extends ZCtrlBase {
     this.uxCtrl.registerBlocks();
     for (const key of PROJECT_OPTIONS) this.options[key] = projectConfiguration.getConfig(key);
     this.expressions = cfg.expressions;
-    this.blockSessionManager = new ZBlockSessionManager(this, sharedProcessorManager());
+    this.blockSessionManager = new ZBlockSessionManager(this, storyProcessorManager());
     this.model = this.blockSessionManager.getModel();
     this.dlgCfgMap = this.dialogDefinitions();
   }

@@ -8,7 +8,7 @@
  */
 import { register } from '../root';
 import { zentavio } from '../api/zentavio';
-import { ZResizeUIEventManager, type eventUI, type RestartParams } from '../api/resize-manager';
+import { ZResizeUIEventManager, type eventUI, type RestartEntry, type RestartParams } from '../api/resize-manager';
 import { copyWidgetConfig, type WidgetConfig } from '../api/widget-config';
 import type { FailureRecord } from '../api/reply-reader';
 import type { StoryErrorContext, StoryTitleContext } from '../templates/story-frame/story-frame-contexts';
@@ -54,7 +54,8 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
   declare tmplInnerErrorName: string;
   declare showTitle: boolean;
   declare loadingAnimation: boolean;
-  declare resizeWatcher: eventUI;
+  /** The restart after a width change of the widgets in this widget's host. */
+  declare resizeWatcher: RestartEntry;
   declare parentEl: HTMLElement;
   declare el: HTMLElement;
   declare lang: string | undefined;
@@ -70,11 +71,12 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     this.showTitle = projectConfiguration.getConfig('showTitle') === true;
     this.loadingAnimation = projectConfiguration.getConfig('showLoadingAnimation') === true;
     const watcher = ZResizeUIEventManager.getInstance();
-    this.resizeWatcher = watcher;
     watcher.setSupportCollapse(projectConfiguration.getConfig('supportCollapse'));
     if (config.widthMode === 'desktop') projectConfiguration.setConfig({ supportCollapse: false });
-    watcher.setCallBack((params) => restart(watcher, params));
-    watcher.setParams(config);
+    // A restart rebuilds the client in the host the app named, so that host keys the entry.
+    this.resizeWatcher = watcher.entryFor(config.el ?? document.body);
+    this.resizeWatcher.setCallBack((params) => restart(watcher, params));
+    this.resizeWatcher.setParams(config);
   }
 
   appCtrl(): ZAppCtrl {

@@ -1,5 +1,6 @@
 /**
- * The block processor manager: one page-wide object that each story restarts. It builds
+ * The block processor manager: each story starts one of its own (the page-wide holder
+ * below keeps one more, for hooks that ask the page for it). It builds
  * the story model, creates one processor per block of every dialog and compiles the
  * story's actions; the story engine then asks it for each shown block's layout
  * instructions, tells it the selections and asks it for the actions behind tapped options.
