@@ -153,9 +153,9 @@ describe('app controller in the browser', () => {
       w.__restarts = [];
       w.__resizes = [];
       window.addEventListener('resize', () => w.__resizes.push(`${window.innerWidth}x${window.innerHeight}`));
-      const watcher = w.Zentavio.UI.ZResizeUIEventManager.getInstance();
-      watcher.setParams({ widgetType: 'test-widget', deviceType: 'web' });
-      watcher.setCallBack((params: Record<string, unknown>) => {
+      const entry = w.Zentavio.UI.ZResizeUIEventManager.getInstance().entryFor(document.getElementById('host'));
+      entry.setParams({ widgetType: 'test-widget', deviceType: 'web' });
+      entry.setCallBack((params: Record<string, unknown>) => {
         w.__restarts.push(window.innerWidth);
         w.zentavio.startWidget({ ...params, el: document.getElementById('host') });
       });
