@@ -1,109 +1,130 @@
-// Cost of a story in Chromium on the built host page: from a story payload of a dozen
-// dialogs (three text blocks each) to all of its frames rendered and laid out, as a ratio
-// to inserting the same finished markup with innerHTML (and laying it out) in the same
-// run; and how the story's time grows from 10 to 100 dialogs.
-import { join, dirname, resolve } from 'node:path';
+// Cost of a real story in Chromium on the built host page: the demo's two insights joined
+// into one story (every block type built so far, with facts, expressions and text
+// templates), started through `zentavio.startWidget` as the app starts it, to the last
+// frame laid out, as a ratio to inserting the same finished markup with innerHTML (and
+// laying it out) in the same run; and the time per dialog at 100 dialogs against 10.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
-import { startStaticServer } from '../scripts/static-server.mjs';
+import { onHostPage } from './host-page.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const INSIGHTS = ['ins-spending-1', 'ins-income-2'];
 
-// Runs in the page: a plain text block filed under a class key of its own, the payloads,
-// and alternating batches of both paths.
-function measure() {
-  const { Block, ZBlockFactory, ZStory } = window.Zentavio.story;
-  window.Zentavio.UI.Templates.templates['zstory-block-bench-note'] = (c) =>
-    `<div class="zstory-block-frame"><div class="zstory-block-content">${String(c.text)}</div></div>`;
-  class BenchNote extends Block {
-    getHtmlTemplateId() {
-      return 'bench-note';
-    }
+const readInsight = (id) => JSON.parse(readFileSync(join(root, 'demo', 'data', 'insights', `${id}.json`), 'utf8'));
+
+/**
+ * The demo's dialogs, one after the other, repeated up to `count` dialogs: each copy gets
+ * an id of its own, its texts under that id and one transition to the next copy, so the
+ * flow shows every one of them. Facts and expressions of both insights are merged (their
+ * names do not meet).
+ */
+export function benchStory(count) {
+  const insights = INSIGHTS.map(readInsight);
+  const templates = insights.flatMap((insight) => insight.story.dialogs.map((dialog) => ({ dialog, texts: insight.text[dialog.id] })));
+  const dialogs = [];
+  const text = {};
+  for (let i = 0; i < count; i += 1) {
+    const { dialog, texts } = templates[i % templates.length];
+    const id = `d${i}`;
+    const copy = structuredClone(dialog);
+    copy.id = id;
+    if (i + 1 < count) copy.next = { target: `d${i + 1}` };
+    else delete copy.next;
+    dialogs.push(copy);
+    if (texts) text[id] = structuredClone(texts);
   }
-  ZBlockFactory.registerBlock('txt', { blockClass: BenchNote, class: 'bench-note' });
-
-  const payload = (count) => {
-    const dialogs = [];
-    const texts = {};
-    for (let i = 0; i < count; i += 1) {
-      const id = `d${i}`;
-      dialogs.push({
-        id,
-        blocks: ['t0', 't1', 't2'].map((txt) => ({ type: 'txt', class: 'bench-note', txt })),
-        next: i + 1 < count ? { target: `d${i + 1}` } : undefined,
-      });
-      texts[id] = { en: { t0: `Dialog ${i}`, t1: 'You spent <b>more</b> on dining this month.', t2: 'Tap to see where.' } };
-    }
-    return { flowDef: { storyId: `bench-${count}`, dialogs }, texts };
+  text.title = insights[0].text.title;
+  return {
+    ok: true,
+    status: 200,
+    story: { storyId: `bench-${count}`, title: insights[0].story.title, dialogs },
+    text,
+    expressions: Object.assign({}, ...insights.map((insight) => insight.expressions)),
+    facts: Object.assign({}, ...insights.map((insight) => insight.facts)),
   };
+}
 
+// Runs in the page: both paths kept on the page for the timed batches. The story widget
+// gets the window's height and scrolls in its own frame, as in the app.
+function prepare(payloads) {
+  const style = document.createElement('style');
+  style.textContent = `
+    #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
+    #story-frame-container { flex: 1 1 auto; min-height: 0; }
+    .zstory-frame { height: 100%; overflow-y: auto; }`;
+  document.head.append(style);
   const stage = document.createElement('div');
   document.body.replaceChildren(stage);
-  const runStory = (count) => () => {
-    const host = document.createElement('div');
-    stage.replaceChildren(host);
-    new ZStory({ ...payload(count), lang: 'en' }).start(host);
-    return host.offsetHeight;
+  const start = (payload) => {
+    window.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'bench', userId: 'bench-user', lang: 'en', el: stage, payload });
+    return stage.offsetHeight;
   };
-  const probe = document.createElement('div');
-  stage.replaceChildren(probe);
-  new ZStory({ ...payload(12), lang: 'en' }).start(probe);
-  const markup = probe.innerHTML;
-  const frames = probe.querySelectorAll('.zstory-dialog-frame').length;
+  start(structuredClone(payloads.twelve));
+  const markup = stage.innerHTML;
+  const frames = stage.querySelectorAll('.zstory-dialog-frame').length;
   const insertMarkup = () => {
-    const host = document.createElement('div');
-    stage.replaceChildren(host);
-    host.innerHTML = markup;
-    return host.offsetHeight;
+    stage.innerHTML = markup;
+    return stage.offsetHeight;
   };
+  const story = (name) => (copies) => start(copies.pop() ?? structuredClone(payloads[name]));
+  Object.assign(window, { __storyBench: { payloads, paths: { twelve: story('twelve'), ten: story('ten'), hundred: story('hundred'), markup: insertMarkup } } });
+  return { frames, errors: document.querySelectorAll('.zstory-error, .zenta-story-error').length };
+}
 
-  const time = (run, rounds) => {
-    const start = performance.now();
-    for (let i = 0; i < rounds; i += 1) run();
-    return (performance.now() - start) / rounds;
-  };
-  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  const batches = (runs, rounds) => {
-    const times = runs.map(() => []);
-    for (let i = 0; i < 3; i += 1) runs.forEach((run) => run());
-    for (let batch = 0; batch < 21; batch += 1) runs.forEach((run, i) => times[i].push(time(run, rounds)));
-    return times.map(median);
-  };
-  const [story, inserted] = batches([runStory(12), insertMarkup], 20);
-  const [ten, hundred] = batches([runStory(10), runStory(100)], 3);
-  return { story, inserted, ten, hundred, frames };
+// Runs in the page: one batch of one path, in milliseconds per round. The payloads are
+// copied before the clock starts: a story changes its definition as it runs.
+function batch([path, rounds]) {
+  const { payloads, paths } = window.__storyBench;
+  const copies = path === 'markup' ? [] : Array.from({ length: rounds }, () => structuredClone(payloads[path]));
+  const run = paths[path];
+  const start = performance.now();
+  for (let i = 0; i < rounds; i += 1) run(copies);
+  return (performance.now() - start) / rounds;
+}
+
+/** Median times of the paths over alternating batches, after a warm-up. */
+async function timePaths(page, paths, rounds, batches) {
+  for (const path of paths) await page.evaluate(batch, [path, rounds]);
+  const times = paths.map(() => []);
+  for (let i = 0; i < batches; i += 1) {
+    for (const [index, path] of paths.entries()) times[index].push(await page.evaluate(batch, [path, rounds]));
+  }
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
+}
+
+export async function openBenchPage(measure) {
+  return onHostPage(async (page) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    const prepared = await page.evaluate(prepare, { twelve: benchStory(12), ten: benchStory(10), hundred: benchStory(100) });
+    if (prepared.frames !== 12) throw new Error(`the story rendered ${prepared.frames} of its 12 dialog frames`);
+    return measure(page);
+  });
 }
 
 export default async function run() {
-  const server = await startStaticServer(join(root, 'dist'));
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}index.html`);
-    await page.addScriptTag({ url: `${server.url}zentavio-story.js` });
-    const result = await page.evaluate(measure);
-    if (result.frames !== 12) throw new Error(`the story rendered ${result.frames} of its 12 dialog frames`);
+  return openBenchPage(async (page) => {
+    const [story, inserted] = await timePaths(page, ['twelve', 'markup'], 10, 15);
+    const [ten, hundred] = await timePaths(page, ['ten', 'hundred'], 2, 9);
+    const perTen = ten / 10;
+    const perHundred = hundred / 100;
     return [
       {
-        name: 'story of 12 dialogs vs innerHTML of its markup (Chromium)',
-        value: +(result.story / result.inserted).toFixed(2),
+        name: 'real story of 12 dialogs through startWidget vs innerHTML of its markup (Chromium)',
+        value: +(story / inserted).toFixed(2),
         unit: 'x',
-        target: '<= 1.5x',
-        note: `story ${result.story.toFixed(2)} ms, innerHTML ${result.inserted.toFixed(2)} ms`,
+        target: '<= 2x',
+        note: `story ${story.toFixed(2)} ms, innerHTML ${inserted.toFixed(2)} ms`,
       },
       {
-        name: 'story growth from 10 to 100 dialogs (Chromium)',
-        value: +(result.hundred / result.ten).toFixed(1),
+        name: 'real story: time per dialog at 100 dialogs vs at 10 (Chromium)',
+        value: +(perHundred / perTen).toFixed(2),
         unit: 'x',
-        target: '~10x (linear)',
-        note: `10 dialogs ${result.ten.toFixed(2)} ms, 100 dialogs ${result.hundred.toFixed(2)} ms`,
+        target: '<= 1.2x',
+        note: `100 dialogs ${perHundred.toFixed(3)} ms per dialog, 10 dialogs ${perTen.toFixed(3)} ms per dialog`,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

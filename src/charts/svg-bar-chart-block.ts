@@ -9,7 +9,7 @@
 import { register } from '../root';
 import { ZStoryConfig } from '../shared/story-config';
 import { Block } from '../story/block';
-import type { LayoutInstructions } from '../story/block-types';
+import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import { date } from '../utils/date';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
@@ -112,6 +112,8 @@ export class SvgBarChartBlock extends Block {
   declare chartHelper: BarChartHelper | null | undefined;
   declare options: Record<string, unknown> | undefined;
   declare hasSelected: boolean;
+  /** Rendered, and the first view check waits for the layout pass. */
+  declare awaitsFirstView: boolean | undefined;
   declare texts: BarChartTexts;
   declare seriesNamesForDisplay: unknown[] | undefined;
 
@@ -252,9 +254,21 @@ export class SvgBarChartBlock extends Block {
     this.renderAccessibilityData();
   }
 
+  /**
+   * Right after the first render (`true`) the view is checked in the layout pass, once
+   * every block has its size; later scrolls check it at once.
+   */
   override doScrollEvent(args: unknown): void {
     super.doScrollEvent(args);
-    if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
+    if (args === true) this.awaitsFirstView = true;
+    else if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
+  }
+
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    const waited = this.awaitsFirstView === true;
+    this.awaitsFirstView = false;
+    if (waited && this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl, measured)) this.chartHelper.barAnimations();
   }
 
   /** The skin's share for the chart type; else its share under the block type; else the whole block. */

@@ -16,6 +16,8 @@ import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import type { Block } from './block';
 import { ZBlockFactory } from './block-factory';
+import { ContainerBlock } from './blocks/container-block';
+import { measureLayout, runLayoutPass } from './layout-pass';
 import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
 import type { QueryProcessor, StoryProcessorManager } from './processor-manager';
 import type { BlockDefinition, StoryDefinition, StoryTexts } from './story-definition';
@@ -87,6 +89,8 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
   declare processedData: LayoutInstructions[];
   /** Picture address to the blocks waiting for it, so each answer reaches the blocks that asked. */
   declare imageRequests: Map<string, Block[]>;
+  /** Blocks rendered whose layout pass is still to run. */
+  declare awaitingLayout: Block[];
 
   override initialize(story: SessionStory, processorManager: StoryProcessorManager): void {
     this.story = story;
@@ -94,6 +98,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
     this.dialogsToBlocksMap = new Map();
     this.processedData = [];
     this.imageRequests = new Map();
+    this.awaitingLayout = [];
     const { cfg } = story;
     processorManager.start({
       story: story.storyDef,
@@ -140,6 +145,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
   renderBlocks(dlgId: string, el: Element, isFirstDialog: boolean): void {
     const entries = this.dialogsToBlocksMap.get(dlgId);
     if (!entries) throw new Error(`Invalid dialog id '${dlgId}'`);
+    const rendered: Block[] = [];
     entries.forEach((entry, position) => {
       const { renderer, layoutInstructions } = entry;
       if (isFirstDialog && position === 0) renderer.setIsFirstBlock(true);
@@ -149,11 +155,23 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
         renderer.render(el, layoutInstructions);
         renderer.afterRender(el);
         renderer.bindEvents();
+        rendered.push(renderer);
       } catch (failure) {
         ZLogger.error(`ZBlockSessionManager.renderBlocks() - block '${String(layoutInstructions.type)}' of dialog '${dlgId}' failed to render: ${message(failure)}`);
       }
     });
+    this.awaitingLayout.push(...rendered);
     this.exposeProcessorData();
+  }
+
+  /**
+   * The layout pass over the blocks rendered since the last one: the story runs it once its
+   * run has rendered every dialog, so the page lays out once, not once per block.
+   */
+  layOutRendered(): void {
+    const blocks = this.awaitingLayout.splice(0);
+    const root = blocks.find((block) => block.el)?.el;
+    if (root) runLayoutPass(blocks, measureLayout(root), 'ZBlockSessionManager.layOutRendered()');
   }
 
   /** Only a debugging host sees the layout instructions: they hold the customer's data. */
@@ -163,10 +181,21 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
     if (typeof hook === 'function') (hook as ProcessorDataHook)(this.processedData);
   }
 
+  /**
+   * The block's entry; a block inside a container gets one of its own, in the container's
+   * dialog, with its instructions as its definition (they carry the definition's `var`).
+   */
   findBlock({ rendererObj }: { rendererObj: unknown }): BlockSessionEntry | undefined {
     for (const entries of this.dialogsToBlocksMap.values()) {
       const entry = entries.find((candidate) => candidate.renderer === rendererObj);
       if (entry) return entry;
+    }
+    for (const entries of this.dialogsToBlocksMap.values()) {
+      for (const { dlgId, renderer } of entries) {
+        if (!(renderer instanceof ContainerBlock)) continue;
+        const inner = renderer.allInnerBlocks().find((block) => block === rendererObj);
+        if (inner) return { dlgId, config: inner.layoutInstructions, layoutInstructions: inner.layoutInstructions, renderer: inner };
+      }
     }
     return undefined;
   }

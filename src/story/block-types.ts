@@ -15,6 +15,15 @@ export interface LayoutInstructions extends ProcessedLayoutInstructions {
   layoutId?: string;
 }
 
+/**
+ * What the story measured once for a dialog, before any of its blocks writes a size, and
+ * hands to every block's read phase.
+ */
+export interface MeasuredLayout {
+  /** The bottom edge of the visible window in document coordinates (scroll offset plus height). */
+  viewportBottom: number;
+}
+
 /** The events a block sends to its parent. */
 export type BlockEventName = 'setSelectedValue' | 'actionEvent' | 'doNavigateToPage' | 'getImage';
 

@@ -13,7 +13,7 @@ import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';
 import { lastMatch } from '../utils/dom';
 import { ZEventReporting } from '../utils/event-reporting';
-import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
+import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from './block-types';
 import type { CollapseParams, ViewportShare } from './skin-records';
 import { appendTemplateOutput, replaceWithTemplateOutput } from './template-output';
 
@@ -113,6 +113,18 @@ export class Block extends Base {
     if (this.frameEl) this.doScrollEvent(true);
   }
 
+  /**
+   * Read phase of the layout pass, once every dialog of the story's run has rendered: read
+   * here every size or position the block needs, and write nothing.
+   */
+  readLayout(_measured: MeasuredLayout): void {}
+
+  /** Write phase of the layout pass: set the sizes read in `readLayout`, and read nothing. */
+  writeLayout(): void {}
+
+  /** Last phase of the layout pass: every size is written; a block that must see where it ended up looks here. */
+  afterLayout(_measured: MeasuredLayout): void {}
+
   /** Hook: blocks bind their handlers here, through the DOM helpers' registry. */
   bindEvents(): void {}
 
@@ -145,14 +157,15 @@ export class Block extends Base {
    * Whether enough of the element is inside the window for its animation to start: its
    * top plus the skin's share of its height is at or above the window's bottom edge.
    * Blocks whose skin share is a record by chart type pick their number and override this.
+   * In a layout pass the window's edge comes measured.
    */
-  isBlockPositionInViewport(element: Element): boolean {
+  isBlockPositionInViewport(element: Element, measured?: MeasuredLayout): boolean {
     const view = element.ownerDocument.defaultView;
     if (!view) return false;
     const share = this.getBlockPercentInViewportToStartAnimate();
     const rect = element.getBoundingClientRect();
     const top = rect.top + view.scrollY;
-    return top + rect.height * (typeof share === 'number' ? share : 0) <= view.scrollY + view.innerHeight;
+    return top + rect.height * (typeof share === 'number' ? share : 0) <= (measured?.viewportBottom ?? view.scrollY + view.innerHeight);
   }
 
   getBlockPercentInViewportToStartAnimate(): ViewportShare | undefined {

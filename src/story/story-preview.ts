@@ -27,6 +27,7 @@ export class ZStoryPreview extends ZStory {
     const definition = this.cfg.dialogId === undefined ? undefined : this.dlgCfgMap.get(this.cfg.dialogId);
     if (!definition) return;
     this.pushDlg(definition, () => this.markBlock());
+    this.blockSessionManager.layOutRendered();
   }
 
   private markBlock(): void {

@@ -281,7 +281,10 @@ export class ZStory extends ZCtrlBase {
     // The height is read only when a resize can be reported: reading it forces a layout after every dialog.
     const reportsResize = Boolean(startHeight && this.cfg.resizeHandler);
     const step = (): void => {
-      if (!this.next(step)) this.afterLastDialog(reportsResize ? this.containerHeight() : 0, startHeight);
+      if (this.next(step)) return;
+      // The run's dialogs are all rendered once a step pushes nothing; later calls find nothing to lay out.
+      this.blockSessionManager.layOutRendered();
+      this.afterLastDialog(reportsResize ? this.containerHeight() : 0, startHeight);
     };
     step();
     const target = from ? transitionList(from.config.next)[0]?.target : undefined;
@@ -361,6 +364,7 @@ export class ZStory extends ZCtrlBase {
     } else {
       pushed = this.next();
     }
+    this.blockSessionManager.layOutRendered();
     const height = this.containerHeight();
     if (!pushed && startHeight && startHeight !== height && this.cfg.resizeHandler) this.cfg.resizeHandler(height);
   }

@@ -6,6 +6,7 @@ import { getTemplate } from '../../templates/lookup';
 import { ZEventReporting } from '../../utils/event-reporting';
 import { ZBlockFactory } from '../block-factory';
 import type { Block } from '../block';
+import { measureLayout, runLayoutPass } from '../layout-pass';
 import type { BlockSkin, BlockStory, LayoutInstructions } from '../block-types';
 
 export interface RecordedEvent {
@@ -44,7 +45,7 @@ export interface RenderedBlock<B extends Block = Block> {
 
 /**
  * Creates the block for the instructions through the factory and runs its render cycle
- * in a dialog content element attached to the page, as the session manager does.
+ * in a dialog content element attached to the page, layout pass included, as the session manager does.
  */
 export function renderBlock<B extends Block = Block>(
   instructions: LayoutInstructions,
@@ -59,5 +60,6 @@ export function renderBlock<B extends Block = Block>(
   block.render(el, instructions);
   block.afterRender(el);
   block.bindEvents();
+  runLayoutPass([block], measureLayout(el), 'renderBlock()');
   return { block, el, frame: block.frameEl as HTMLElement };
 }

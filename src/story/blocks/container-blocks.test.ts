@@ -4,6 +4,11 @@ import { ZSkinControler } from '../../skins/base-skin-controler';
 import { ZLogger } from '../../utils/logger';
 import { blockStory, recordingParent, renderBlock } from './block-render.fixture';
 import { LayoutBlock } from './layout-block';
+import { MAX_CONTAINER_DEPTH } from './container-block';
+import { ZBlockFactory } from '../block-factory';
+import type { LayoutInstructions } from '../block-types';
+import { ZBlockSessionManager } from '../block-session-manager';
+import { NoteBlock, StubProcessorManager, registerNoteBlocks } from '../story.fixture';
 
 beforeAll(() => new ZSkinControler().registerBlocks());
 afterEach(() => {
@@ -89,5 +94,86 @@ describe('h-box block', () => {
       return templates.getTemplate(id);
     };
     expect(() => renderBlock({ type: 'h-box', columns: [] }, { story })).toThrow("Unknown template 'zstory-block-hbox-columns'");
+  });
+});
+
+/** `depth` containers of one type, each holding the next; the innermost holds a text. */
+function nested(type: 'h-box' | 'layout', depth: number): LayoutInstructions {
+  let inner: LayoutInstructions = text('innermost');
+  for (let level = 0; level < depth; level += 1) {
+    inner = type === 'h-box' ? { type, columns: [{ width: 12, blocks: [inner] }] } : { type, layout: 'horizontal', blocks: [inner] };
+  }
+  return inner;
+}
+
+describe('nested containers', () => {
+  it.each([
+    ['h-box', MAX_CONTAINER_DEPTH, MAX_CONTAINER_DEPTH, true],
+    ['h-box', MAX_CONTAINER_DEPTH + 1, MAX_CONTAINER_DEPTH, false],
+    ['h-box', 300, MAX_CONTAINER_DEPTH, false],
+    ['layout', MAX_CONTAINER_DEPTH, MAX_CONTAINER_DEPTH, true],
+    ['layout', 400, MAX_CONTAINER_DEPTH, false],
+  ] as const)('%s nested %s deep draws %s levels (innermost text shown: %s), with one error line past the limit', (type, depth, drawn, shown) => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const { frame } = renderBlock(nested(type, depth));
+    const content = type === 'h-box' ? '.hbox-block-content' : '.layout-block-content';
+    expect(frame.querySelectorAll(content).length + (frame.matches(content) ? 1 : 0)).toBe(drawn);
+    expect(frame.textContent?.includes('innermost')).toBe(shown);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(shown ? [] : [`${type}.renderBlocks() - containers nested deeper than ${MAX_CONTAINER_DEPTH} levels left out`]);
+  });
+
+  it('measures a row once: the h-boxes inside an h-box read no width of their own', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { frame } = renderBlock(nested('h-box', 5));
+    const contents = new Set(Array.from(frame.querySelectorAll('.hbox-block-content')));
+    expect(read.mock.contexts.filter((element) => contents.has(element as Element))).toHaveLength(1);
+  });
+});
+
+describe('blocks inside containers', () => {
+  /** A note that records the story's calls it gets. */
+  class Probe extends NoteBlock {
+    static calls: string[] = [];
+    override doScrollEvent(args: unknown): void {
+      Probe.calls.push(`scroll ${JSON.stringify(args)}`);
+    }
+    override setVisible(visible: boolean): void {
+      Probe.calls.push(`visible ${visible}`);
+    }
+  }
+
+  const probe = (extra: Record<string, unknown> = {}) => ({ type: 'probe', text: 'probe', ...extra });
+  const cases = [
+    ['an h-box', { type: 'h-box', columns: [{ width: 6, blocks: [text('x')] }, { width: 6, blocks: [probe()] }] }],
+    ['a layout in an h-box', { type: 'h-box', columns: [{ width: 12, blocks: [{ type: 'layout', blocks: [probe()] }] }] }],
+  ] as const;
+
+  beforeAll(() => {
+    registerNoteBlocks();
+    ZBlockFactory.registerBlock('probe', { blockClass: Probe });
+  });
+
+  it.each(cases)('inside %s get the story\'s scrolls and visibility changes', (_name, container) => {
+    Probe.calls = [];
+    const { block } = renderBlock(structuredClone(container) as LayoutInstructions);
+    block.handleEvent(['scroll', 40]);
+    block.setVisible(false);
+    expect(Probe.calls).toEqual(['scroll true', 'scroll ["scroll",40]', 'visible false']);
+  });
+
+  it.each(cases)('inside %s have their selection set in the story and re-run the flow from the container\'s dialog', (_name, container) => {
+    const processor = new StubProcessorManager();
+    const fireEvent = vi.fn();
+    const definition = structuredClone(container) as LayoutInstructions;
+    const probeDefinition = JSON.stringify(definition).replace('"type":"probe"', '"type":"probe","var":"pick","value":"chosen"');
+    const story = { ...blockStory(), storyDef: { storyId: 's', dialogs: [{ id: 'd', blocks: [JSON.parse(probeDefinition)] }] }, options: {}, fireEvent };
+    const session = new ZBlockSessionManager(story, processor);
+    session.startBlock('d', new Map(), story.storyDef.dialogs[0].blocks[0], 0);
+    const el = document.createElement('div');
+    document.body.append(el);
+    session.renderBlocks('d', el, true);
+    el.querySelector<HTMLElement>('.zstory-note')?.click();
+    expect(processor.model.getVarValue('pick')).toBe('chosen');
+    expect(fireEvent).toHaveBeenCalledWith(expect.objectContaining({ dlgId: 'd', renderer: expect.any(Probe) }));
   });
 });

@@ -5,7 +5,7 @@
 import { register } from '../../root';
 import type { RenderTemplate } from '../../templates/runtime';
 import { lastMatch } from '../../utils/dom';
-import type { BlockParent, BlockStory, LayoutInstructions } from '../block-types';
+import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from '../block-types';
 import { appendTemplateOutput } from '../template-output';
 import { ContainerBlock } from './container-block';
 import { cssBoxSize } from './css-box';
@@ -20,6 +20,8 @@ interface HBoxColumn {
 export class HBoxBlock extends ContainerBlock {
   declare totalWidth: number;
   declare colTemplate: RenderTemplate;
+  /** This row's content width, read in the layout pass; none for an h-box inside another one. */
+  declare rowWidth: number | undefined;
 
   override getHtmlTemplateId(): string {
     return 'hbox';
@@ -49,11 +51,28 @@ export class HBoxBlock extends ContainerBlock {
     });
   }
 
-  /** Replaces the base's: every column frame inside, nested ones included, gets its share of this row's width. */
-  override afterRender(): void {
+  /** Replaces the base's: a container neither collapses nor animates; its widths are set in the layout pass. */
+  override afterRender(): void {}
+
+  /** An h-box inside another one measures nothing: the outermost row sizes every column frame it holds. */
+  insideAnotherRow(): boolean {
+    for (let parent = this.parent; parent instanceof ContainerBlock; parent = parent.parent) {
+      if (parent instanceof HBoxBlock) return true;
+    }
+    return false;
+  }
+
+  override readLayout(measured: MeasuredLayout): void {
+    super.readLayout(measured);
+    this.rowWidth = this.contentEl && !this.insideAnotherRow() ? cssBoxSize(this.contentEl, 'content').width : undefined;
+  }
+
+  /** Every column frame inside, nested ones included, gets its share of this row's width. */
+  override writeLayout(): void {
+    super.writeLayout();
     const content = this.contentEl;
-    if (!content) return;
-    const width = cssBoxSize(content, 'content').width;
+    const width = this.rowWidth;
+    if (!content || width === undefined) return;
     for (const frame of Array.from(content.querySelectorAll<HTMLElement>(COLUMN_FRAME))) {
       const weight = Number(frame.getAttribute('data-width'));
       if (Number.isFinite(weight)) frame.style.width = `${Math.floor((weight / this.totalWidth) * width)}px`;

@@ -27,6 +27,9 @@ function backgroundAddress(value: string): string | undefined {
 }
 
 export class ImageBlock extends Block {
+  /** The background picture read in the layout pass. */
+  declare pictureAddress: string | undefined;
+
   override getHtmlTemplateId(): string {
     return 'image';
   }
@@ -60,14 +63,24 @@ export class ImageBlock extends Block {
       intro.setAttribute('aria-label', dictionary.getText('accessibilityIntroduceZentavio'));
       intro.setAttribute('role', 'img');
     }
-    this.fitHeightToPicture(content);
   }
 
-  /** Loads the content's background picture and gives the content that picture's aspect height. */
-  fitHeightToPicture(content: HTMLElement): void {
+  /** The content's background picture, as the style sheet or the address gave it. */
+  override readLayout(): void {
+    const content = this.frameEl?.querySelector<HTMLElement>('.zstory-block-content');
+    const view = content?.ownerDocument.defaultView;
+    this.pictureAddress = content && view ? backgroundAddress(view.getComputedStyle(content).backgroundImage) : undefined;
+  }
+
+  override writeLayout(): void {
+    const content = this.frameEl?.querySelector<HTMLElement>('.zstory-block-content');
+    if (content && this.pictureAddress) this.fitHeightToPicture(content, this.pictureAddress);
+  }
+
+  /** Loads the picture and, once it is there, gives the content that picture's aspect height. */
+  fitHeightToPicture(content: HTMLElement, address: string): void {
     const view = content.ownerDocument.defaultView;
-    const address = view && backgroundAddress(view.getComputedStyle(content).backgroundImage);
-    if (!address) return;
+    if (!view) return;
     const picture = new (view.Image)();
     picture.onload = () => {
       if (picture.naturalWidth > 0) content.style.height = `${(cssBoxSize(content, 'border').width * picture.naturalHeight) / picture.naturalWidth}px`;

@@ -9,8 +9,17 @@ import type { LayoutInstructions } from '../block-types';
 import { cssBoxSize, screenScale } from './css-box';
 import { DESKTOP, OptionsBlock } from './options-block';
 
+/** The underline's place: its left offset in the frame, and on desktop the chosen tab's width. */
+interface UnderlinePlacement {
+  underline: HTMLElement;
+  left: number;
+  width?: number;
+}
+
 export class TabsBlock extends OptionsBlock {
   declare isDesktopMode: boolean;
+  /** Read in the layout pass, written after every block of the dialog has read. */
+  declare underline: UnderlinePlacement | undefined;
 
   override getHtmlTemplateId(): string {
     return 'tabs';
@@ -24,9 +33,15 @@ export class TabsBlock extends OptionsBlock {
     for (const option of this.options()) if (option && typeof option === 'object') option.isDesktopMode = this.isDesktopMode;
   }
 
-  /** Replaces the base's: the underline goes under the chosen tab. */
-  override afterRender(): void {
-    this.changeSelectedTabAnimation(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? undefined);
+  /** Replaces the base's: the underline goes under the chosen tab in the layout pass. */
+  override afterRender(): void {}
+
+  override readLayout(): void {
+    this.underline = this.underlinePlacement(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? undefined);
+  }
+
+  override writeLayout(): void {
+    if (this.underline) this.placeUnderline(this.underline);
   }
 
   override onInputSelect(event: Event): void {
@@ -41,18 +56,25 @@ export class TabsBlock extends OptionsBlock {
   }
 
   changeSelectedTabAnimation(tab: HTMLElement | undefined): void {
+    const placement = this.underlinePlacement(tab);
+    if (placement) this.placeUnderline(placement);
+  }
+
+  /** Where the underline goes under the tab, read from the laid-out tabs; none without tab or underline. */
+  underlinePlacement(tab: HTMLElement | undefined): UnderlinePlacement | undefined {
     const frame = this.frameEl;
     const underline = frame?.querySelector<HTMLElement>('.zstory-tab-animated-border-bottom');
-    if (!tab || !frame || !underline) return;
+    if (!tab || !frame || !underline) return undefined;
     const left = (documentOffset(tab).left - documentOffset(frame).left) / screenScale(frame);
-    if (this.story.cfg?.widthMode === DESKTOP) {
-      underline.style.left = `${left}px`;
-      underline.style.width = `${cssBoxSize(tab, 'padding').width}px`;
-      return;
-    }
+    if (this.story.cfg?.widthMode === DESKTOP) return { underline, left, width: cssBoxSize(tab, 'padding').width };
     const tabWidth = cssBoxSize(tab, 'border').width;
     const rightEnd = cssBoxSize(frame, 'border').width - cssBoxSize(underline, 'border').width;
-    underline.style.left = `${left > tabWidth ? rightEnd : left}px`;
+    return { underline, left: left > tabWidth ? rightEnd : left };
+  }
+
+  placeUnderline({ underline, left, width }: UnderlinePlacement): void {
+    underline.style.left = `${left}px`;
+    if (width !== undefined) underline.style.width = `${width}px`;
   }
 
   /** The tab's own text: tabs carry no value of their own. */

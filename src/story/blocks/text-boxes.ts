@@ -4,6 +4,9 @@ import { cssBoxSize } from './css-box';
 import { OptionsBlock } from './options-block';
 
 export class TextBoxes extends OptionsBlock {
+  /** The tallest box, read in the layout pass. */
+  declare tallest: number;
+
   override getHtmlTemplateId(): string {
     return 'textboxes';
   }
@@ -12,16 +15,26 @@ export class TextBoxes extends OptionsBlock {
     return ['label', 'value'];
   }
 
-  /** Replaces the base's: the boxes are sized once, nothing collapses. */
+  /** Replaces the base's: the boxes are sized once, in the layout pass; nothing collapses. */
   override afterRender(): void {
-    this.boxesHeight();
     this.frameEl?.closest('.zstory-dialog-frame')?.classList.add('zstory-dialog-frame-text-box');
   }
 
+  override readLayout(): void {
+    this.tallest = Math.max(0, ...this.boxes().map((box) => cssBoxSize(box, 'border').height));
+  }
+
+  override writeLayout(): void {
+    this.boxesHeight();
+  }
+
+  boxes(): HTMLElement[] {
+    return this.frameEl ? Array.from(this.frameEl.querySelectorAll<HTMLElement>('.zenta-textbox, .zenta-textbox-with-image')) : [];
+  }
+
+  /** Every box as tall as the tallest. */
   boxesHeight(): void {
-    const boxes = this.frameEl ? Array.from(this.frameEl.querySelectorAll<HTMLElement>('.zenta-textbox, .zenta-textbox-with-image')) : [];
-    const tallest = Math.max(0, ...boxes.map((box) => cssBoxSize(box, 'border').height));
-    if (tallest > 0) for (const box of boxes) box.style.minHeight = `${tallest}px`;
+    if (this.tallest > 0) for (const box of this.boxes()) box.style.minHeight = `${this.tallest}px`;
   }
 }
 
