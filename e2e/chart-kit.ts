@@ -41,6 +41,11 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   block.render(dialog, instructions);
   block.afterRender(dialog);
   block.bindEvents();
+  // The layout pass the session manager runs once the story's dialogs are rendered.
+  const measured = { viewportBottom: scrollY + innerHeight };
+  block.readLayout(measured);
+  block.writeLayout();
+  block.afterLayout(measured);
   window.addEventListener('scroll', () => block.handleEvent(['scroll']));
   Object.assign(window, { __chartEvents: events });
 }
