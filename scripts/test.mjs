@@ -1,0 +1,51 @@
+// `npm test`: builds once, then runs the checks that only read the sources and the build
+// side by side (typecheck, lint, module rules, unit and browser tests). Each check's output
+// is printed whole when it ends, so outputs never interleave; the command fails if any fails.
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+const CHECKS = [
+  { name: 'typecheck', command: npm, args: ['run', '--silent', 'typecheck'] },
+  { name: 'lint', command: npm, args: ['run', '--silent', 'lint'] },
+  { name: 'depcheck', command: npm, args: ['run', '--silent', 'depcheck'] },
+  { name: 'vitest', command: join(root, 'node_modules', '.bin', 'vitest'), args: ['run'] },
+];
+
+function runInline(script) {
+  const { status } = spawnSync(process.execPath, [join(root, 'scripts', script)], { cwd: root, stdio: 'inherit' });
+  if (status !== 0) process.exit(status ?? 1);
+}
+
+function runCaptured({ name, command, args }) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const finish = (code, error) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const passed = code === 0;
+      process.stdout.write(`\n── ${name}: ${passed ? 'passed' : 'FAILED'} in ${seconds} s ──\n`);
+      process.stdout.write(Buffer.concat(output));
+      if (error) process.stdout.write(`${error.message}\n`);
+      resolve({ name, passed });
+    };
+    child.on('error', (error) => finish(1, error));
+    child.on('close', (code) => finish(code));
+  });
+}
+
+runInline('ensure-chromium.mjs');
+runInline('build.mjs');
+const results = await Promise.all(CHECKS.map(runCaptured));
+const failed = results.filter((result) => !result.passed).map((result) => result.name);
+if (failed.length > 0) {
+  console.error(`\nnpm test failed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log(`\nnpm test passed: build, ${results.map((result) => result.name).join(', ')}`);
