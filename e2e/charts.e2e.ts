@@ -1,11 +1,26 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { chartEvents, inAndOut, monthlyColumns, showChart } from './chart-kit';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
-async function chartPage(width: number, height = 900): Promise<HostPage> {
-  return openHostPage({ device: 'web', viewport: { width, height }, storyScript: true });
+async function chartPage(width: number, height = 900, clock = false): Promise<HostPage> {
+  const host = await openHostPage({ device: 'web', viewport: { width, height }, storyScript: true, clock });
+  // The labels' 4 s CSS fade-in is only waited for; its end state is what counts.
+  await speedUpAnimations(host.page, 50);
+  return host;
+}
+
+/** Scrolls the window and resolves once the page's scroll listeners have run. */
+function scrollWindowTo(host: HostPage, top: number): Promise<void> {
+  return host.page.evaluate(
+    (y) =>
+      new Promise<void>((done) => {
+        addEventListener('scroll', () => done(), { once: true });
+        scrollTo(0, y);
+      }),
+    top,
+  );
 }
 
 const TWELVE = [120, 340, 90, 0, 410, 260, 180, 305, 75, 220, 390, 150];
@@ -16,11 +31,13 @@ async function finalHeights(host: HostPage, selector = 'rect.zenta-bar'): Promis
   await host.page.waitForFunction(
     (s) => {
       const labels = [...document.querySelectorAll('.zenta-label')];
-      return labels.length > 0 && labels.every((label) => getComputedStyle(label).opacity === '1') && document.querySelector(s) !== null;
+      const columns = [...document.querySelectorAll(s)];
+      // d3 keeps a node's scheduled and running transitions on it until the last one ends.
+      const settled = columns.length > 0 && columns.every((column) => !('__transition' in column));
+      return labels.length > 0 && labels.every((label) => getComputedStyle(label).opacity === '1') && settled;
     },
     selector,
   );
-  await host.page.waitForTimeout(100);
   return host.page.$$eval(selector, (all) => all.map((rect) => Math.round(Number(rect.getAttribute('height')))));
 }
 
@@ -46,19 +63,18 @@ describe('SVG column charts in a story dialog', () => {
     }));
     expect(a11y).toEqual({ role: 'application', title: 'this is a bar chart', titleId: 'zdlg-charts_d10_title', labelledBy: 'zdlg-charts_d10_title', visible: 0 });
     expect(await host.page.$$eval('g[name="line"] path.zenta-line', (all) => all.length)).toBe(1);
-    await host.page.screenshot({ path: `/tmp/chart-vertical-${width}.png` });
     await host.close();
   });
 
   it('waits for its share of the frame to be in view before it grows, and grows once', async () => {
-    const host = await chartPage(375, 700);
+    const host = await chartPage(375, 700, true);
     await showChart(host.page, monthlyColumns([50, 100, 150]), { blockClass: 'SvgBarChartBlock', spaceAbove: 1500 });
-    await host.page.waitForTimeout(400);
+    await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
     const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
     // Bank phones: 0.7 of a vertical chart's frame; 0.6 of it in view is not enough.
-    await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.6 - 700);
-    await host.page.waitForTimeout(400);
+    await scrollWindowTo(host, frame.top + frame.height * 0.6 - 700);
+    await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
     await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.75 - 700);
     const heights = await finalHeights(host);
@@ -73,7 +89,6 @@ describe('SVG column charts in a story dialog', () => {
     const heights = await finalHeights(host, 'rect.zenta-chart-rect');
     expect(heights).toHaveLength(8);
     expect(await host.page.$$eval('.hidden-rect.zenta-unclickable', (all) => all.length)).toBe(1);
-    await host.page.screenshot({ path: `/tmp/chart-multi-${width}.png` });
     await host.close();
   });
 });
@@ -108,7 +123,6 @@ describe('the product SVG bar chart', () => {
     ]);
     expect(await chartEvents(host.page)).toEqual([['setSelectedValue', 'May']]);
     await host.page.waitForFunction(() => document.activeElement?.textContent === 'Next dialog');
-    await host.page.screenshot({ path: '/tmp/chart-product-375.png' });
     await host.close();
   });
 
@@ -130,7 +144,6 @@ describe('the product SVG bar chart', () => {
       title: 'this is a pin graph.  January 27th, $90, January 20th, $210, January 14th, $60, January 9th, $120, January 3rd, $40,',
       buttons: 0,
     });
-    await host.page.screenshot({ path: '/tmp/chart-pin-375.png' });
     await host.close();
   });
 });

@@ -32,6 +32,11 @@ export interface HostPageOptions {
   userAgent?: string;
   /** Loads the on-demand story script at once, as the first story would, for tests that drive the story engine directly. */
   storyScript?: boolean;
+  /**
+   * Puts the page's timers, animation frames and clocks on the page clock before the page loads,
+   * so a test runs them forward (`page.clock.runFor`) instead of waiting for them.
+   */
+  clock?: boolean;
 }
 
 export interface HostPage {
@@ -103,6 +108,15 @@ export async function loadStoryScript(page: Page): Promise<void> {
   await page.addScriptTag({ url: new URL('zentavio-story.js', page.url()).href });
 }
 
+/**
+ * Plays the page's CSS animations and transitions `rate` times as fast, for tests that wait for
+ * their end state; the page clock does the same for script timers.
+ */
+export async function speedUpAnimations(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
 export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
   const { browser: b, url } = await shared();
   const context = await b.newContext({
@@ -112,6 +126,7 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
     userAgent: options.userAgent,
   });
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   await page.addInitScript(`(${installAppSide.toString()})(${JSON.stringify(options.device ?? 'web')}, ${JSON.stringify(ANDROID_METHODS)})`);
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);

@@ -47,7 +47,6 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     expect(await page.$eval(`${dialogFrame('transactions')} .zstory-block-date-box`, (el) => el.textContent?.replace(/\s+/g, ' ').trim())).toBe('January 31');
     const amounts = await page.$$eval(`${dialogFrame('transactions')} .zstory-table-new-txlist1 .zenta-amount-container`, (all) => all.map((cell) => cell.textContent?.trim()));
     expect(amounts).toEqual(['$12.50', '$130.25', '$900.00']);
-    await page.screenshot({ path: `/tmp/insight-story-${width}.png`, fullPage: true });
     await host.close();
   });
 

@@ -136,7 +136,6 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     expect(await widthOf(host, '.zstory-block-layout .zenta-horizontal-block')).toEqual([97, 97, 97]);
     expect(await widthOf(host, '.zstory-hbox-column-frame')).toEqual([240, 120]);
     expect(await host.page.$$eval('.zstory-hbox-column-frame', (all) => all.map((el) => el.textContent?.trim()))).toEqual(['wide column', 'narrow']);
-    await host.page.screenshot({ path: `/tmp/story-blocks-${width}.png`, fullPage: true });
     await host.close();
   });
 

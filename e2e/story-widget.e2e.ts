@@ -49,8 +49,14 @@ const SCREEN_LAYOUT = `
   #story-frame-container { flex: 1 1 auto; min-height: 0; }
   .zstory-frame { height: 100%; overflow-y: auto; }`;
 
-async function openStoryWidget(device: DeviceChannel, config: Record<string, unknown> = {}, width = 375, pageSetUp?: () => void): Promise<HostPage> {
-  const host = await openHostPage({ device, viewport: { width, height: 740 } });
+async function openStoryWidget(
+  device: DeviceChannel,
+  config: Record<string, unknown> = {},
+  width = 375,
+  pageSetUp?: () => void,
+  clock = false,
+): Promise<HostPage> {
+  const host = await openHostPage({ device, viewport: { width, height: 740 }, clock });
   await host.page.addStyleTag({ content: SCREEN_LAYOUT });
   if (pageSetUp) await host.page.evaluate(pageSetUp);
   await host.page.evaluate(
@@ -187,10 +193,10 @@ describe('story widget on the web channel', () => {
       const page = window as unknown as { zentavio: { setProjectConfiguration(values: object): void }; testData: object };
       page.zentavio.setProjectConfiguration({ testMode: true });
       page.testData = { ratings: { id: 'ins-1', rating: 0 }, ratingsResponse: { ok: true } };
-    });
+    }, true);
     // The test page answers the rating question 500 ms after the control starts, as the server would.
     await expect.poll(() => visible(host, '.zstory-frame > .zenta-ratings-wrapper')).toBe(true);
-    await host.page.waitForTimeout(600);
+    await host.page.clock.runFor(600);
     await host.page.locator('.zenta-rating-yes-icon').click();
     await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await host.messages()).toEqual([]);

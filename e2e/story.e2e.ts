@@ -58,7 +58,6 @@ describe('a story in the shipped page', () => {
     expect(await host.page.$$eval('.first', (all) => all.map((el) => el.textContent))).toEqual(['ONE']);
     expect(run.ends).toBe(4);
     expect(run.resizes).toEqual([]);
-    await host.page.screenshot({ path: `/tmp/story-${width}.png`, fullPage: true });
     await host.close();
   });
 
