@@ -1,6 +1,8 @@
-// Cost of evaluating typical story expressions after compilation, in Chromium: ZExp, and
-// two public evaluators a story author might pick instead (jexl, expr-eval), each as a
-// ratio to hand-written JavaScript functions of the same expressions, all in one run.
+// Cost of evaluating story expressions after compilation, in Chromium: ZExp, and two public
+// evaluators a story author might pick instead (jexl, expr-eval), each as a ratio to
+// hand-written JavaScript functions of the same expressions, all in one run. Two sets: the
+// heavy one (table calls, story texts) and a light one of the short conditions and sums
+// most stories carry, where the fixed cost of each evaluation is most of the time.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -37,6 +39,17 @@ const context = {
   months: [{ total: 410 }, { total: 380 }, { total: 455 }],
   tx,
 };
+
+const record = { a: 12, b: 5, c: 3, d: 8, total: 320, count: 4, acct: { balance: { current: 1250.75 } }, name: 'Rent' };
+
+// Light: one plain record, arithmetic, comparisons and a dotted path.
+const lightCases = [
+  ['a + b * c - d / 2', (r) => r.a + r.b * r.c - r.d / 2, 'a + b * c - d / 2', 'a + b * c - d / 2'],
+  ['total / count * 100 >= 50', (r) => (r.total / r.count) * 100 >= 50, 'total / count * 100 >= 50', 'total / count * 100 >= 50'],
+  ['acct.balance.current + 1', (r) => r.acct.balance.current + 1, 'acct.balance.current + 1', 'acct.balance.current + 1'],
+  ["name == 'Rent'", (r) => r.name == 'Rent', "name == 'Rent'", 'name == "Rent"'],
+  ['(a - b) % 7 != 0', (r) => (r.a - r.b) % 7 != 0, '(a - b) % 7 != 0', '(a - b) % 7 != 0'],
+];
 
 const cases = [
   ['spent > limit', (c) => c.spent > c.limit, 'spent > limit', 'spent > limit'],
@@ -76,15 +89,29 @@ for (const [name, fn] of Object.entries(tableFunctions)) jexl.addFunction(name, 
 const parser = new Parser();
 const exprContext = { ...context, ...tableFunctions };
 
-const all = [...cases, ...texts];
-const engines = {
-  hand: all.map(([, fn]) => () => fn(context)),
-  zexp: [
-    ...cases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(context); }),
-    ...texts.map(([text]) => { const template = new ZTextTemplate(text); return () => template.process(context); }),
-  ],
-  jexl: all.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(context); }),
-  exprEval: all.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(exprContext); }),
+const heavy = [...cases, ...texts];
+const sets = {
+  heavy: {
+    all: heavy,
+    engines: {
+      hand: heavy.map(([, fn]) => () => fn(context)),
+      zexp: [
+        ...cases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(context); }),
+        ...texts.map(([text]) => { const template = new ZTextTemplate(text); return () => template.process(context); }),
+      ],
+      jexl: heavy.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(context); }),
+      exprEval: heavy.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(exprContext); }),
+    },
+  },
+  light: {
+    all: lightCases,
+    engines: {
+      hand: lightCases.map(([, fn]) => () => fn(record)),
+      zexp: lightCases.map(([text]) => { const exp = new ZExp(text); return () => exp.eval(record); }),
+      jexl: lightCases.map(([, , text]) => { const exp = jexl.compile(text); return () => exp.evalSync(record); }),
+      exprEval: lightCases.map(([, , , text]) => { const exp = parser.parse(text); return () => exp.evaluate(record); }),
+    },
+  },
 };
 
 let sink = 0;
@@ -108,12 +135,16 @@ function measure(fns) {
   return best * 1e6;
 }
 
-export function runBenchmark() {
+function runSet({ all, engines }) {
   const results = engines.hand.map((_, i) => [engines.hand[i](), engines.zexp[i](), engines.jexl[i](), engines.exprEval[i]()]);
   const disagree = results.map((r, i) => [all[i][0], r]).filter(([, [h, z, j, e]]) => !(h === z && h === j && h === e));
   for (const fns of Object.values(engines)) measure(fns);
   const ns = Object.fromEntries(Object.entries(engines).map(([name, fns]) => [name, measure(fns)]));
-  return { ns, disagree, cases: cases.length, texts: texts.length, sink };
+  return { ns, disagree: disagree.map(([text]) => text) };
+}
+
+export function runBenchmark() {
+  return { heavy: runSet(sets.heavy), light: runSet(sets.light), cases: cases.length, texts: texts.length, lightCases: lightCases.length, sink };
 }
 `;
 
@@ -145,23 +176,29 @@ async function measureInChromium(script) {
   }
 }
 
+// One row per set: ZExp's ratio to hand-written functions, the peers' ratios beside it.
+function row(name, { ns, disagree }) {
+  const ratio = (engine) => Number((ns[engine] / ns.hand).toFixed(1));
+  const zexp = ratio('zexp');
+  const jexl = ratio('jexl');
+  const exprEval = ratio('exprEval');
+  const checks = disagree.length === 0 ? '' : `; results differ for ${disagree.join(', ')}`;
+  return {
+    name,
+    value: zexp,
+    unit: '×',
+    target: `≤8× and below jexl and expr-eval`,
+    note: `hand-written ${ns.hand.toFixed(1)} ns per pass; jexl ${jexl}×, expr-eval ${exprEval}×; ZExp ${zexp <= 8 && zexp < jexl && zexp < exprEval ? 'meets' : 'misses'} the target${checks}`,
+  };
+}
+
 export default async function run() {
   const dir = await mkdtemp(join(tmpdir(), 'expressions-bench-'));
   try {
-    const { ns, disagree, cases, texts } = await measureInChromium(await bundle(dir));
-    const ratio = (name) => Number((ns[name] / ns.hand).toFixed(1));
-    const zexp = ratio('zexp');
-    const jexl = ratio('jexl');
-    const exprEval = ratio('exprEval');
-    const checks = disagree.length === 0 ? '' : `; results differ for ${disagree.map(([text]) => text).join(', ')}`;
+    const { heavy, light, cases, texts, lightCases } = await measureInChromium(await bundle(dir));
     return [
-      {
-        name: `expressions: ZExp evaluation of ${cases} compiled story expressions and ${texts} story texts vs hand-written JS (Chromium)`,
-        value: zexp,
-        unit: '×',
-        target: `≤8× and below jexl and expr-eval`,
-        note: `jexl ${jexl}×, expr-eval ${exprEval}×; ZExp ${zexp <= 8 && zexp < jexl && zexp < exprEval ? 'meets' : 'misses'} the target${checks}`,
-      },
+      row(`expressions: ZExp evaluation of ${cases} compiled story expressions and ${texts} story texts vs hand-written JS (Chromium)`, heavy),
+      row(`expressions: ZExp evaluation of ${lightCases} light expressions on a plain record vs hand-written JS (Chromium)`, light),
     ];
   } finally {
     await rm(dir, { recursive: true, force: true });

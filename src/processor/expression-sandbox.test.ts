@@ -193,6 +193,13 @@ describe('the expression sandbox', () => {
     expect(new ZExp('option.label').eval(model, parent)).toBe('Rent');
   });
 
+  it('reads no field of a class instance, however often it is the context', () => {
+    const { parent } = contexts();
+    const read = new ZExp("'' + field");
+    const contextsInTurn = [{ field: 'open' }, parent.instance, parent.instance, { field: 'open' }];
+    expect(contextsInTurn.map((context) => read.eval(context))).toEqual(['open', 'undefined', 'undefined', 'open']);
+  });
+
   it('calls a bound operation found in a list on its own object only', () => {
     const { model, parent } = contexts();
     expect(new ZExp("[utils.limitString][0]('Supermarkets', 10)").eval(model, parent)).toBe('Superma...');

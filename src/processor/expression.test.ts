@@ -83,6 +83,34 @@ describe('operators', () => {
     },
   );
 
+  // A literal right operand is held as its value, any other is evaluated: both must agree.
+  it.each([
+    [2, '+', 3, 5],
+    ['5', '+', 3, '53'],
+    [1, '+', null, 1],
+    ['5', '-', 3, 2],
+    ['4', '*', '2.5', 10],
+    [10, '/', 0, 0],
+    [10, '/', '', 0],
+    [10, '/', null, Infinity],
+    [-7, '%', 3, -1],
+    [1, '==', '1', true],
+    [null, '==', 0, false],
+    [1, '!=', '1', false],
+    ['10', '<', '9', true],
+    ['10', '<', 9, false],
+    [3, '<', 3, false],
+    ['a', '<=', 'a', true],
+    ['b', '>', 'a', true],
+    [3, '>', 3, false],
+    [2, '>=', 3, false],
+    [3, '>=', 3, true],
+  ])('%j %s %j gives %j with the right operand written or named', (left, operator, right, expected) => {
+    const written = typeof right === 'string' ? `'${right}'` : String(right);
+    expect(new ZExp(`a ${operator} ${written}`).eval({ a: left })).toEqual(expected);
+    expect(new ZExp(`a ${operator} b`).eval({ a: left, b: right })).toEqual(expected);
+  });
+
   it('fails on the conditional operator, which has no value', () => {
     expect(failureOf(() => evaluate('a ? b : c', { a: 1, b: 2, c: 3 })).message).toBe(
       "ZExp.eval('a ? b : c') Error - Invalid result after evaluating expression: 'undefined'",
@@ -226,5 +254,40 @@ describe('ZExp', () => {
     expect(Object.keys(ZExp.unops)).toEqual(['-', '+']);
     expect(exp.evalNode(new ZExp('a.b').exp, { a: { b: 2 } })).toBe(2);
     expect(exp.getChild({ b: 3 }, 'b')).toBe(3);
+  });
+});
+
+describe('texts compiled once for every expression of that text', () => {
+  it('evaluates against each context and parent context it is given', () => {
+    const text = 'a.b * 2 + n';
+    expect(new ZExp(text).eval({ a: { b: 1 }, n: 1 })).toBe(3);
+    expect(new ZExp(text).eval({ a: { b: 5 } }, { n: 10 })).toBe(20);
+    expect(new ZExp(text).eval({ a: { b: '4' }, n: 'x' })).toBe('8x');
+  });
+
+  it("calls each table's own operation", () => {
+    const table = (rows: unknown[][]): ZTable => new ZTable({ name: 't', type: 'ZTable', cols: ['v'], rows });
+    const [two, three] = [table([[1], [2]]), table([[1], [2], [3]])];
+    const counts = [two, three, two].map((tx) => new ZExp('tx.getRowCount()').eval({ tx }));
+    expect(counts).toEqual([2, 3, 2]);
+  });
+
+  it('fails again with the same message, in a record of its own, for a text that does not parse', () => {
+    const first = failureOf(() => new ZExp('a +'));
+    first.message = 'changed by a caller';
+    const second = failureOf(() => new ZExp('a +'));
+    expect(second.message).toMatch(/^ZExp\('a \+'\) Error -Invalid expression: 'a \+'\n\t Error message: ./);
+    expect(second).not.toBe(first);
+  });
+
+  it('leaves a subclass with a rewriting of its own to compile the text itself', () => {
+    expect(new ZExp('Amount total').str).toBe('utils.formatAmount(total, null, null)');
+    class Verbatim extends ZExp {
+      override compile(text: string): string {
+        return text.replace('Amount ', '');
+      }
+    }
+    expect(new Verbatim('Amount total').eval({ total: 4 })).toBe(4);
+    expect(new ZExp('Amount total').str).toBe('utils.formatAmount(total, null, null)');
   });
 });

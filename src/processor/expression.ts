@@ -3,6 +3,10 @@
  * evaluated as often as asked against a context (the story model, an option model, a
  * table row) and an optional parent context. It throws `ZError` records and writes
  * only its two debug lines; callers decide what a failure means.
+ *
+ * Most callers make a new `ZExp` of the same text for each use (a name looked up again,
+ * a condition per dialog), so the compiled form of a text, or its failure, is kept and
+ * shared: it holds no context, and evaluation leaves no trace in it.
  */
 import { register } from '../root';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
@@ -37,6 +41,19 @@ function resultText(value: unknown): string {
   }
 }
 
+// A text that ran out of stack may compile when evaluations are nested less deeply, so
+// that failure is not kept.
+type Compiled = { str: string; exp: ExpNode; run: Evaluator; stackExhausted?: undefined } | { str: string; failure: ZError; stackExhausted: boolean };
+
+// Bounded, since texts come from story payloads; the oldest text goes first.
+const COMPILED_LIMIT = 1000;
+const compiledTexts = new Map<string, Compiled>();
+
+function remember(written: string, compiled: Compiled): void {
+  if (compiledTexts.size >= COMPILED_LIMIT) compiledTexts.delete(compiledTexts.keys().next().value as string);
+  compiledTexts.set(written, compiled);
+}
+
 export class ZExp {
   static readonly binops = binops;
   static readonly unops = unops;
@@ -49,13 +66,28 @@ export class ZExp {
 
   constructor(text: unknown) {
     const written = typeof text === 'string' ? text : toText(text);
-    this.str = this.compile(written);
+    // A subclass may rewrite texts its own way, so only this class shares compiled texts.
+    const shared = new.target === ZExp;
+    let compiled = shared ? compiledTexts.get(written) : undefined;
+    if (!compiled) {
+      compiled = this.build(written);
+      if (shared && !compiled.stackExhausted) remember(written, compiled);
+    }
+    this.str = compiled.str;
+    if ('failure' in compiled) throw { ...compiled.failure };
+    this.exp = compiled.exp;
+    this.run = compiled.run;
+  }
+
+  private build(written: string): Compiled {
+    const str = this.compile(written);
     // A tree too deep to compile (the stack gives out) is rejected like one that does not parse.
     try {
-      this.exp = parseExpression(this.str);
-      this.run = compileNode(this.exp);
+      const exp = parseExpression(str);
+      return { str, exp, run: compileNode(exp) };
     } catch (failure) {
-      throw this.err(failure, `ZExp('${this.str}') Error -Invalid expression: '${written}'`, true);
+      const message = `ZExp('${str}') Error -Invalid expression: '${written}'`;
+      return { str, failure: this.err(failure, message), stackExhausted: failure instanceof RangeError };
     }
   }
 

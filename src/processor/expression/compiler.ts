@@ -6,6 +6,8 @@ import type jsep from 'jsep';
 import type { ZDataSource } from '../data-source';
 import type { ExposedOperation } from '../../shared/exposed-operations';
 import { binops, hasOperator, unops } from './operators';
+import { binaryOfOperandAndValue, binaryOfOperands } from './binary-evaluators';
+import type { Evaluator } from './evaluator';
 import { ownError } from './errors';
 import { resolveUtilityObject } from './utility-resolver';
 import {
@@ -24,7 +26,7 @@ import {
 } from './member-lookup';
 import type { ExpNode } from './parser';
 
-export type Evaluator = (context: unknown, parent: unknown, options: EvalOptions) => unknown;
+export type { Evaluator } from './evaluator';
 
 export const nodeTypes = [
   'BinaryExpression',
@@ -66,20 +68,17 @@ export function compileNode(node: ExpNode | null | undefined): Evaluator {
 
 function compileBinary(node: jsep.BinaryExpression): Evaluator {
   const left = compileNode(node.left);
-  const right = compileNode(node.right);
-  const { operator } = node;
+  const { operator, right } = node;
   if (!hasOperator(binops, operator)) {
+    const evaluateRight = compileNode(right);
     return (c, p, o) => {
       left(c, p, o);
-      right(c, p, o);
+      evaluateRight(c, p, o);
       throw ownError(`Unknown binary operator '${operator}'`);
     };
   }
-  const operation = binops[operator];
-  return (c, p, o) => {
-    const a = left(c, p, o);
-    return operation(a, right(c, p, o));
-  };
+  if (right.type === 'Literal') return binaryOfOperandAndValue(operator, left, (right as jsep.Literal).value);
+  return binaryOfOperands(operator, left, compileNode(right));
 }
 
 function compileUnary(node: jsep.UnaryExpression): Evaluator {

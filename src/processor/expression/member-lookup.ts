@@ -12,6 +12,7 @@
 import { ZDataSource } from '../data-source';
 import { getExposedOperation, type ExposedOperation } from '../../shared/exposed-operations';
 import { toText } from '../../shared/values';
+import { isPlainObject } from '../../shared/plain-object';
 
 export type EvalOptions = Record<string, unknown> | null | undefined;
 
@@ -91,19 +92,31 @@ export function memberKeyOf(name: string): MemberKey {
   return { name, index: positionOf(name), inheritable: isInheritable(name) };
 }
 
+// The record that a lookup last found to be plain. An expression mostly reads several
+// names of one context, and data records never change their prototype, so the test that
+// the holder is a plain record is made once for a run of reads from it.
+let lastRecord: object = Object.create(null) as object;
+
 /**
  * The value of member `name` of `holder`, operations aside: a false-like holder is its
  * own member; a data source answers through `get` (0, false and "" stand); then own
  * fields. The caller has checked that the name is reachable.
  */
-export function memberValue(holder: unknown, { name, index, inheritable }: MemberKey, options: EvalOptions): unknown {
+export function memberValue(holder: unknown, key: MemberKey, options: EvalOptions): unknown {
+  if (holder === lastRecord) return recordField(holder, key.name, key.inheritable);
+  if (isPlainObject(holder)) {
+    lastRecord = holder;
+    return recordField(holder, key.name, key.inheritable);
+  }
+  return otherMemberValue(holder, key, options);
+}
+
+function otherMemberValue(holder: unknown, { name, index }: MemberKey, options: EvalOptions): unknown {
   if (!holder) return holder;
   if (typeof holder !== 'object') {
     if (typeof holder === 'string') return name === 'length' ? holder.length : item(holder, index);
     return undefined;
   }
-  const proto = Object.getPrototypeOf(holder) as object | null;
-  if (proto === Object.prototype || proto === null) return recordField(holder, name, inheritable);
   if (Array.isArray(holder)) return name === 'length' ? holder.length : item(holder, index);
   if (holder instanceof ZDataSource) {
     const answer = holder.get(name, options);

@@ -23,24 +23,36 @@ function add(left: unknown, right: unknown): unknown {
 }
 
 /** A divisor loosely equal to 0 gives 0; null and missing divisors divide as numbers. */
-function divide(left: unknown, right: unknown): number {
+export function divide(left: unknown, right: unknown): number {
   if (typeof left === 'number' && typeof right === 'number') return right === 0 ? 0 : left / right;
   return looseEquals(right, 0) ? 0 : toNumber(left) / toNumber(right);
 }
 
 // Each operation first takes the common case of two numbers (or two texts) directly.
+export const plus = (a: unknown, b: unknown): unknown => (typeof a === 'number' && typeof b === 'number' ? a + b : add(a, b));
+export const minus = (a: unknown, b: unknown): number => (typeof a === 'number' && typeof b === 'number' ? a - b : toNumber(a) - toNumber(b));
+export const times = (a: unknown, b: unknown): number => (typeof a === 'number' && typeof b === 'number' ? a * b : toNumber(a) * toNumber(b));
+export const remainder = (a: unknown, b: unknown): number => (typeof a === 'number' && typeof b === 'number' ? a % b : toNumber(a) % toNumber(b));
+export const equals = (a: unknown, b: unknown): boolean => a === b || looseEquals(a, b);
+export const differs = (a: unknown, b: unknown): boolean => a !== b && !looseEquals(a, b);
+const sameOrderKind = (a: unknown, b: unknown): boolean => typeof a === typeof b && (typeof a === 'number' || typeof a === 'string');
+export const less = (a: unknown, b: unknown): boolean => (sameOrderKind(a, b) ? (a as number) < (b as number) : compareValues('<', a, b));
+export const atMost = (a: unknown, b: unknown): boolean => (sameOrderKind(a, b) ? (a as number) <= (b as number) : compareValues('<=', a, b));
+export const greater = (a: unknown, b: unknown): boolean => (sameOrderKind(a, b) ? (a as number) > (b as number) : compareValues('>', a, b));
+export const atLeast = (a: unknown, b: unknown): boolean => (sameOrderKind(a, b) ? (a as number) >= (b as number) : compareValues('>=', a, b));
+
 export const binops: Readonly<Record<string, BinaryOperation>> = Object.freeze({
-  '+': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a + b : add(a, b)),
-  '-': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a - b : toNumber(a) - toNumber(b)),
-  '*': (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? a * b : toNumber(a) * toNumber(b)),
+  '+': plus,
+  '-': minus,
+  '*': times,
   '/': divide,
-  '%': (a: unknown, b: unknown) => toNumber(a) % toNumber(b),
-  '==': (a: unknown, b: unknown) => a === b || looseEquals(a, b),
-  '!=': (a: unknown, b: unknown) => a !== b && !looseEquals(a, b),
-  '<': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) < (b as number) : compareValues('<', a, b)),
-  '<=': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) <= (b as number) : compareValues('<=', a, b)),
-  '>': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) > (b as number) : compareValues('>', a, b)),
-  '>=': (a: unknown, b: unknown) => (typeof a === typeof b && (typeof a === 'number' || typeof a === 'string') ? (a as number) >= (b as number) : compareValues('>=', a, b)),
+  '%': remainder,
+  '==': equals,
+  '!=': differs,
+  '<': less,
+  '<=': atMost,
+  '>': greater,
+  '>=': atLeast,
 });
 
 export const unops: Readonly<Record<string, UnaryOperation>> = Object.freeze({
