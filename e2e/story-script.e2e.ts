@@ -1,11 +1,14 @@
 /**
  * The on-demand story script in the browser: the host page starts without the story
- * engine, the first story loads zentavio-story.js once for every story that waits on it,
- * a failed load ends in the error panel, the script brings no second copy of a page-wide
- * object, and what the host page registered before it ran reaches its registries.
+ * engine, the first story loads zentavio-story.js of its build once for every story that
+ * waits on it, a failed load or a script of another build ends in the error panel, the
+ * script brings no second copy of a page-wide object, what the host page registered
+ * before it ran reaches its registries, and messages reach the real story widget.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { closeHarness, distFolder, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -29,10 +32,14 @@ async function openPage(): Promise<{ host: HostPage; storyLoads: string[] }> {
   const host = await openHostPage({ device: 'web' });
   const storyLoads: string[] = [];
   host.page.on('request', (request) => {
-    if (request.url().endsWith('/zentavio-story.js')) storyLoads.push(request.url());
+    if (new URL(request.url()).pathname.endsWith('/zentavio-story.js')) storyLoads.push(request.url());
   });
   return { host, storyLoads };
 }
+
+const STORY_SCRIPT = (url: URL) => url.pathname.endsWith('/zentavio-story.js');
+
+const pageBuild = (host: HostPage) => host.page.evaluate(() => (window as unknown as { Zentavio: { sharedModules: { build: string } } }).Zentavio.sharedModules.build);
 
 const storyText = (host: HostPage, id: string) => host.page.locator(`#${id} .zstory-dialog-content .zstory-block-content`).first().textContent();
 
@@ -48,8 +55,10 @@ describe('the story script', () => {
     await expect.poll(() => storyText(host, 'second')).toBe('You spent more on dining this month.');
     await host.page.evaluate(startStoryIn, ['third', STORY] as const);
     expect(await storyText(host, 'third')).toBe('You spent more on dining this month.');
-    expect(storyLoads).toEqual([new URL('zentavio-story.js', host.baseUrl).href]);
-    expect(await host.page.locator('script[src$="zentavio-story.js"]').count()).toBe(1);
+    const build = await pageBuild(host);
+    expect(build).toMatch(/^[0-9a-f]{16}$/);
+    expect(storyLoads).toEqual([new URL(`zentavio-story.js?b=${build}`, host.baseUrl).href]);
+    expect(await host.page.locator('script[src*="zentavio-story.js"]').count()).toBe(1);
     await host.close();
   });
 
@@ -59,12 +68,39 @@ describe('the story script', () => {
     host.page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await host.page.route('**/zentavio-story.js', (route) => route.abort());
+    await host.page.route(STORY_SCRIPT, (route) => route.abort());
     await host.page.evaluate(startStoryIn, ['story', STORY] as const);
     await expect.poll(() => host.page.locator('#story #zentavio-error-container').isVisible()).toBe(true);
     expect(await host.page.locator('#story .zentavio-error-small').getAttribute('aria-label')).toMatch(/^Error message shown, For some reason/);
     expect(await host.page.locator('#story .zstory-frame').count()).toBe(0);
     expect(errors.some((text) => text.includes('KDWStoryWidgetCtrl could not start: zentavio-story.js could not be loaded'))).toBe(true);
+    await host.close();
+  });
+
+  it('of another build is refused: it binds nothing, the refusal is logged and the story widget shows its error panel', async () => {
+    const { host, storyLoads } = await openPage();
+    const errors: string[] = [];
+    host.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const build = await pageBuild(host);
+    const own = readFileSync(join(distFolder, 'zentavio-story.js'), 'utf8');
+    expect(own.split(`"${build}"`)).toHaveLength(3);
+    // The same script as another build stamps it: the same code, another id.
+    const other = own.replaceAll(`"${build}"`, '"0123456789abcdef"');
+    await host.page.route(STORY_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: other }));
+    await host.page.evaluate(startStoryIn, ['story', STORY] as const);
+    await expect.poll(() => host.page.locator('#story #zentavio-error-container').isVisible()).toBe(true);
+    expect(storyLoads).toEqual([new URL(`zentavio-story.js?b=${build}`, host.baseUrl).href]);
+    expect(errors.filter((text) => text.includes('could not start'))).toEqual([
+      expect.stringContaining(`KDWStoryWidgetCtrl could not start: zentavio-story.js is of build 0123456789abcdef, not of this page's build ${build}, and was refused`),
+    ]);
+    const bound = await host.page.evaluate(() => {
+      const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+      return { storyEngine: typeof root.story.ZStory, storyTemplates: typeof root.UI.Templates.templates['zstory-block-txt'] };
+    });
+    expect(bound).toEqual({ storyEngine: 'undefined', storyTemplates: 'undefined' });
+    expect(await host.page.locator('#story .zstory-frame').count()).toBe(0);
     await host.close();
   });
 

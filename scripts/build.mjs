@@ -5,11 +5,12 @@
 // zentavio-story.js, loaded on demand when a story opens; the story script shares the
 // start-up script's modules instead of carrying copies (scripts/shared-modules.mjs).
 import { build } from 'esbuild';
+import { randomBytes } from 'node:crypto';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompileTemplates } from './precompile-templates.mjs';
-import { shareStartupModules, startupInputKeys, writeStartupEntry } from './shared-modules.mjs';
+import { shareStartupModules, startupInputKeys, storyBuildGuard, writeStartupEntry } from './shared-modules.mjs';
 import { writeStyleSheet } from './style-sheet.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,6 +32,10 @@ const classicScript = {
   logLevel: 'warning',
 };
 
+// One id for both scripts of this build: the story script refuses a start-up script of
+// another build, and is asked for under this id, so no cache hands out another build's copy.
+const buildId = randomBytes(8).toString('hex');
+
 // Which modules the start-up script holds: the story script takes those from it.
 const startup = await build({ ...classicScript, entryPoints: ['src/index.ts'], write: false, sourcemap: false, metafile: true });
 const sharing = shareStartupModules(root, startupInputKeys(startup.metafile));
@@ -39,10 +44,11 @@ await build({
   entryPoints: [{ in: 'src/story-index.ts', out: 'zentavio-story' }],
   outdir: dist,
   plugins: [sharing.plugin],
+  ...storyBuildGuard(buildId),
 });
 
 const scripts = [
-  { in: writeStartupEntry(root, 'src/index.ts', sharing.shared), out: 'zentavio' },
+  { in: writeStartupEntry(root, 'src/index.ts', sharing.shared, buildId), out: 'zentavio' },
   { in: 'src/home/home.ts', out: 'home' },
   { in: 'demo/demo.ts', out: 'demo/demo' },
   { in: 'demo/gallery.ts', out: 'demo/gallery' },

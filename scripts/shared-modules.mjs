@@ -6,7 +6,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-const TABLE = 'globalThis.Zentavio.sharedModules';
+// The start-up script publishes `{ build, modules }`; the story script reads `modules` by position.
+const STAMPED_TABLE = 'globalThis.Zentavio.sharedModules';
+const TABLE = `${STAMPED_TABLE}.modules`;
 const NAMESPACE = 'startup-module';
 
 const keyOf = (root, path) => relative(root, path).split(sep).join('/');
@@ -57,8 +59,27 @@ export function shareStartupModules(root, startupInputs) {
   return { plugin, shared };
 }
 
-/** Writes the start-up entry: the client's own entry, then the table of the shared modules' namespaces. */
-export function writeStartupEntry(root, clientEntry, shared) {
+/**
+ * Wraps the story script so that it runs only beside the start-up script of its own build:
+ * another build holds other modules at the same positions. Either way it leaves its build
+ * on the table, so the start-up script can say why nothing was published. Plain ES5, since
+ * esbuild does not compile a banner; the inner function keeps the bundle strict.
+ */
+export function storyBuildGuard(buildId) {
+  const id = JSON.stringify(buildId);
+  return {
+    banner: {
+      js: [
+        '"use strict";',
+        `if (function (table) { if (table) table.storyBuild = ${id}; return !!table && table.build === ${id}; }(globalThis.Zentavio && ${STAMPED_TABLE})) (function () {`,
+      ].join('\n'),
+    },
+    footer: { js: '})();' },
+  };
+}
+
+/** Writes the start-up entry: the client's own entry, then the build id and the table of the shared modules' namespaces. */
+export function writeStartupEntry(root, clientEntry, shared, buildId) {
   const dir = join(root, 'generated');
   mkdirSync(dir, { recursive: true });
   const from = (key) => JSON.stringify(`../${key}`);
@@ -68,7 +89,10 @@ export function writeStartupEntry(root, clientEntry, shared) {
     `import ${from(clientEntry)};`,
     ...shared.map((key, i) => `import * as m${i} from ${from(key)};`),
     // Marked, so a CommonJS-style read of the namespace finds its default export as such.
-    `${TABLE} = [${shared.map((_, i) => `m${i}`).join(', ')}].map((m) => Object.defineProperty(m, '__esModule', { value: true }));`,
+    `${STAMPED_TABLE} = {`,
+    `  build: ${JSON.stringify(buildId)},`,
+    `  modules: [${shared.map((_, i) => `m${i}`).join(', ')}].map((m) => Object.defineProperty(m, '__esModule', { value: true })),`,
+    '};',
     '',
   ];
   const path = join(dir, 'startup-entry.ts');

@@ -8,15 +8,20 @@ type Modules = {
   logger: typeof import('../utils/logger');
 };
 
+const BUILD = 'b1';
+
 // Fresh modules per test: the story script is remembered for the life of the page.
 async function fresh(): Promise<Modules> {
   vi.resetModules();
-  return {
+  const modules = {
     factory: await import('../api/widget-factory'),
     onDemand: await import('./on-demand-widget'),
     script: await import('./story-script'),
     logger: await import('../utils/logger'),
   };
+  // As the start-up script of a build publishes it.
+  stampedTable(BUILD);
+  return modules;
 }
 
 const started: Array<{ config: WidgetConfig; el: HTMLElement }> = [];
@@ -28,8 +33,14 @@ class RealWidget {
   }
 }
 
+function stampedTable(build: string | undefined): Record<string, unknown> {
+  const root = (globalThis as unknown as { Zentavio: Record<string, unknown> }).Zentavio;
+  root.sharedModules = build === undefined ? undefined : { build, modules: [] };
+  return root.sharedModules as Record<string, unknown>;
+}
+
 function storyScripts(): HTMLScriptElement[] {
-  return [...document.head.querySelectorAll('script')].filter((script) => script.src.endsWith('/zentavio-story.js'));
+  return [...document.head.querySelectorAll('script')].filter((script) => new URL(script.src).pathname.endsWith('/zentavio-story.js'));
 }
 
 function widgetElement(): HTMLElement {
@@ -54,7 +65,7 @@ describe('a widget whose class lives in the story script', () => {
     factory.ZWidgetFactory.createWidget('story-widget', configs[0]).start(first);
     factory.ZWidgetFactory.createWidget('story-widget', configs[1]).start(second);
     expect(storyScripts()).toHaveLength(1);
-    expect(storyScripts()[0].src).toBe(new URL('zentavio-story.js', document.baseURI).href);
+    expect(storyScripts()[0].src).toBe(new URL(`zentavio-story.js?b=${BUILD}`, document.baseURI).href);
     script.provideStoryWidgets({ RealWidget });
     storyScripts()[0].dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(started).toHaveLength(2));
@@ -75,16 +86,26 @@ describe('a widget whose class lives in the story script', () => {
     expect(storyScripts()).toHaveLength(0);
   });
 
-  it('logs a failed load and shows its error path in its element', async () => {
+  const table = () => (globalThis as unknown as { Zentavio: { sharedModules: Record<string, unknown> } }).Zentavio.sharedModules;
+  const loadEnds = (event: string) => () => storyScripts()[0].dispatchEvent(new Event(event));
+
+  // case, before the start, after it, the logged reason
+  it.each([
+    ['a script that does not load', () => undefined, loadEnds('error'), 'zentavio-story.js could not be loaded'],
+    ['a script of another build, which ran nothing', () => undefined, () => ((table().storyBuild = 'b0'), loadEnds('load')()), "zentavio-story.js is of build b0, not of this page's build b1, and was refused"],
+    ['a script of this build that published nothing', () => undefined, () => ((table().storyBuild = BUILD), loadEnds('load')()), 'zentavio-story.js published nothing'],
+    ['a page without a build stamp, which loads nothing', () => stampedTable(undefined), () => expect(storyScripts()).toEqual([]), 'this page has no build stamp, so zentavio-story.js cannot bind to it'],
+  ])('logs %s and shows its error path in its element', async (_, before, after, reason) => {
     const { factory, onDemand, logger } = await fresh();
+    before();
     const errors = vi.spyOn(logger.ZLogger, 'error').mockImplementation(() => undefined);
     const shown: HTMLElement[] = [];
     factory.ZWidgetFactory.registerWidget('story-widget', { widgetClass: onDemand.onDemandWidget('RealWidget', (el) => shown.push(el)) });
     const el = widgetElement();
     factory.ZWidgetFactory.createWidget('story-widget', {}).start(el);
-    storyScripts()[0].dispatchEvent(new Event('error'));
+    after();
     await vi.waitFor(() => expect(shown).toEqual([el]));
-    expect(errors).toHaveBeenCalledWith('RealWidget could not start: zentavio-story.js could not be loaded');
+    expect(errors.mock.calls).toEqual([[`RealWidget could not start: ${reason}`]]);
     expect(started).toHaveLength(0);
   });
 

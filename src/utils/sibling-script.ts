@@ -10,18 +10,21 @@ const ownScriptUrl = document.currentScript instanceof HTMLScriptElement ? docum
 
 const loads = new Map<string, Promise<unknown>>();
 
-export function siblingScriptUrl(file: string): string {
-  return new URL(file, ownScriptUrl || document.baseURI).href;
+export function siblingScriptUrl(file: string, query = ''): string {
+  const url = new URL(file, ownScriptUrl || document.baseURI);
+  url.search = query;
+  return url.href;
 }
 
-export function loadSiblingScript<T>(file: string, published: () => T | undefined): Promise<T> {
+/** `query` goes into the script's address only (a cache key, say); messages name the file. */
+export function loadSiblingScript<T>(file: string, published: () => T | undefined, query = ''): Promise<T> {
   const ready = published();
   if (ready) return Promise.resolve(ready);
   const pending = loads.get(file) as Promise<T> | undefined;
   if (pending) return pending;
   const load = new Promise<T>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = siblingScriptUrl(file);
+    script.src = siblingScriptUrl(file, query);
     once(script, 'load', () => {
       const value = published();
       if (value) {
