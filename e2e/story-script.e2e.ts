@@ -8,6 +8,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, distFolder, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -59,6 +60,28 @@ describe('the story script', () => {
     expect(build).toMatch(/^[0-9a-f]{16}$/);
     expect(storyLoads).toEqual([new URL(`zentavio-story.js?b=${build}`, host.baseUrl).href]);
     expect(await host.page.locator('script[src*="zentavio-story.js"]').count()).toBe(1);
+    await host.close();
+  });
+
+  it('is fetched once the teaser list has drawn and the page is idle, before any tap, and only once', async () => {
+    const { host, storyLoads } = await openPage();
+    // Fake time that moves only when the test runs it.
+    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
+    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+    await host.page.evaluate((insights) => {
+      const el = document.createElement('div');
+      document.body.appendChild(el);
+      const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
+      api.startWidget({ widgetType: 'teaser-widget', deviceType: 'web', userId: 'user-1', lang: 'en', el, payload: { insights } });
+    }, fixtureInsights());
+    expect(await host.page.locator('.zenta-teaser-template').count()).toBeGreaterThan(0);
+    expect(storyLoads).toEqual([]);
+    // Past the longest wait for an idle moment.
+    await host.page.clock.runFor(2500);
+    await expect.poll(() => host.page.evaluate(() => typeof (window as unknown as { Zentavio: { story: Record<string, unknown> } }).Zentavio.story.ZStory)).toBe('function');
+    await host.page.evaluate(startStoryIn, ['story', STORY] as const);
+    await expect.poll(() => storyText(host, 'story')).toBe('You spent more on dining this month.');
+    expect(storyLoads).toEqual([new URL(`zentavio-story.js?b=${await pageBuild(host)}`, host.baseUrl).href]);
     await host.close();
   });
 

@@ -18,6 +18,7 @@ import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { filterInbox, TEASER_CONTAINER, type FilterHost } from './inbox-filter-tabs';
 import { readPayload } from './teaser-list-payload';
+import { preloadStoryScriptWhenIdle } from './story-script-preload';
 import { ALL_TAB } from './teaser-tab-store';
 import { Widget } from './widget';
 
@@ -108,6 +109,7 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
     }
     this.renderTeasers(shown);
     this.afterRender(this.element as HTMLElement, shown);
+    preloadStoryScriptWhenIdle();
   }
 
   onEmptyInsights(): void {
