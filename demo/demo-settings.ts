@@ -11,7 +11,7 @@ export const WIDGET_TYPES = [
 ] as const;
 
 /** The sample insights, each with its story in data/insights/<id>.json. */
-export const INSIGHTS = ['ins-spending-1', 'ins-income-2'] as const;
+export const INSIGHTS = ['ins-spending-1', 'ins-income-2', 'ins-bills-3', 'ins-savings-4'] as const;
 /** "desktop" gives the client the whole window, so a wide window opens the desktop layout. */
 export const WIDTHS = ['phone', 'desktop'] as const;
 

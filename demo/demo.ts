@@ -10,13 +10,14 @@ import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-a
 const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
 const replies = new Map<string, Promise<unknown>>();
+const PLAIN_SUCCESS = { ok: true, status: 200 };
 
 function sampleFile(path: string): Promise<unknown> {
   let reply = replies.get(path);
   if (!reply) {
     reply = fetch(path)
-      .then((answer) => (answer.ok ? answer.json() : { ok: true, status: 200 }))
-      .catch(() => ({ ok: true, status: 200 }));
+      .then((answer) => (answer.ok ? answer.json() : { ...PLAIN_SUCCESS }))
+      .catch(() => ({ ...PLAIN_SUCCESS }));
     replies.set(path, reply);
   }
   return reply;
@@ -30,14 +31,18 @@ function insightStory(insightId: unknown): Promise<unknown> {
 
 /** Request types whose sample reply exists per language, as data/<request type>.<language>.json. */
 const TRANSLATED_REPLIES = new Set(['getInboxInsights']);
+/** Request types with a sample reply in data/<request type>.json. */
+const SAMPLE_REPLIES = new Set(['getInsightRating', 'getInsights', 'initZentavio', 'sendEvents']);
 
 /**
  * Sample replies live in data/<request type>.json (stories in data/insights/), or per language
- * where the server answers in the customer's; a type without a file gets a plain success.
+ * where the server answers in the customer's; any other type (the rating and feedback updates)
+ * gets a plain success, as the server's answer to them carries nothing more.
  */
 function replyFor(type: string, body: Record<string, unknown>): Promise<unknown> {
   if (type === 'getInsightDetails') return insightStory(body.insightId);
-  if (!TRANSLATED_REPLIES.has(type)) return sampleFile(`data/${encodeURIComponent(type)}.json`);
+  if (SAMPLE_REPLIES.has(type)) return sampleFile(`data/${encodeURIComponent(type)}.json`);
+  if (!TRANSLATED_REPLIES.has(type)) return Promise.resolve({ ...PLAIN_SUCCESS });
   const lang = LANGUAGES.find((known) => known === body.lang) ?? settings.lang;
   return sampleFile(`data/${encodeURIComponent(type)}.${encodeURIComponent(lang)}.json`);
 }

@@ -19,7 +19,6 @@ const FORCED: Array<{ rule: string; where: string; reason: string }> = [
   { rule: 'input-button-name', where: '.zstory-selectOne-icon', reason: 'the select-one icon is a button input without a label' },
   { rule: 'input-button-name', where: '#story-button-inbox', reason: 'the inbox button of the story pane has no text' },
   { rule: 'tabindex', where: '.zstory-tab', reason: 'each tab has its position as tabindex' },
-  { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the rating choices and ready answers have tabindex 1 and 2' },
   { rule: 'aria-required-parent', where: 'table [role="cell"]', reason: 'transaction tables mark values inside their cells as cells' },
   { rule: 'aria-allowed-attr', where: '.zenta-bar[aria-selected]', reason: 'the selected bar of a bar chart carries aria-selected without a role' },
   { rule: 'aria-hidden-focus', where: '.carousel-inner-wrapper[aria-hidden="true"], .carousel-item[aria-hidden="true"]', reason: 'account cards are focusable inside carousel items hidden from screen readers' },

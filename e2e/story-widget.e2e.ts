@@ -6,8 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, describe, expect, it } from 'vitest';
-import { readIosEnvelope } from '../demo/simulated-app';
-import { closeHarness, openHostPage, type DeviceChannel, type HostPage } from './harness';
+import { closeHarness, type HostPage } from './harness';
+import { openStoryWidget, requests, waitForRequest } from './story-widget-kit';
 
 afterAll(closeHarness);
 
@@ -17,57 +17,6 @@ const STORY = {
   expressions: {},
   facts: {},
 };
-
-interface SentRequest {
-  type: string;
-  id: string;
-  body: Record<string, unknown>;
-}
-
-async function requests(host: HostPage): Promise<SentRequest[]> {
-  const sent: SentRequest[] = [];
-  for (const message of await host.messages()) {
-    if (message.channel === 'ios-handler') {
-      const { requestName, requestId, data } = readIosEnvelope(message.text);
-      if (requestName === 'sendRequestToZServer') sent.push({ type: String(data.type), id: String(requestId), body: data });
-    } else if (message.channel === 'android' && message.method === 'sendRequestToZServer') {
-      const body = JSON.parse(message.args[0] as string) as Record<string, unknown>;
-      sent.push({ type: String(body.type), id: String(message.args[1]), body });
-    }
-  }
-  return sent;
-}
-
-async function waitForRequest(host: HostPage, type: string, count = 1): Promise<SentRequest> {
-  await expect.poll(async () => (await requests(host)).filter((request) => request.type === type).length).toBeGreaterThanOrEqual(count);
-  return (await requests(host)).filter((request) => request.type === type)[count - 1];
-}
-
-/** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */
-const SCREEN_LAYOUT = `
-  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
-  #story-frame-container { flex: 1 1 auto; min-height: 0; }
-  .zstory-frame { height: 100%; overflow-y: auto; }`;
-
-async function openStoryWidget(
-  device: DeviceChannel,
-  config: Record<string, unknown> = {},
-  width = 375,
-  pageSetUp?: () => void,
-  clock = false,
-): Promise<HostPage> {
-  const host = await openHostPage({ device, viewport: { width, height: 740 }, clock });
-  await host.page.addStyleTag({ content: SCREEN_LAYOUT });
-  if (pageSetUp) await host.page.evaluate(pageSetUp);
-  await host.page.evaluate(
-    ([deviceType, extra]) => {
-      const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
-      api.startWidget({ widgetType: 'story-widget', deviceType, insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, ...extra });
-    },
-    [device, config] as const,
-  );
-  return host;
-}
 
 const visible = (host: HostPage, selector: string) => host.page.locator(selector).first().isVisible();
 const textOf = (host: HostPage, selector: string) => host.page.locator(selector).first().textContent();
@@ -244,7 +193,6 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** Serious and critical findings that the screens' markup contract brings, allowed only where the contract writes them. */
 const FORCED: Array<{ rule: string; where: string; reason: string }> = [
-  { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the yes/no buttons and the ready answers have tabindex 1 and 2' },
   { rule: 'aria-text', where: '[role="text"]', reason: 'the error text, the submit label and the reaction carry role "text"' },
 ];
 

@@ -13,7 +13,12 @@ export interface FeedbackOutcome {
   allSent: boolean;
 }
 
+/** Nothing leaves the web channel and nothing answers there, so a form is not kept waiting for an answer. */
 export function sendFeedbackRequest(id: unknown, feedback: string, onSuccess: () => void, onFailure: () => void): void {
+  if (zentavio.getDeviceType() === 'web') {
+    onSuccess();
+    return;
+  }
   zentavio.updateInsightFeedback({ id, feedback }, onSuccess, onFailure);
 }
 

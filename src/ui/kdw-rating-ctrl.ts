@@ -16,12 +16,14 @@ import { pinPanelToBottom, outerHeightWithMargins, show } from './rating-layout'
 import { isRated } from './rating-reply';
 import { sendFeedbackRequest } from './feedback-sender';
 import { watchWindowShrinking } from './rating-resize-scroll';
-import { RATING_HANDLERS, ZRatingCtrl, type RatingClick } from './rating-ctrl';
+import { RATING_HANDLERS, ZRatingCtrl, type RatingClick, type RatingOptions } from './rating-ctrl';
 import { animatePixels, fade } from './tween';
 import { appendTemplateMarkup, insertTemplateMarkupAfter } from './widget-markup';
 
 const YES_ICON = 'zenta-rating-yes-icon';
 const NO_RATING = '2';
+const YES_BOX = '.zenta-ratings-box-yes';
+const NO_BOX = '.zenta-ratings-box-no';
 const SELECTED = 'selected';
 const UNFIXED = 'zstory-unFixed';
 const FADE_MS = 200;
@@ -35,6 +37,18 @@ export class KDWRatingCtrl extends ZRatingCtrl {
   /** True when the control opened with a stored rating. */
   declare showAgain: boolean;
   declare feedbackButtons: HTMLElement[];
+  /** Whether the stored rating has arrived; until then an answer waits for it. */
+  declare ratingKnown: boolean;
+  /** The answer given before the stored rating arrived. */
+  declare pendingAnswer: (() => void) | undefined;
+
+  override initialize(options: RatingOptions): void {
+    super.initialize(options);
+    this.showAgain = false;
+    this.feedbackButtons = [];
+    this.ratingKnown = false;
+    this.pendingAnswer = undefined;
+  }
 
   override start(el: HTMLElement): void {
     super.start(el);
@@ -51,28 +65,46 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     return this.getTemplateHtml(this.ratingTemplate, context);
   }
 
-  override starRating(_holder: HTMLElement | null, previousRating: number | string): void {
+  /** Yes and No take answers from the start: one given before the stored rating arrives waits for it. */
+  override bindRatingBlock(): void {
     const yes = this.el.querySelector<HTMLElement>(`.${YES_ICON}`);
     const no = this.el.querySelector<HTMLElement>('.zenta-rating-no-icon');
-    if (yes) this.bindAnswer(yes, (click) => this.likeClick(click));
-    if (no) this.bindAnswer(no, (click) => this.dislikeClick(click));
+    if (yes) this.bindAnswer(yes, [YES_BOX, NO_BOX], (click) => this.likeClick(click));
+    if (no) this.bindAnswer(no, [NO_BOX, YES_BOX], (click) => this.dislikeClick(click));
+  }
+
+  /** A stored rating shows the thanks and drops a waiting answer: the insight was rated before. */
+  override starRating(_holder: HTMLElement | null, previousRating: number | string): void {
+    this.ratingKnown = true;
+    const waiting = this.pendingAnswer;
+    this.pendingAnswer = undefined;
     if (isRated(previousRating)) {
       this.showAgain = true;
       this.showThanksForFeedback(previousRating);
       this.hideRating();
+      return;
     }
+    waiting?.();
   }
 
-  /** A click, Enter or Space on a yes/no button answers the question. */
-  private bindAnswer(button: HTMLElement, answer: (click: RatingClick) => void): void {
-    on(button, 'click', () => answer({ element: button, id: this.id }), RATING_HANDLERS);
+  /** A click, Enter or Space on a yes/no button answers the question; the chosen box shows it at once. */
+  private bindAnswer(button: HTMLElement, [chosen, other]: [string, string], answer: (click: RatingClick) => void): void {
+    const act = (): void => {
+      if (this.ratingKnown) {
+        answer({ element: button, id: this.id });
+        return;
+      }
+      this.pendingAnswer = () => answer({ element: button, id: this.id });
+      this.markAnswer(chosen, other);
+    };
+    on(button, 'click', act, RATING_HANDLERS);
     on<KeyboardEvent>(
       button,
       'keydown',
       (event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();
-        answer({ element: button, id: this.id });
+        act();
       },
       RATING_HANDLERS,
     );
@@ -83,12 +115,12 @@ export class KDWRatingCtrl extends ZRatingCtrl {
   }
 
   likeClick(click: RatingClick): void {
-    this.markAnswer('.zenta-ratings-box-yes', '.zenta-ratings-box-no');
+    this.markAnswer(YES_BOX, NO_BOX);
     this.rateClick(click);
   }
 
   dislikeClick(click: RatingClick): void {
-    this.markAnswer('.zenta-ratings-box-no', '.zenta-ratings-box-yes');
+    this.markAnswer(NO_BOX, YES_BOX);
     this.rateClick(click);
   }
 
@@ -216,6 +248,8 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     if (submit) on(submit, 'click', () => this.sendFeedback({ element: submit, id: this.insightId() }), RATING_HANDLERS);
     show(form.querySelector<HTMLElement>('.zenta-feedback-reaction'), false);
     this.scrollToEnd(this.el, form);
+    // The No button that opened the form is hidden now: focus goes on to the form's first answer, and the scroll animation brings it into view.
+    form.querySelector<HTMLElement>('.zenta-feedback-button-wrapper')?.focus({ preventScroll: true });
     this.bindFeedbackText(form);
     if (this.feedbackText) on(this.feedbackText, 'blur', () => this.feedbackTextBlur(), RATING_HANDLERS);
     this.feedbackButtons = Array.from(form.querySelectorAll<HTMLElement>('.zenta-feedback-button'));

@@ -108,6 +108,7 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     const desktopWidth = (this.parentCtrl as { desktopScreenWidth?: number } | undefined)?.desktopScreenWidth ?? Infinity;
     if (window.innerWidth < desktopWidth && isIe11()) el.classList.add('ie-11');
     appendTemplateMarkup(el, this.getRatingTemplate());
+    this.bindRatingBlock();
     this.fixRatingElToBottom();
     this.sendGetRatings();
   }
@@ -116,6 +117,9 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     const context: RatingContext = { ratingTitle: dictionary.getText('lblstoryRating') };
     return this.getTemplateHtml(this.ratingTemplate, context);
   }
+
+  /** Hook once the rating block is placed, before the stored rating is asked for. */
+  bindRatingBlock(): void {}
 
   ratingWrapper(): HTMLElement | null {
     return this.el.querySelector<HTMLElement>('.zenta-ratings-wrapper');
@@ -134,6 +138,11 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     const answer = testRatings();
     if (answer !== undefined) {
       setTimeout(() => this.onGetRatigsResponse(answer), TEST_ANSWER_DELAY_MS);
+      return;
+    }
+    // Nothing leaves the web channel, so no stored rating ever comes: the question is open as for a first rating.
+    if (zentavio.getDeviceType() === 'web') {
+      this.onGetRatigsResponse({ id: this.insightId(), rating: 0 });
       return;
     }
     zentavio.getInsightRating(

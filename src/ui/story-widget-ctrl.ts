@@ -19,6 +19,7 @@ import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { getParameterByName } from '../utils/url';
 import type { ZAppCtrl } from './app-ctrl';
+import { answerDeadline } from './answer-deadline';
 import { createStory, type StoryConfig, type StoryHandle } from './story-engine';
 import { STORY_ERROR_TEMPLATE_ID, storyErrorContext, storyErrorTexts, type StoryWidgetTexts } from './story-error-panel';
 import { isPayloadEncoded, readPayload, readStoryResponse, type StoryResponse } from './story-response';
@@ -32,6 +33,8 @@ const KEY_SCROLL_PX = 50;
 const FOCUS_TRIES = 10;
 const FOCUS_INTERVAL_MS = 10;
 const TITLE_HANDLERS = 'zstory-title';
+/** How long the customer waits for a story before the error panel tells them it did not come. */
+export const STORY_ANSWER_DEADLINE_MS = 30_000;
 
 interface SessionEndingDelegate {
   sessionEnded?(config?: WidgetConfig): void;
@@ -144,10 +147,14 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
       else this.onGetStoryResponse(record);
       return;
     }
+    const deadline = answerDeadline(STORY_ANSWER_DEADLINE_MS, () =>
+      this.onError({ status: 'timeout', statusMessage: `no answer within ${STORY_ANSWER_DEADLINE_MS / 1000} s` }),
+    );
+    const lateAnswer = (): void => ZLogger.debug('ZStoryWidgetCtrl: a story answer came after the error panel; dropped');
     zentavio.getInsightDetails(
       { widgetId: this.widgetId, insightId: this.config.insightId },
-      (reply) => this.onGetStoryResponse(reply),
-      (failure) => this.onError(failure),
+      (reply) => (deadline.accept() ? this.onGetStoryResponse(reply) : lateAnswer()),
+      (failure) => (deadline.accept() ? this.onError(failure) : lateAnswer()),
     );
   }
 

@@ -48,8 +48,8 @@ describe('rating panel', () => {
       return [box.className, box.getAttribute('data-val'), icon.className, icon.getAttribute('role'), icon.getAttribute('tabindex'), icon.textContent, after.className, after.textContent];
     });
     expect(boxes).toEqual([
-      ['zenta-ratings-box zenta-ratings-box-yes', '4', 'zenta-rating-yes-icon', 'button', '1', 'Yes', 'zenta-rating-yes-text', ''],
-      ['zenta-ratings-box zenta-ratings-box-no', '2', 'zenta-rating-no-icon', 'button', '2', 'No', 'zenta-rating-no-text', ''],
+      ['zenta-ratings-box zenta-ratings-box-yes', '4', 'zenta-rating-yes-icon', 'button', '0', 'Yes', 'zenta-rating-yes-text', ''],
+      ['zenta-ratings-box zenta-ratings-box-no', '2', 'zenta-rating-no-icon', 'button', '0', 'No', 'zenta-rating-no-text', ''],
     ]);
   });
 
@@ -71,8 +71,8 @@ describe('feedback panel', () => {
     expect([sub.getAttribute('role'), sub.getAttribute('aria-label'), sub.textContent]).toEqual(['text', form.lblfeedbackSubHeader, form.lblfeedbackSubHeader]);
     const answers = [...inner.querySelectorAll('.zenta-feedback-buttons > [role="button"]')];
     expect(answers.map((a) => [a.className, a.getAttribute('tabindex'), a.querySelector(':scope > .zenta-feedback-button')?.textContent])).toEqual([
-      ['zenta-feedback-button-wrapper zent-feedback-button-not-relevant', '1', 'Not relevant'],
-      ['zenta-feedback-button-wrapper zent-feedback-button-inaccurate-data', '2', 'Inaccurate data'],
+      ['zenta-feedback-button-wrapper zent-feedback-button-not-relevant', '0', 'Not relevant'],
+      ['zenta-feedback-button-wrapper zent-feedback-button-inaccurate-data', '0', 'Inaccurate data'],
     ]);
     const label = inner.querySelector('label') as HTMLLabelElement;
     expect([label.htmlFor, label.className, label.textContent]).toEqual(['zenta-feedback-text', 'zenta-textarea-title', 'Provide additional feedback']);
