@@ -7,6 +7,7 @@ import '../templates';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import type { ColumnChartMultiSeriesOptions, ColumnChartOptions } from './chart-options';
 import { ZCtrlBase } from '../story/ctrl-base';
+import { failuresOf } from '../story/failure-log';
 import { measureLayout, runLayoutPass } from '../story/layout-pass';
 import type { SvgBarChartBlock, SvgBarChartInstructions } from './svg-bar-chart-block';
 import { amountLabel } from './column-chart.fixture';
@@ -53,7 +54,7 @@ export function renderChartBlock<B extends SvgBarChartBlock>(
   block.render(dialog, instructions);
   block.afterRender(dialog);
   block.bindEvents();
-  runLayoutPass([block], measureLayout(dialog), 'renderChartBlock()');
+  runLayoutPass([block], measureLayout(dialog), failuresOf(story));
   return { block, notifyEvent, dialog, frame: block.frameEl as Element };
 }
 

@@ -17,6 +17,7 @@ import { projectConfiguration } from '../utils/project-configuration';
 import type { Block } from './block';
 import { ZBlockFactory } from './block-factory';
 import { ContainerBlock } from './blocks/container-block';
+import { failuresOf } from './failure-log';
 import { measureLayout, runLayoutPass } from './layout-pass';
 import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
 import type { QueryProcessor, StoryProcessorManager } from './processor-manager';
@@ -71,10 +72,6 @@ const TRANSACTION_LIST = 'block-transaction-list';
 export const PROCESSOR_DATA_SWITCH = 'debugProcessorData';
 
 type ProcessorDataHook = (data: LayoutInstructions[]) => void;
-
-function message(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 function bridge(): BlockBridge | undefined {
   return zentavio.getJSBridge();
@@ -138,7 +135,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
       entries.push({ dlgId, config, layoutInstructions, renderer });
       renderer.initBlock();
     } catch (failure) {
-      ZLogger.error(`ZBlockSessionManager.startBlock() - block ${index} of dialog '${dlgId}' left out: ${message(failure)}`);
+      failuresOf(this.story).blockFailure('startBlock', config.type, failure, (why) => `ZBlockSessionManager.startBlock() - block ${index} of dialog '${dlgId}' left out: ${why}`);
     }
   }
 
@@ -157,7 +154,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
         renderer.bindEvents();
         rendered.push(renderer);
       } catch (failure) {
-        ZLogger.error(`ZBlockSessionManager.renderBlocks() - block '${String(layoutInstructions.type)}' of dialog '${dlgId}' failed to render: ${message(failure)}`);
+        failuresOf(this.story).blockFailure('renderBlocks', layoutInstructions.type, failure, (why) => `ZBlockSessionManager.renderBlocks() - block '${String(layoutInstructions.type)}' of dialog '${dlgId}' failed to render: ${why}`);
       }
     });
     this.awaitingLayout.push(...rendered);
@@ -171,7 +168,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
   layOutRendered(): void {
     const blocks = this.awaitingLayout.splice(0);
     const root = blocks.find((block) => block.el)?.el;
-    if (root) runLayoutPass(blocks, measureLayout(root), 'ZBlockSessionManager.layOutRendered()');
+    if (root) runLayoutPass(blocks, measureLayout(root), failuresOf(this.story));
   }
 
   /** Only a debugging host sees the layout instructions: they hold the customer's data. */
@@ -305,7 +302,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
         try {
           renderer.handleEvent(args);
         } catch (failure) {
-          ZLogger.error(`ZBlockSessionManager.handleEvent() - block '${String(layoutInstructions.type)}': ${message(failure)}`);
+          failuresOf(this.story).blockFailure('handleEvent', layoutInstructions.type, failure, (why) => `ZBlockSessionManager.handleEvent() - block '${String(layoutInstructions.type)}': ${why}`);
         }
       }
     }

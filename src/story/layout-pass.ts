@@ -4,13 +4,9 @@
  * the page lay everything out again, so reading and writing block by block costs a layout
  * per block; this way a run costs one, and one more when a chart checks its view.
  */
-import { ZLogger } from '../utils/logger';
 import type { Block } from './block';
 import type { MeasuredLayout } from './block-types';
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
+import type { FailureLog } from './failure-log';
 
 /** What every block of the run shares, read once. */
 export function measureLayout(content: Element): MeasuredLayout {
@@ -18,13 +14,14 @@ export function measureLayout(content: Element): MeasuredLayout {
   return { viewportBottom: view ? view.scrollY + view.innerHeight : 0 };
 }
 
-/** Runs one phase step of one block; a failure is logged and reported as false. */
-export function attempt(block: Block, caller: string, step: () => void): boolean {
+/** Runs one phase of one block; a failure is logged (once per cause in the story) and reported as false. */
+export function attempt(block: Block, log: FailureLog, phase: string, step: () => void): boolean {
   try {
     step();
     return true;
   } catch (failure) {
-    ZLogger.error(`${caller} - block '${String(block.layoutInstructions.type)}' could not be laid out: ${failureText(failure)}`);
+    const { type } = block.layoutInstructions;
+    log.blockFailure(phase, type, failure, (why) => `${phase}() - block '${String(type)}' could not be laid out: ${why}`);
     return false;
   }
 }
@@ -33,8 +30,8 @@ export function attempt(block: Block, caller: string, step: () => void): boolean
  * Reads, then writes, then lets the blocks see where they ended up (a chart's first view
  * check); a block whose reads failed writes nothing, and the others go on.
  */
-export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout, caller: string): void {
-  const read = blocks.filter((block) => attempt(block, caller, () => block.readLayout(measured)));
-  for (const block of read) attempt(block, caller, () => block.writeLayout());
-  for (const block of read) attempt(block, caller, () => block.afterLayout(measured));
+export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout, log: FailureLog): void {
+  const read = blocks.filter((block) => attempt(block, log, 'readLayout', () => block.readLayout(measured)));
+  for (const block of read) attempt(block, log, 'writeLayout', () => block.writeLayout());
+  for (const block of read) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
 }

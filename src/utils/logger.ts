@@ -55,6 +55,11 @@ export class Logger {
     this.mode = typeof value === 'number' && Number.isFinite(value) ? value : ZLoggerModes[record.name].value;
   }
 
+  /** Whether a line of the mode is written at all, so a caller need not build one that is not. */
+  writes(mode: ZLoggerModeName): boolean {
+    return this.mode <= ZLoggerModes[mode].value;
+  }
+
   verbose(message: string): void {
     if (this.mode <= ZLoggerModes.VERBOSE.value) console.log(lineOf(message));
   }

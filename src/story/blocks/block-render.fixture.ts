@@ -6,6 +6,7 @@ import { getTemplate } from '../../templates/lookup';
 import { ZEventReporting } from '../../utils/event-reporting';
 import { ZBlockFactory } from '../block-factory';
 import type { Block } from '../block';
+import { failuresOf } from '../failure-log';
 import { measureLayout, runLayoutPass } from '../layout-pass';
 import type { BlockSkin, BlockStory, LayoutInstructions } from '../block-types';
 
@@ -54,12 +55,13 @@ export function renderBlock<B extends Block = Block>(
   const el = options.el ?? document.createElement('div');
   if (!el.isConnected) document.body.append(el);
   const parent = options.parent ?? { notifyEvent: () => undefined };
-  const block = ZBlockFactory.createBlock(parent, instructions, options.story ?? blockStory()) as B;
+  const story = options.story ?? blockStory();
+  const block = ZBlockFactory.createBlock(parent, instructions, story) as B;
   block.initBlock();
   block.beforeRender(el, instructions);
   block.render(el, instructions);
   block.afterRender(el);
   block.bindEvents();
-  runLayoutPass([block], measureLayout(el), 'renderBlock()');
+  runLayoutPass([block], measureLayout(el), failuresOf(story));
   return { block, el, frame: block.frameEl as HTMLElement };
 }

@@ -12,14 +12,11 @@ import { ZLogger } from '../../utils/logger';
 import { Block } from '../block';
 import { ZBlockFactory } from '../block-factory';
 import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from '../block-types';
+import { failuresOf } from '../failure-log';
 import { attempt } from '../layout-pass';
 
 /** The deepest container level drawn; a container below it is left out with all it holds. */
 export const MAX_CONTAINER_DEPTH = 8;
-
-function errorText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 export class ContainerBlock extends Block implements BlockParent {
   declare contentEl: Element | undefined;
@@ -68,7 +65,7 @@ export class ContainerBlock extends Block implements BlockParent {
         block.bindEvents();
         this.innerBlocks.push(block);
       } catch (failure) {
-        ZLogger.error(`${String(this.layoutInstructions.type)}.renderBlocks() - inner block '${String(entry?.type)}' left out: ${errorText(failure)}`);
+        failuresOf(this.story).blockFailure(`${String(this.layoutInstructions.type)}.renderBlocks`, entry?.type, failure, (why) => `${String(this.layoutInstructions.type)}.renderBlocks() - inner block '${String(entry?.type)}' left out: ${why}`);
       }
     }
   }
@@ -95,7 +92,8 @@ export class ContainerBlock extends Block implements BlockParent {
       try {
         block.handleEvent(args);
       } catch (failure) {
-        ZLogger.error(`${String(this.layoutInstructions.type)}.handleEvent() - inner block '${String(block.layoutInstructions.type)}': ${errorText(failure)}`);
+        const { type } = block.layoutInstructions;
+        failuresOf(this.story).blockFailure(`${String(this.layoutInstructions.type)}.handleEvent`, type, failure, (why) => `${String(this.layoutInstructions.type)}.handleEvent() - inner block '${String(type)}': ${why}`);
       }
     }
   }
@@ -106,18 +104,18 @@ export class ContainerBlock extends Block implements BlockParent {
 
   /** Inner blocks read before the container: an outer container sizes what its inner ones hold. */
   override readLayout(measured: MeasuredLayout): void {
-    const caller = `${String(this.layoutInstructions.type)}.readLayout()`;
-    this.measuredBlocks = this.innerBlocks.filter((block) => attempt(block, caller, () => block.readLayout(measured)));
+    const log = failuresOf(this.story);
+    this.measuredBlocks = this.innerBlocks.filter((block) => attempt(block, log, 'readLayout', () => block.readLayout(measured)));
   }
 
   /** Inner blocks write first, so the container's own sizes, nested frames included, are the last word. */
   override writeLayout(): void {
-    const caller = `${String(this.layoutInstructions.type)}.writeLayout()`;
-    for (const block of this.measuredBlocks) attempt(block, caller, () => block.writeLayout());
+    const log = failuresOf(this.story);
+    for (const block of this.measuredBlocks) attempt(block, log, 'writeLayout', () => block.writeLayout());
   }
 
   override afterLayout(measured: MeasuredLayout): void {
-    const caller = `${String(this.layoutInstructions.type)}.afterLayout()`;
-    for (const block of this.measuredBlocks) attempt(block, caller, () => block.afterLayout(measured));
+    const log = failuresOf(this.story);
+    for (const block of this.measuredBlocks) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
   }
 }
