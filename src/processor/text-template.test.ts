@@ -36,6 +36,7 @@ describe('ZTextTemplate', () => {
     ['Line {{spent\n}} and tab {{spent\t}} and {{a{b}}', 'Line {{spent\n}} and tab {{spent\t}} and {{a{b}}'],
     ['{{Emoji 1F4B0}} saved', '{{Emoji 1F4B0}} saved'],
     ['{{{spent}}}', '{12.5}'],
+    ['{{count}} of {{spent}}, {{count}}{{spent}}{{count}}.', '3 of 12.5, 312.53.'],
   ])('fills %j as %j', (text, expected) => {
     expect(new ZTextTemplate(text, storyModel()).process()).toBe(expected);
   });

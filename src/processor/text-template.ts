@@ -1,8 +1,8 @@
 /**
  * A story text whose double-brace tokens hold expressions ("You spent {{Amount spent}}").
  * Each distinct token is compiled once; `process` evaluates each once, in order of first
- * occurrence, and fills the text in one pass over the original, so a value that holds
- * token text is not filled again. Values are escaped, except markup our own formatters
+ * occurrence, and fills the text by joining them with the pieces between the tokens, so
+ * a value that holds token text is not filled again. Values are escaped, except markup our own formatters
  * made. A token that does not parse or fails is logged and stays in braces, escaped.
  */
 import { register } from '../root';
@@ -34,6 +34,11 @@ export class ZTextTemplate {
   readonly textTemplate: unknown;
   readonly globalContext: unknown;
   readonly tokens = new Map<string, TemplateToken>();
+  // The text cut at its tokens, so that filling it is one join: `pieces[i]` stands before
+  // the i-th token in the text (the last piece after all of them), and `slots[i]` is the
+  // place of that token's entry in `tokens`.
+  private pieces: string[] = [];
+  private slots: number[] = [];
 
   constructor(text: unknown, globalContext?: unknown) {
     this.textTemplate = text;
@@ -44,13 +49,32 @@ export class ZTextTemplate {
   compile(): void {
     if (typeof this.textTemplate !== 'string' || this.textTemplate === '') return;
     const named = readOwn(this.globalContext, 'expressions');
-    for (const [token] of this.textTemplate.matchAll(TOKEN)) {
-      if (this.tokens.has(token)) continue;
-      const inner = token.slice(2, -2);
-      const expression = readOwn(named, inner);
-      const str = isFalseLike(expression) ? inner : toText(expression);
-      this.tokens.set(token, this.compileToken(str));
+    const places = new Map<string, number>();
+    const pieces: string[] = [];
+    const slots: number[] = [];
+    let end = 0;
+    for (const match of this.textTemplate.matchAll(TOKEN)) {
+      const [token] = match;
+      let place = places.get(token);
+      if (place === undefined) {
+        place = places.size;
+        places.set(token, place);
+        if (!this.tokens.has(token)) this.tokens.set(token, this.compileToken(this.tokenText(token, named)));
+      }
+      pieces.push(this.textTemplate.slice(end, match.index));
+      slots.push(place);
+      end = match.index + token.length;
     }
+    pieces.push(this.textTemplate.slice(end));
+    this.pieces = pieces;
+    this.slots = slots;
+  }
+
+  /** The token's inner text, or the named expression of that name. */
+  private tokenText(token: string, named: unknown): string {
+    const inner = token.slice(2, -2);
+    const expression = readOwn(named, inner);
+    return isFalseLike(expression) ? inner : toText(expression);
   }
 
   private compileToken(str: string): TemplateToken {
@@ -66,9 +90,12 @@ export class ZTextTemplate {
   process(context?: unknown, parentContext?: unknown, _block?: unknown): unknown {
     if (this.tokens.size === 0) return this.textTemplate;
     const evaluationContext = isFalseLike(context) ? this.globalContext : context;
-    const filled = new Map<string, string>();
-    for (const [token, entry] of this.tokens) filled.set(token, this.fill(entry, evaluationContext, parentContext));
-    return (this.textTemplate as string).replace(TOKEN, (token) => filled.get(token) ?? token);
+    const values: string[] = [];
+    for (const entry of this.tokens.values()) values.push(this.fill(entry, evaluationContext, parentContext));
+    const { pieces, slots } = this;
+    let text = pieces[0];
+    for (let i = 0; i < slots.length; i++) text += values[slots[i]] + pieces[i + 1];
+    return text;
   }
 
   private fill(entry: TemplateToken, context: unknown, parentContext: unknown): string {

@@ -32,7 +32,11 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '`': '&#96;',
 };
 
+const SPECIAL = /[&<>"'`]/;
+const SPECIALS = /[&<>"'`]/g;
+
 /** Escapes a text for element content and for quoted attribute values alike. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"'`]/g, (ch) => HTML_ESCAPES[ch]);
+  // Most values (amounts, names, counts) hold nothing to escape: they are kept as they are.
+  return SPECIAL.test(text) ? text.replace(SPECIALS, (ch) => HTML_ESCAPES[ch]) : text;
 }
