@@ -44,10 +44,10 @@ describe('text sizes by width band', () => {
   });
 
   it.each([
-    ['ios', 'zenta-font-small', 'nowrap'],
+    ['ios', 'zenta-font-small', 'normal'],
     ['ios', 'zenta-font-large', 'normal'],
     ['android', 'zenta-font-semi-medium', 'normal'],
-  ])('on %s with %s account names wrap: %s', async (device, font, whiteSpace) => {
+  ])('on %s with %s account names wrap, never cut short: %s', async (device, font, whiteSpace) => {
     const host = await openGalleryScreen('story-accounts', { device: device as 'ios', font });
     expect(await computed(host.page, '.card .zenta-account-name', ['white-space'])).toEqual({ 'white-space': whiteSpace });
     await host.close();
@@ -92,8 +92,8 @@ describe('tablet and desktop forms', () => {
 
   it.each([
     [390, 358, 358, 358],
-    [700, 339.47, 302.22, 339.47],
-  ])('at %i px the rating is %f px wide, the feedback form %f px and %f px once shown (shares of the 414 px column)', async (width, rating, form, shown) => {
+    [700, 414, 414, 414],
+  ])('at %i px the rating is %f px wide, the feedback form %f px and %f px once shown (as wide as the column and its cards)', async (width, rating, form, shown) => {
     const host = await openGalleryScreen('rating', { width });
     const widths = await host.page.evaluate(() => {
       const layoutWidth = (element: Element) => Math.round(parseFloat(getComputedStyle(element).width) * 100) / 100;
@@ -180,16 +180,19 @@ describe('state classes', () => {
     const host = await openGalleryScreen('story-options');
     const found = await host.page.evaluate(() => {
       const dialog = document.querySelector('.zstory-dialog-frame') as HTMLElement;
+      const heading = dialog.querySelector('[role="heading"]') as HTMLElement;
       const before = getComputedStyle(dialog).boxShadow;
+      const markerBefore = getComputedStyle(heading, '::before').backgroundColor;
       dialog.classList.add('zstory-dialog-collapsed');
       return {
         toggles: Array.from(document.querySelectorAll('.zstory-toggle-button')).map((toggle) => getComputedStyle(toggle).display),
         shadowBefore: before !== 'none',
         shadowAfter: getComputedStyle(dialog).boxShadow,
-        marker: getComputedStyle(dialog, '::before').display,
+        markerBefore: markerBefore !== 'rgba(0, 0, 0, 0)',
+        marker: getComputedStyle(heading, '::before').backgroundColor,
       };
     });
-    expect(found).toEqual({ toggles: ['block', 'none'], shadowBefore: true, shadowAfter: 'none', marker: 'none' });
+    expect(found).toEqual({ toggles: ['block', 'none'], shadowBefore: true, shadowAfter: 'none', markerBefore: true, marker: 'rgba(0, 0, 0, 0)' });
     await host.close();
   });
 
