@@ -110,12 +110,15 @@ describe('the product SVG bar chart', () => {
       ['accessibility-chart-button_Feb', 'accessibility-chart-button', 'February, $200, 5 out of 6'],
       ['accessibility-chart-button_Jan', 'accessibility-chart-button', 'January, $100, 6 out of 6'],
     ]);
+    // Centred on its label and at least a finger wide and high.
     const place = await host.page.$eval('#accessibility-chart-button_May', (button) => {
       const tick = document.querySelectorAll('.x.axis .tick')[4].getBoundingClientRect();
       const box = button.getBoundingClientRect();
-      return [box.left - tick.left, box.top - tick.top, box.width - tick.width].map((d) => Math.abs(Math.round(d)));
+      const centre = (r: DOMRect) => [r.left + r.width / 2, r.top + r.height / 2];
+      const [[bx, by], [tx, ty]] = [centre(box), centre(tick)];
+      return { offCentre: [bx - tx, by - ty].map((d) => Math.abs(Math.round(d))), size: [box.width >= 44, box.height >= 44] };
     });
-    expect(place).toEqual([0, 0, 0]);
+    expect(place).toEqual({ offCentre: [0, 0], size: [true, true] });
     await host.page.click('#accessibility-chart-button_May');
     expect((await buttons()).slice(0, 2)).toEqual([
       ['accessibility-chart-button_Jun', 'accessibility-chart-button', 'June, $600, 1 out of 6 '],

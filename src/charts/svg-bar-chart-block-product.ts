@@ -23,6 +23,8 @@ interface AxisCollapseHelper {
 const AXIS_KEPT: ReadonlySet<string> = new Set(['vertical', 'multiVertical', 'pinGraph']);
 const COLLAPSING: ReadonlySet<string> = new Set(['vertical', 'multiVertical']);
 const BUTTON_CLASS = 'accessibility-chart-button';
+/** The smallest touch target, in CSS pixels. */
+const MIN_TARGET_PX = 44;
 const SELECTED = 'selected';
 const englishNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
 
@@ -84,11 +86,14 @@ export class SvgBarChartBlockProduct extends SvgBarChartBlock {
       this.setUnclickableClass(button, chartType, index);
       const box = typeof tick.getBBox === 'function' ? tick.getBBox() : { width: 0, height: 0 };
       const place = documentOffset(tick);
+      // A finger needs more than the label's own box: the button grows around its centre.
+      const width = Math.max(box.width, MIN_TARGET_PX);
+      const height = Math.max(box.height, MIN_TARGET_PX);
       Object.assign(button.style, {
-        width: `${box.width}px`,
-        height: `${box.height}px`,
-        left: `${place.left - origin.left}px`,
-        top: `${place.top - origin.top}px`,
+        width: `${width}px`,
+        height: `${height}px`,
+        left: `${place.left - origin.left - (width - box.width) / 2}px`,
+        top: `${place.top - origin.top - (height - box.height) / 2}px`,
       });
       this.ariaLabelAccessibilityButtons(button, this.layoutInstructions, index, chartType);
       this.ariaLabelSetSelected(element, tick, button);
