@@ -15,13 +15,6 @@ export interface GalleryOptions {
   dir?: 'ltr' | 'rtl';
 }
 
-let galleryPage: Promise<HostPage> | undefined;
-
-/**
- * Shows a screen in the test file's one gallery page, loaded afresh at the screen's window
- * size: a new browser context and page per screen cost more than most checks on it. One
- * screen is open at a time; `close` only hands the page back.
- */
 export async function openGalleryScreen(screen: string, options: GalleryOptions = {}): Promise<HostPage> {
   const params = new URLSearchParams({
     screen,
@@ -30,20 +23,13 @@ export async function openGalleryScreen(screen: string, options: GalleryOptions 
     lang: options.lang ?? 'en',
     dir: options.dir ?? 'ltr',
   });
-  const path = `demo/gallery-screen.html?${params.toString()}`;
-  const viewport = { width: options.width ?? 390, height: options.height ?? 844 };
-  const reused = galleryPage !== undefined;
-  galleryPage ??= openHostPage({ device: 'web', path, viewport }).then((host) => {
-    host.page.once('close', () => (galleryPage = undefined));
-    return host;
+  const host = await openHostPage({
+    device: 'web',
+    path: `demo/gallery-screen.html?${params.toString()}`,
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
-  const host = await galleryPage;
-  if (reused) {
-    await host.page.setViewportSize(viewport);
-    await host.page.goto(new URL(path, host.baseUrl).href);
-  }
   await host.page.waitForSelector('body[data-gallery-ready]', { state: 'attached' });
-  return { ...host, close: () => Promise.resolve() };
+  return host;
 }
 
 /** Computed style values of the first element that matches, pseudo-element optional. */

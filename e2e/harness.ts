@@ -97,6 +97,7 @@ async function shared(): Promise<{ browser: Browser; url: string }> {
 
 /** Closes the browser and server of this test file (call from `afterAll`). */
 export async function closeHarness(): Promise<void> {
+  idlePages.clear();
   await browser?.close();
   await server?.close();
   browser = undefined;
@@ -117,10 +118,61 @@ export async function speedUpAnimations(page: Page, rate: number): Promise<void>
   await session.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
-export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
-  const { browser: b, url } = await shared();
+/**
+ * Pages that tests closed, by what their context and init script were made with: the next test
+ * with the same settings loads its page into one of them, which spares a browser context and a
+ * renderer process per test. A page whose test left something behind that outlives a load
+ * (routes, init scripts, exposed functions, the page clock, a DevTools session, other pages) is
+ * closed instead.
+ */
+const idlePages = new Map<string, Array<{ page: Page; context: BrowserContext }>>();
+
+// Page and context members whose use outlives the document they were used on.
+const LASTING = new Set([
+  'route',
+  'routeFromHAR',
+  'routeWebSocket',
+  'unroute',
+  'unrouteAll',
+  'addInitScript',
+  'exposeFunction',
+  'exposeBinding',
+  'setExtraHTTPHeaders',
+  'emulateMedia',
+  'clock',
+  'newCDPSession',
+  'newPage',
+  'grantPermissions',
+  'clearPermissions',
+  'setGeolocation',
+  'setOffline',
+  'setHTTPCredentials',
+  'addCookies',
+  'setDefaultTimeout',
+  'setDefaultNavigationTimeout',
+  'tracing',
+]);
+
+/** Wraps `target` so that reaching a lasting member marks the page as not reusable. */
+function watched<T extends object>(target: T, taint: () => void, members: Record<string, unknown> = {}): T {
+  return new Proxy(target, {
+    get(object, property) {
+      if (typeof property === 'string' && Object.prototype.hasOwnProperty.call(members, property)) return members[property];
+      if (typeof property === 'string' && LASTING.has(property)) taint();
+      const value: unknown = Reflect.get(object, property, object);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(object) : value;
+    },
+  });
+}
+
+async function pageFor(b: Browser, options: HostPageOptions, key: string | undefined): Promise<{ page: Page; context: BrowserContext }> {
+  const idle = key === undefined ? undefined : idlePages.get(key)?.pop();
+  if (idle) {
+    await idle.page.setViewportSize(options.viewport ?? DEFAULT_VIEWPORT);
+    return idle;
+  }
   const context = await b.newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
+    viewport: options.viewport ?? DEFAULT_VIEWPORT,
     timezoneId: options.timezoneId ?? 'UTC',
     locale: options.locale ?? 'en-US',
     userAgent: options.userAgent,
@@ -128,6 +180,43 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   await page.addInitScript(`(${installAppSide.toString()})(${JSON.stringify(options.device ?? 'web')}, ${JSON.stringify(ANDROID_METHODS)})`);
+  return { page, context };
+}
+
+/** Hands a closed test's page back for the next test, or closes its context when it cannot be reused. */
+async function release(page: Page, context: BrowserContext, key: string | undefined, baseUrl: string): Promise<void> {
+  if (key === undefined || !page.url().startsWith(baseUrl) || context.pages().length !== 1) {
+    await context.close();
+    return;
+  }
+  try {
+    await page.removeAllListeners();
+    // Parked on an empty document of the same origin: whatever the test's document stores as it
+    // unloads is cleared with the rest.
+    await page.goto(new URL(PARKING_PATH, baseUrl).href);
+    await context.clearCookies();
+    await page.evaluate(() => {
+      localStorage.clear();
+      sessionStorage.clear();
+    });
+  } catch {
+    await context.close();
+    return;
+  }
+  idlePages.set(key, [...(idlePages.get(key) ?? []), { page, context }]);
+}
+
+const DEFAULT_VIEWPORT = { width: 390, height: 844 };
+const PARKING_PATH = 'idle-test-page';
+
+export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
+  const { browser: b, url } = await shared();
+  // Pages made with the page clock keep it: they are never shared.
+  let key = options.clock ? undefined : JSON.stringify([options.device ?? 'web', options.timezoneId, options.locale, options.userAgent]);
+  const { page: rawPage, context: rawContext } = await pageFor(b, options, key);
+  const taint = () => (key = undefined);
+  const context = watched(rawContext, taint);
+  const page = watched(rawPage, taint, { context: () => context });
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);
   const answerRaw = (requestId: string, base64Text: string) =>
@@ -145,6 +234,6 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
     messages: () => page.evaluate(() => (window as unknown as { __appMessages: AppMessage[] }).__appMessages.slice()),
     answer: (requestId, reply) => answerRaw(requestId, Buffer.from(JSON.stringify(reply), 'utf8').toString('base64')),
     answerRaw,
-    close: () => context.close(),
+    close: () => release(rawPage, rawContext, key, url),
   };
 }
