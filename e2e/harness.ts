@@ -190,7 +190,7 @@ async function release(page: Page, context: BrowserContext, key: string | undefi
     return;
   }
   try {
-    await page.removeAllListeners();
+    page.removeAllListeners();
     // Parked on an empty document of the same origin: whatever the test's document stores as it
     // unloads is cleared with the rest.
     await page.goto(new URL(PARKING_PATH, baseUrl).href);
