@@ -23,10 +23,9 @@ function forcedLayout(trace) {
   const mark = (name) => events.find((event) => event.name === name)?.ts;
   const [start, end] = [mark('stories-start'), mark('stories-end')];
   if (start === undefined || end === undefined) throw new Error('the trace lacks the marks around the story starts');
-  const layout = events
-    .filter((event) => LAYOUT_EVENTS.has(event.name) && event.ph === 'X' && event.ts >= start && event.ts + (event.dur ?? 0) <= end)
-    .reduce((sum, event) => sum + (event.dur ?? 0), 0);
-  return { layoutMs: layout / 1000, totalMs: (end - start) / 1000 };
+  const inside = events.filter((event) => LAYOUT_EVENTS.has(event.name) && event.ph === 'X' && event.ts >= start && event.ts + (event.dur ?? 0) <= end);
+  const layout = inside.reduce((sum, event) => sum + (event.dur ?? 0), 0);
+  return { layoutMs: layout / 1000, totalMs: (end - start) / 1000, layouts: inside.filter((event) => event.name === 'Layout').length };
 }
 
 /** Self time of the functions that read sizes, offsets and computed styles, by caller, in milliseconds. */
@@ -56,13 +55,15 @@ export async function layoutShare() {
     const browser = page.context().browser();
     await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
     await page.evaluate(startStories, ROUNDS);
-    const { layoutMs, totalMs } = forcedLayout(await browser.stopTracing());
-    return { share: layoutMs / totalMs, layoutMs, totalMs, readers: await layoutReaders(page) };
+    const { layoutMs, totalMs, layouts } = forcedLayout(await browser.stopTracing());
+    return { share: layoutMs / totalMs, layoutMs, totalMs, layoutsPerStart: layouts / ROUNDS, readers: await layoutReaders(page) };
   });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { share, layoutMs, totalMs, readers } = await layoutShare();
-  console.log(`forced layout: ${(share * 100).toFixed(1)} % of ${ROUNDS} story starts (${layoutMs.toFixed(0)} of ${totalMs.toFixed(0)} ms)`);
+  const { share, layoutMs, totalMs, layoutsPerStart, readers } = await layoutShare();
+  console.log(
+    `forced layout: ${(share * 100).toFixed(1)} % of ${ROUNDS} story starts (${layoutMs.toFixed(0)} of ${totalMs.toFixed(0)} ms), ${layoutsPerStart.toFixed(1)} layouts per start`,
+  );
   console.log(`reads by caller (CPU profile): ${readers.map(([key, ms]) => `${key} ${ms.toFixed(1)} ms`).join(', ')}`);
 }
