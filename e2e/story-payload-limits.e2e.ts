@@ -69,3 +69,72 @@ describe(`a story record holding a value ${DEPTH} levels deep`, () => {
     await host.close();
   });
 });
+
+const LIST_ROWS = 100000;
+/** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */
+const SCREEN_LAYOUT = `
+  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
+  #story-frame-container { flex: 1 1 auto; min-height: 0; }
+  .zstory-frame { height: 100%; overflow-y: auto; }`;
+
+describe(`a transaction list of ${LIST_ROWS} rows`, () => {
+  it('opens and scrolls with no task over 200 ms, drawing rows as they come near, and its last row is reached', { timeout: 120000 }, async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 740 }, storyScript: true });
+    await host.page.addStyleTag({ content: SCREEN_LAYOUT });
+    const errors = watchErrors(host);
+    await host.page.evaluate(
+      ([count, intro]) => {
+        const rows = Array.from({ length: count }, (_, index) => [index, '2024-03-02', `Payee ${index}`, String((index % 97) + 0.5), '****1234', 'D']);
+        const page = window as unknown as { __story: unknown; __longest: number };
+        page.__story = {
+          story: { storyId: 'long', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }, { type: 'tranList', src: 'tx', class: 'zenta-txlist1' }] }] },
+          text: { d1: { en: { intro } } },
+          expressions: {},
+          facts: {
+            tx: {
+              type: 'ZTable',
+              cols: ['id', 'date', 'transaction', 'amount', 'accountNumber', 'debitOrCredit'],
+              attributesTypes: ['ZNumber', 'ZDate', 'ZString', 'ZAmount', 'ZString', 'ZString'],
+              rows,
+            },
+          },
+        };
+        page.__longest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) page.__longest = Math.max(page.__longest, entry.duration);
+        }).observe({ type: 'longtask' });
+      },
+      [LIST_ROWS, INTRO] as const,
+    );
+    await host.page.evaluate(() => {
+      const page = window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void }; __story: unknown };
+      page.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, payload: page.__story });
+    });
+    await expect.poll(() => introShown(host)).toBe(true);
+    expect(await host.page.locator('.zenta-table-row').count()).toBeLessThan(1000);
+    // A customer's scrolling: a screen's height a frame, for a second.
+    await host.page.evaluate(async () => {
+      const frame = document.querySelector('.zstory-frame') as HTMLElement;
+      for (let step = 0; step < 60; step += 1) {
+        frame.scrollTop += 700;
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+      }
+    });
+    const longest = await host.page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    expect(longest).toBeLessThan(200);
+    // The end of the list, as far as the customer scrolls: each time to the bottom of what is drawn.
+    const last = await host.page.evaluate(async (lastPayee) => {
+      const frame = document.querySelector('.zstory-frame') as HTMLElement;
+      const list = frame.querySelector('.zstory-table') as HTMLElement;
+      const lastRow = () => (list.lastElementChild?.classList.contains('zenta-table-row') ? list.lastElementChild : list.lastElementChild?.lastElementChild);
+      for (let step = 0; step < 5000 && !lastRow()?.textContent?.includes(lastPayee); step += 1) {
+        frame.scrollTop = frame.scrollHeight;
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+      }
+      return lastRow()?.querySelector('.upper-row')?.textContent;
+    }, `Payee ${LIST_ROWS - 1}`);
+    expect(last).toBe(`Payee ${LIST_ROWS - 1}`);
+    expect(errors).toEqual([]);
+    await host.close();
+  });
+});

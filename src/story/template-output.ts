@@ -20,3 +20,10 @@ export function replaceWithTemplateOutput(element: Element, markup: string): Ele
   element.remove();
   return first && first !== following ? first : undefined;
 }
+
+/** The template's markup parsed off the page, inert (no picture loads, nothing runs), to take parts of it into the page. */
+export function parseTemplateOutput(doc: Document, markup: string): DocumentFragment {
+  const holder = doc.createElement('template');
+  holder.innerHTML = markup;
+  return holder.content;
+}

@@ -14,6 +14,8 @@ import type { BlockParent, BlockStory, LayoutInstructions } from '../block-types
 import { Block } from '../block';
 import { DEFAULT_TABLE_FORMAT_KEY, type ColumnFormat, type TableFormat } from '../table-format';
 import { groupRecords, rowsToRecords, type TableGroup, type TableRecord } from './table-rows';
+import { SLICE_ROWS, TableSlices } from './table-slices';
+import { parseTemplateOutput } from '../template-output';
 
 const HEBREW = new Set(['he', 'HE', 'He']);
 
@@ -39,9 +41,14 @@ export class TableBlock extends Block {
   declare classStr: string | undefined;
   declare isGroup: boolean;
   declare texts: TableTexts;
+  /** The data engine's rows not drawn with the table: a long list draws them a slice at a time. */
+  declare laterRows: unknown[];
+  declare slices: TableSlices | undefined;
 
   override initialize(parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory): void {
     this.isGroup = false;
+    this.laterRows = [];
+    this.slices = undefined;
     super.initialize(parent, layoutInstructions, story);
   }
 
@@ -57,6 +64,7 @@ export class TableBlock extends Block {
     }
     super.beforeRender(el, layoutInstructions);
     this.addTexts(layoutInstructions);
+    this.holdLaterRows(layoutInstructions);
     this.parseTableToObj(layoutInstructions);
     this.groupTable(layoutInstructions);
     this.formatTable(layoutInstructions);
@@ -78,6 +86,19 @@ export class TableBlock extends Block {
     layoutInstructions.loadingText = dictionary.getText('loading');
   }
 
+  /**
+   * Keeps back the rows past the first slice, unformatted: a list of thousands of rows would
+   * block the page while every row is formatted and drawn. Grouped tables need every row
+   * at once.
+   */
+  holdLaterRows(layoutInstructions: LayoutInstructions): void {
+    const rows = layoutInstructions.rows;
+    this.laterRows = [];
+    if (!Array.isArray(rows) || rows.length <= SLICE_ROWS || this.groupingFormat()) return;
+    this.laterRows = rows.slice(SLICE_ROWS);
+    layoutInstructions.rows = rows.slice(0, SLICE_ROWS);
+  }
+
   parseTableToObj(layoutInstructions: LayoutInstructions): void {
     if (!Array.isArray(layoutInstructions.rows)) return;
     const cols = Array.isArray(layoutInstructions.cols) ? (layoutInstructions.cols as unknown[]) : [];
@@ -91,10 +112,16 @@ export class TableBlock extends Block {
     return own ?? formats[DEFAULT_TABLE_FORMAT_KEY];
   }
 
-  groupTable(layoutInstructions: LayoutInstructions): void {
+  /** The table's own format when it asks for grouping by a field. */
+  private groupingFormat(): (TableFormat & { groupingField: string }) | undefined {
     const formats = this.story.uxCtrl?.getTablesFormat?.();
     const format = formats && this.classStr !== undefined ? formats[`table-${this.classStr}`] : undefined;
-    if (!format?.isGroup || !format.groupingField || !Array.isArray(layoutInstructions.rows)) return;
+    return format?.isGroup && format.groupingField ? (format as TableFormat & { groupingField: string }) : undefined;
+  }
+
+  groupTable(layoutInstructions: LayoutInstructions): void {
+    const format = this.groupingFormat();
+    if (!format || !Array.isArray(layoutInstructions.rows)) return;
     layoutInstructions.groups = groupRecords(layoutInstructions.rows as TableRecord[], format.groupingField, this);
     delete layoutInstructions.rows;
     this.isGroup = true;
@@ -152,24 +179,65 @@ export class TableBlock extends Block {
     if (!this.frameEl) return;
     super.afterRender(el);
     this.addRoleAndDataForAccessibility(el ?? this.el);
+    this.drawLaterRows();
+  }
+
+  /** The kept-back rows follow in slices, each formatted as it is drawn, with the table's own template. */
+  drawLaterRows(): void {
+    this.slices?.stop();
+    this.slices = undefined;
+    const frame = this.frameEl;
+    const later = this.laterRows;
+    if (!frame || later.length === 0) return;
+    const context = this.layoutInstructions;
+    this.slices = new TableSlices(
+      frame,
+      {
+        total: SLICE_ROWS + later.length,
+        markupOf: (start, end) => {
+          const slice: LayoutInstructions = { rows: later.slice(start - SLICE_ROWS, end - SLICE_ROWS), cols: context.cols };
+          this.parseTableToObj(slice);
+          this.formatTable(slice);
+          return this.template({ ...context, rows: slice.rows });
+        },
+        parse: (markup) => parseTemplateOutput(frame.ownerDocument, markup),
+        onAllDrawn: () => this.markTableEnd(),
+      },
+      SLICE_ROWS,
+    );
   }
 
   addRoleAndDataForAccessibility(el: Element | undefined): void {
     const frame = this.frameEl;
     if (!frame) return;
     for (const table of Array.from(frame.querySelectorAll('table'))) table.setAttribute('role', 'presentation');
-    const cells = Array.from(frame.querySelectorAll('td > span'));
-    const first = cells[0];
-    const last = cells[cells.length - 1];
-    if (first && last) {
-      const doc = frame.ownerDocument;
-      first.prepend(readSpan(doc, `${this.texts.tableTitle}${this.texts.tableStart}`));
-      last.append(readSpan(doc, this.texts.tableEnd));
-      for (const cell of new Set([first, last])) {
-        cell.classList.add('zenta-accessibility-wrapper');
-        cell.setAttribute('role', 'text');
-      }
+    const first = frame.querySelector('td > span');
+    if (first) {
+      first.prepend(readSpan(frame.ownerDocument, `${this.texts.tableTitle}${this.texts.tableStart}`));
+      this.markReadCell(first);
     }
+    // A long list says where it ends once its last row is drawn.
+    if (this.laterRows.length === 0) this.markTableEnd(el);
+    else this.speakDatesInHebrew(el);
+  }
+
+  /** The table's end text on its last value cell. */
+  markTableEnd(el: Element | undefined = this.el): void {
+    const cells = this.frameEl?.querySelectorAll('td > span');
+    const last = cells?.[cells.length - 1];
+    if (last) {
+      last.append(readSpan(last.ownerDocument, this.texts.tableEnd));
+      this.markReadCell(last);
+    }
+    this.speakDatesInHebrew(el);
+  }
+
+  private markReadCell(cell: Element): void {
+    cell.classList.add('zenta-accessibility-wrapper');
+    cell.setAttribute('role', 'text');
+  }
+
+  private speakDatesInHebrew(el: Element | undefined): void {
     const lang = ZStoryConfig.getConfig('lang');
     if (el && typeof lang === 'string' && HEBREW.has(lang)) this.speakDates(el);
   }
