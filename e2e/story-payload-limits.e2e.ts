@@ -86,6 +86,7 @@ describe(`a transaction list of ${LIST_ROWS} rows`, () => {
       ([count, intro]) => {
         const rows = Array.from({ length: count }, (_, index) => [index, '2024-03-02', `Payee ${index}`, String((index % 97) + 0.5), '****1234', 'D']);
         const page = window as unknown as { __story: unknown; __longest: number };
+        page.__longest = 0;
         page.__story = {
           story: { storyId: 'long', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }, { type: 'tranList', src: 'tx', class: 'zenta-txlist1' }] }] },
           text: { d1: { en: { intro } } },
@@ -99,18 +100,24 @@ describe(`a transaction list of ${LIST_ROWS} rows`, () => {
             },
           },
         };
-        page.__longest = 0;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) page.__longest = Math.max(page.__longest, entry.duration);
         }).observe({ type: 'longtask' });
       },
       [LIST_ROWS, INTRO] as const,
     );
-    await host.page.evaluate(() => {
-      const page = window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void }; __story: unknown };
-      page.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, payload: page.__story });
-    });
+    // The page has shown a short story before, so what is measured is what the long list adds.
+    const open = (payload: 'short' | 'long') =>
+      host.page.evaluate((which) => {
+        const page = window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void }; __story: { facts: { tx: { rows: unknown[] } } }; __longest: number };
+        const story = which === 'long' ? page.__story : { ...page.__story, facts: { tx: { ...page.__story.facts.tx, rows: page.__story.facts.tx.rows.slice(0, 10) } } };
+        page.__longest = 0;
+        page.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, payload: story });
+      }, payload);
+    await open('short');
     await expect.poll(() => introShown(host)).toBe(true);
+    await open('long');
+    await expect.poll(() => host.page.locator('.zenta-table-row').count()).toBeGreaterThan(10);
     expect(await host.page.locator('.zenta-table-row').count()).toBeLessThan(1000);
     // A customer's scrolling: a screen's height a frame, for a second.
     await host.page.evaluate(async () => {
