@@ -28,11 +28,11 @@ const endTexts = (frame: Element) => Array.from(frame.querySelectorAll('.zenta-a
 
 describe('a long table drawn in slices', () => {
   it.each(['zenta-txlist1', 'zenta-txlist2', 'zenta-txlist5'])('%s draws its first slice at once and every later row in order, formatted, with the end text on the last row only', (cls) => {
-    const { frame } = listOf(120, cls);
+    const { frame } = listOf(60, cls);
     expect(payees(frame)).toEqual(payments(SLICE_ROWS).map(([payee]) => payee));
     expect(endTexts(frame)).toHaveLength(0);
     vi.runAllTimers();
-    expect(payees(frame)).toEqual(payments(120).map(([payee]) => payee));
+    expect(payees(frame)).toEqual(payments(60).map(([payee]) => payee));
     expect(frame.textContent).not.toContain('2023-03-05');
     // Lists of value cells say where they end; the others have no cell for it.
     const cells = frame.querySelectorAll('td > span');
@@ -47,7 +47,7 @@ describe('a long table drawn in slices', () => {
   });
 
   it('draws no more once the table has left the page', () => {
-    const { frame, el } = listOf(120);
+    const { frame, el } = listOf(60);
     el.remove();
     vi.runAllTimers();
     expect(payees(frame)).toHaveLength(SLICE_ROWS);
@@ -70,7 +70,7 @@ describe('a long table drawn in slices', () => {
         }
       },
     );
-    const { frame } = listOf(120, 'zenta-txlist2');
+    const { frame } = listOf(SLICE_ROWS * 3, 'zenta-txlist2');
     const rows = () => Array.from(frame.querySelectorAll('.zenta-table-row'));
     expect(observed).toEqual([rows()[SLICE_ROWS - LOOKAHEAD_ROWS], rows()[SLICE_ROWS - 1]]);
     report([{ isIntersecting: false }]);
