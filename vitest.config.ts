@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// Unit files run in fresh VM contexts inside long-lived worker processes: each file still gets
+// its own modules and jsdom window, without starting a process per file, which was most of
+// their CPU time.
+const unitPool = 'vmForks';
+
 // Date-sensitive code runs under two time zones: one without and one with daylight saving.
 const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts', 'test/timezone.test.ts'];
 
@@ -10,6 +15,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          pool: unitPool,
           environment: 'jsdom',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
@@ -19,6 +25,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit-los-angeles',
+          pool: unitPool,
           environment: 'jsdom',
           include: timeZoneSensitive,
           setupFiles: ['test/setup.ts'],
