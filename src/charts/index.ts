@@ -6,3 +6,5 @@ import './multi-vertical-chart-helper';
 import './svg-bar-chart-block';
 import './svg-pin-graph-chart-block';
 import './svg-bar-chart-block-product';
+import './bar-chart-block';
+import './pin-graph-chart-block';

@@ -8,7 +8,6 @@
 import type { Axis } from 'd3-axis';
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { Selection } from 'd3-selection';
-import type { CurveFactory } from 'd3-shape';
 import { ZStoryConfig } from '../shared/story-config';
 import { on, type ElementSet } from '../utils/dom';
 import { BlockHelperBase, type HelperBaseOptions, type SvgGroup } from './block-helper-base';
@@ -25,6 +24,7 @@ import {
 } from './column-chart-data';
 import { animateOnce, fadeInLabels, growColumns } from './column-transitions';
 import { d3 } from './d3';
+import { curveNamed } from './line-curves';
 import { registerSvgHelpers } from './svg-helpers';
 import { writeIndexedLabel } from './svg-text';
 
@@ -46,20 +46,6 @@ type Labels = Selection<SVGTextElement, ColumnPoint, SVGGElement, unknown>;
 /** Gap between columns when the options give none. */
 const DEFAULT_BAR_SPACE = 30;
 const FEW_POINTS = 6;
-
-/** Curves a benchmark line may take, by the name the options give. */
-function curveNamed(name: string | undefined): CurveFactory {
-  const library = d3();
-  const curves: Readonly<Record<string, CurveFactory>> = {
-    linear: library.curveLinear,
-    basis: library.curveBasis,
-    cardinal: library.curveCardinal,
-    monotone: library.curveMonotoneX,
-    natural: library.curveNatural,
-    step: library.curveStep,
-  };
-  return (name !== undefined && Object.prototype.hasOwnProperty.call(curves, name) ? curves[name] : undefined) ?? library.curveLinear;
-}
 
 function isNegative(point: ColumnPoint): boolean {
   return (columnValue(point.value) ?? 0) < 0;

@@ -2,8 +2,10 @@
  * The generic layer's block and chart-helper tables; they travel with the story script,
  * beside the classes they name.
  */
+import { BarChartBlock } from '../charts/bar-chart-block';
 import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
 import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
+import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { PinGraphChartHelper, VerticalChartHelper } from '../charts/vertical-chart-helper';
@@ -39,12 +41,12 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'table', className: 'TableBlock', blockClass: TableBlock },
   { type: 'bar-chart', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
-  { type: 'bar-chart', className: 'BarChartBlock' },
+  { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'pie-chart', className: 'PieChartBlock' },
   { type: 'arc-chart', className: 'PieChartBlock' },
   { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock' },
   { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
-  { type: 'pinGraph-chart', className: 'PinGraphChartBlock' },
+  { type: 'pinGraph-chart', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'map', className: 'MapBlock', blockClass: MapBlock },
   { type: 'pin-graph', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
   { type: 'pin-chart', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },

@@ -1,8 +1,9 @@
 /**
- * The bank layer's block and chart-helper tables. None of the classes they name is in
- * this build, so every row keeps its slot's earlier class; they travel with the story
- * script all the same, beside the other layers' tables.
+ * The bank layer's block and chart-helper tables. A row whose class is not in this build
+ * keeps its slot's earlier class; they travel with the story script, beside the other
+ * layers' tables.
  */
+import { CollapseHelperKDW } from '../story/collapse-helper';
 import type { SkinBlockTables } from './skin-block-tables';
 
 const blocks: SkinBlockTables['blocks'] = [
@@ -27,7 +28,7 @@ const blocks: SkinBlockTables['blocks'] = [
 
 const chartHelpers: SkinBlockTables['chartHelpers'] = [
   { key: 'lineChartHelper', className: 'NewLineChartHelperKDW' },
-  { key: 'collapseHelper', className: 'CollapseHelperKDW' },
+  { key: 'collapseHelper', className: 'CollapseHelperKDW', helperClass: CollapseHelperKDW },
 ];
 
 export const bankSkinBlocks: SkinBlockTables = { blocks, chartHelpers };

@@ -2,13 +2,18 @@
  * The product layer's block and chart-helper tables; they travel with the story script,
  * beside the classes they name.
  */
+import { BarChartBlock } from '../charts/bar-chart-block';
+import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
+import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
+import { CollapseHelper } from '../story/collapse-helper';
 import { NewButtonsBlock } from '../story/blocks/button-variants';
 import { NewTableBlockProduct, TableBlockProduct } from '../story/blocks/table-block-product';
 import type { SkinBlockTables } from './skin-block-tables';
 
-// The desktop rows without a class leave those types on their default class at desktop width.
+// The desktop rows without a class leave those types on their default class at desktop width;
+// the bar chart and the pin graph draw as SVG there and from page elements on phones and tablets.
 const blocks: SkinBlockTables['blocks'] = [
   { type: 'account-selector', className: 'NewAccountSelectorBlockProduct' },
   { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
@@ -17,12 +22,12 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
   { type: 'pie-chart', widthMode: 'desktop' },
   { type: 'arc-chart', className: 'PieChartBlockProduct' },
-  { type: 'bar-chart', className: 'BarChartBlock' },
-  { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock' },
-  { type: 'bar-chart', widthMode: 'desktop' },
-  { type: 'pin-graph', className: 'PinGraphChartBlock' },
+  { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
+  { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock', blockClass: BarChartBlock },
+  { type: 'bar-chart', widthMode: 'desktop', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
+  { type: 'pin-graph', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
-  { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock' },
+  { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'line-chart', widthMode: 'desktop' },
   { type: 'table', className: 'TableBlockProduct', blockClass: TableBlockProduct },
@@ -33,7 +38,7 @@ const chartHelpers: SkinBlockTables['chartHelpers'] = [
   { key: 'verticalHelper', className: 'VerticalChartHelperProduct', helperClass: VerticalChartHelperProduct },
   { key: 'multiVerticalHelper', widthMode: 'desktop' },
   { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct', helperClass: PinGraphChartHelperProduct },
-  { key: 'collapseHelper', className: 'CollapseHelper' },
+  { key: 'collapseHelper', className: 'CollapseHelper', helperClass: CollapseHelper },
   { key: 'lineChartHelper', className: 'NewLineChartHelper' },
 ];
 

@@ -4,6 +4,7 @@ import '../charts/block-chart-factory';
 import './ctrl-base';
 import './block';
 import './block-factory';
+import './collapse-helper';
 import './block-session-manager';
 import './workflow-ctx';
 import './dialog';

@@ -13,6 +13,8 @@ export interface CollapseParams {
   /** The block's layout-instruction type. */
   type: string;
   uxCtrl?: unknown;
+  /** The element to pin; without it, every block container inside the frame. */
+  fixedContainer?: Element | null;
 }
 
 export interface CollapseOptions {
