@@ -362,9 +362,7 @@ export class BarChartBlock extends Block {
   private underlineFor(tab: HTMLElement): { left: number; width: number } {
     const list = tab.parentElement;
     const left = tab.getBoundingClientRect().left - (list?.getBoundingClientRect().left ?? 0);
-    const style = getComputedStyle(tab);
-    const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
-    return { left: Math.round(left), width: tab.clientWidth - padding };
+    return { left: Math.round(left), width: tab.clientWidth };
   }
 
   private placeUnderline(place: { left: number; width: number }): void {
@@ -379,6 +377,14 @@ export class BarChartBlock extends Block {
     if (!tab) return;
     this.markSelectedTab(tab);
     this.placeUnderline(this.underlineFor(tab));
+  }
+
+  /** The bars area holds its bars whole: every bar is its minimum taller than its scaled value. */
+  private barsExtent(scale: BarScale): number {
+    if (this.isSeries) return scale.containerHeight + scale.minHeight;
+    const values = (this.series as ColumnPoint[]).map(pointValue);
+    const bars = placeSingleSeries(values, this.getMinValue(), this.getMaxValue(), scale);
+    return Math.max(scale.containerHeight, ...bars.map((bar) => bar.top + bar.normalValue));
   }
 
   setBarsWrapperHeight(height: number): void {
@@ -431,7 +437,7 @@ export class BarChartBlock extends Block {
     super.writeLayout();
     const sizes = this.readSizes;
     if (!sizes || !this.frameEl) return;
-    this.setBarsWrapperHeight(sizes.scale.containerHeight);
+    this.setBarsWrapperHeight(this.barsExtent(sizes.scale));
     if (this.isSeries) this.setBarsSeriesHeight(sizes.scale);
     else this.setBarHeight(sizes.scale);
     if (sizes.underline) this.placeUnderline(sizes.underline);
@@ -634,7 +640,7 @@ export class BarChartBlock extends Block {
     const wrapper = frame?.querySelector<HTMLElement>('.zenta-bars-wrapper');
     const chart = frame?.querySelector('.zenta-bar-chart-wrapper');
     if (!wrapper || !chart) return undefined;
-    const height = wrapper.clientHeight;
+    const height = this.readSizes?.scale.containerHeight ?? wrapper.clientHeight;
     const barsWidth = wrapper.clientWidth;
     const count = Math.max(1, this.categoryCount());
     const width = barsWidth + (2 * barsWidth) / count;
