@@ -28,6 +28,7 @@ import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from './column-chart-
 import { countUp } from './count-up';
 import { d3 } from './d3';
 import { labelMarkup } from './label-markup';
+import type { BarChartTexts } from './svg-bar-chart-block';
 import { curveNamed } from './line-curves';
 import { barHeightByValue, barScale, barValue, placeSingleSeries, singleSeriesRange, type BarHeight, type BarScale } from './page-bar-heights';
 import { applyTimed } from './timed-change';
@@ -45,14 +46,7 @@ export interface PageBarChartInstructions extends LayoutInstructions {
   isSeries?: boolean;
 }
 
-export interface PageBarChartTexts {
-  accessibilityBarChartTitle: string;
-  series: string;
-  selected: string;
-  notSelected: string;
-  in: string;
-  out: string;
-}
+export type PageBarChartTexts = Omit<BarChartTexts, 'accessibilityPinGraphTitle'>;
 
 /** The skin controller as this block asks it. */
 interface PageBarChartSkin {

@@ -6,6 +6,11 @@ import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow
 import { Block } from '../story/block';
 import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
 import { ZSkinControler } from './base-skin-controler';
+import { BarChartBlock } from '../charts/bar-chart-block';
+import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
+import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
+import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
+import { CollapseHelper, CollapseHelperKDW } from '../story/collapse-helper';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
@@ -81,6 +86,7 @@ describe('block and chart-helper registrations', () => {
       'table default': 'TableBlockProduct',
       'bar-chart default': 'BarChartBlockKDW',
       'bar-chart tablet': 'BarChartBlock',
+      'bar-chart desktop': 'SvgBarChartBlock',
       'line-chart default': 'DotsLineChartBlockKDW',
       'pie-chart default': 'NewPieChartBlockKDW',
       'pie-chart small': 'PieChartBlock',
@@ -115,6 +121,27 @@ describe('block and chart-helper registrations', () => {
       'pie-chart default': 'NewPieChartBlockProduct',
       'pin-graph default': 'PinGraphChartBlock',
     });
+  });
+
+  it.each([
+    ['bar-chart', 'default', BarChartBlock],
+    ['bar-chart', 'tablet', BarChartBlock],
+    ['bar-chart', 'desktop', SvgBarChartBlock],
+    ['pin-graph', 'default', PinGraphChartBlock],
+    ['pin-graph', 'tablet', PinGraphChartBlock],
+    ['pin-graph', 'desktop', SvgPinGraphChartBlock],
+    ['pinGraph-chart', 'desktop', PinGraphChartBlock],
+  ])('draw "%s" in the %s width mode with the class built for it', (type, widthMode, expected) => {
+    new KDWSkinControler().registerBlocks();
+    expect(ZBlockFactory.resolveBlockClass(type, type, widthMode)).toBe(expected);
+  });
+
+  it.each([
+    ['product', ProductSkinControler, CollapseHelper],
+    ['bank', KDWSkinControler, CollapseHelperKDW],
+  ])('make the collapse helper of the skin in force (%s)', (_name, Skin, expected) => {
+    new Skin().registerBlocks();
+    expect(BlockChartFactory.generateHelperClazz('collapseHelper', { el: null, type: 'bar-chart' })?.constructor).toBe(expected);
   });
 
   it('end in the same state when a second story registers again', () => {

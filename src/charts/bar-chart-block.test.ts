@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../story-index';
+import '../templates';
+import { ZStoryConfig } from '../shared/story-config';
+import { KDWSkinControler } from '../skins/kdw-skin-controler';
+import { ZCtrlBase } from '../story/ctrl-base';
+import { renderBlock } from '../story/blocks/block-render.fixture';
+import { dictionary } from '../utils/dictionary';
+import { BarChartBlock, type PageBarChartInstructions } from './bar-chart-block';
+
+function render(instructions: PageBarChartInstructions): { block: BarChartBlock; notifyEvent: ReturnType<typeof vi.fn>; frame: Element } {
+  const skin = new KDWSkinControler();
+  skin.registerBlocks();
+  const el = document.createElement('div');
+  el.className = 'zstory-dialog-frame';
+  const notifyEvent = vi.fn();
+  const { block, frame } = renderBlock<BarChartBlock>(instructions, { parent: { notifyEvent }, story: Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin }), el });
+  expect(block).toBeInstanceOf(BarChartBlock);
+  return { block, notifyEvent, frame };
+}
+
+function single(values: number[], categories: string[], selected?: number): PageBarChartInstructions {
+  return {
+    type: 'bar-chart',
+    seriesLabels: [''],
+    categories,
+    series: values.map((value, i) => ({ value, label: `$${value}`, category: categories[i], ...(i === selected ? { selected: true } : {}) })),
+  };
+}
+
+function twoSeries(pairs: Array<[number, number]>, categories: string[], extra: Partial<PageBarChartInstructions> = {}): PageBarChartInstructions {
+  return {
+    type: 'bar-chart',
+    seriesLabels: ['In', 'Out'],
+    categories,
+    series: pairs.map(([a, b], i) => [
+      { value: a, label: `$${a}`, category: categories[i], mode: 'In' },
+      { value: b, label: `$${b}`, category: categories[i], mode: 'Out' },
+    ]),
+    ...extra,
+  };
+}
+
+const selectedTabs = (frame: Element): Array<string | null> =>
+  Array.from(frame.querySelectorAll('.zenta-month-picker-item.selected')).map((tab) => tab.getAttribute('zstory-category'));
+
+afterEach(() => {
+  document.body.replaceChildren();
+  ZStoryConfig.setConfig('lang', 'en');
+  dictionary.setLanguage('en');
+  vi.useRealTimers();
+});
+
+describe('BarChartBlock', () => {
+  it.each([
+    ['no selection: the last month', single([1, 2, 3], ['Jan', 'Feb', 'Mar']), 2, ['Mar']],
+    ['the story\'s selection', single([1, 2, 3], ['Jan', 'Feb', 'Mar'], 0), 0, ['Jan']],
+    ['two series without a selection: the last category', twoSeries([[1, 2], [3, 4]], ['Jan', 'Feb']), 1, ['Feb']],
+  ])('selects by default %s', (_name, instructions, index, tabs) => {
+    const { block, frame } = render(instructions);
+    expect(block.getDefaultIndex()).toBe(index);
+    expect(selectedTabs(frame)).toEqual(tabs);
+    expect(Array.from(frame.querySelectorAll('.zenta-bar.selected-animated')).map((bar) => bar.getAttribute('zstory-category'))).toEqual(
+      instructions.isSeries ? [tabs[0], tabs[0]] : tabs,
+    );
+  });
+
+  it.each([
+    ['en', ['Jan', 'Sep', 'Q3'], ['January', 'September', 'Q3']],
+    ['es', ['Ene', "Sep'", 'Q3'], ['Enero', 'Septiembre', 'Q3']],
+  ])('speaks the long month names in %s, and a category that is no month as it is', (lang, categories, spoken) => {
+    ZStoryConfig.setConfig('lang', lang);
+    const { frame } = render(single([1, 2, 3], categories));
+    const tabs = Array.from(frame.querySelectorAll('.zenta-month-picker-item'));
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(spoken);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(categories);
+  });
+
+  it('repeats each benchmark line\'s ends and scales over the bars and the benchmarks', () => {
+    const instructions = single([10, 20], ['Jan', 'Feb']);
+    instructions.benchmarkLines = [{ label: 'avg', benchmarks: [{ value: 50 }, { value: 60 }] }];
+    const { block } = render(instructions);
+    expect(instructions.benchmarkLines[0].benchmarks.map((point) => point.value)).toEqual([50, 50, 60, 60]);
+    expect([block.getMinValue(), block.getMaxValue()]).toEqual([10, 60]);
+  });
+
+  it.each([
+    [1234567.5, '1,234,567.5'],
+    [999, '999'],
+    [1000, '1,000'],
+    [0, '0'],
+  ])('formats %s as %s', (value, text) => {
+    const { block } = render(single([1], ['Jan']));
+    expect(block.formatNumbers(value)).toBe(text);
+  });
+
+  it('a tap selects the month, tells the parent and reports it; the category matches loosely', () => {
+    const { frame, notifyEvent } = render(single([5, 6], ['1', '2']));
+    const tab = frame.querySelector<HTMLElement>('.zenta-month-picker-item[zstory-category="1"]');
+    tab?.click();
+    expect(notifyEvent).toHaveBeenCalledWith(expect.anything(), 'setSelectedValue', '1');
+    expect(selectedTabs(frame)).toEqual(['1']);
+    expect(Array.from(frame.querySelectorAll('.zenta-bar.selected')).map((bar) => bar.getAttribute('zstory-category'))).toEqual(['1']);
+    expect(frame.querySelector('.zenta-accessibility-bar-selected-text')?.textContent).toBe('1,');
+  });
+
+  it.each([
+    ['open', false, true],
+    ['collapsed', true, false],
+  ])('a tap on a tab of a %s chart moves the focus to the chart: %s', (_name, collapsed, focused) => {
+    vi.useFakeTimers();
+    const { frame } = render(single([5, 6], ['Jan', 'Feb']));
+    if (collapsed) frame.classList.add('zenta-collapsed');
+    frame.querySelector<HTMLElement>('.zenta-month-picker-item')?.click();
+    vi.advanceTimersByTime(20);
+    expect(document.activeElement === frame.querySelector('.zenta-bar-chart-wrapper')).toBe(focused);
+  });
+
+  it('reads "in" and "out" and the amounts in the tooltip, with a display name from the data kept as text', () => {
+    const { frame } = render(twoSeries([[1, 2], [300, 400]], ['Jan', 'Feb']));
+    expect(Array.from(frame.querySelectorAll('.zenta-tooltip-label')).map((label) => label.textContent)).toEqual(['in $300', 'out $400']);
+    const hostile = render(twoSeries([[1, 2]], ['Jan'], { seriesNamesForDisplay: ['<img src=x onerror=alert(1)>', 'Out'] }));
+    const label = hostile.frame.querySelector('.zenta-tooltip-label');
+    expect(label?.querySelector('img')).toBeNull();
+    expect(label?.textContent).toBe('<img src=x onerror=alert(1)> $1');
+  });
+
+  it('counts the amount up to its number and writes it grouped', () => {
+    vi.useFakeTimers();
+    const { block } = render(single([1], ['Jan']));
+    const amount = document.createElement('div');
+    amount.innerHTML = '<span class="zenta-currency">$</span><span class="zenta-int-num">12,345</span>';
+    block.amountAnimation(amount);
+    vi.advanceTimersByTime(750);
+    const halfway = Number(amount.querySelector('.zenta-int-num')?.textContent?.replace(/,/g, ''));
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(12345);
+    vi.advanceTimersByTime(800);
+    expect(amount.querySelector('.zenta-int-num')?.textContent).toBe('12,345');
+    expect(amount.querySelector('.zenta-currency')?.classList.contains('zenta-fade-in')).toBe(true);
+  });
+
+  it('makes no collapse helper while the project switches are off', () => {
+    const { block } = render(single([1, 2], ['Jan', 'Feb']));
+    expect(block.supportBlockCollapse).toBe(false);
+    expect(block.collapseHelper).toBeUndefined();
+  });
+});
