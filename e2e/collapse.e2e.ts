@@ -70,7 +70,8 @@ function storyTop(): Promise<number> {
 
 beforeAll(async () => {
   host = await openHostPage({ device: 'web', viewport: { width: 375, height: 700 } });
-  await host.page.clock.install();
+  await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
+  await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
   await loadStoryScript(host.page);
   await showPageCharts(host.page, [chart, chart], { collapse: true, spaceAbove: 200 });
   const start = await strips();

@@ -61,19 +61,20 @@ beforeAll(async () => {
   await installStoryKit(host.page);
 });
 
-const barHeights = () => host.page.$$eval('.zstory-hbox-column-frame rect.zenta-bar', (all) => all.map((rect) => Number(rect.getAttribute('height'))));
+/** The selected bars' fillers inside the h-box, and whether each has started growing. */
+const growing = () => host.page.$$eval('.zstory-hbox-column-frame .zenta-animated-bar', (all) => all.map((filler) => filler.classList.contains('zenta-filler-bar')));
 
 describe('blocks inside an h-box', () => {
   it('a bar chart below the fold grows once scrolled into view, and a button re-runs the flow', async () => {
     errors.length = 0;
     await startStory(host.page, payload);
-    const heights = await barHeights();
-    expect(heights.length).toBeGreaterThan(0);
-    expect(heights.every((height) => height === 0)).toBe(true);
+    const before = await growing();
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((started) => !started)).toBe(true);
 
     await host.page.$eval('.zstory-frame', (frame) => frame.scrollTo(0, frame.scrollHeight));
     await host.page.waitForFunction(
-      () => [...document.querySelectorAll('.zstory-hbox-column-frame rect.zenta-bar')].some((rect) => Number(rect.getAttribute('height')) > 0),
+      () => [...document.querySelectorAll('.zstory-hbox-column-frame .zenta-animated-bar')].some((filler) => filler.classList.contains('zenta-filler-bar')),
       undefined,
       { timeout: 5000 },
     );

@@ -61,9 +61,10 @@ function contrastOnWhite(rgb: string): number {
 describe('demo stories', () => {
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
-    await host.page.waitForSelector('.zstory-pinGraph-chart svg');
-    const found = { ...(await overflows(host, '.zstory-bar-chart svg')), ...(await overflows(host, '.zstory-pinGraph-chart svg')) };
-    expect(found).toEqual({ '.zstory-bar-chart svg 0': 0, '.zstory-pinGraph-chart svg 0': 0 });
+    await host.page.waitForSelector('.zstory-pinGraph-chart .zenta-pinGraph-raw');
+    const parts = ['.zenta-month-picker-container', '.zenta-bars-wrapper', '.zenta-pinGraph-container'];
+    const found = Object.assign({}, ...(await Promise.all(parts.map((part) => overflows(host, part)))));
+    expect(found).toEqual({ '.zenta-month-picker-container 0': 0, '.zenta-bars-wrapper 0': 0, '.zenta-pinGraph-container 0': 0 });
     expect(await host.page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
     await host.close();
   });
@@ -112,18 +113,20 @@ describe('demo stories', () => {
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the pin graph sits in the middle of its card', async (width, mode) => {
     const { host } = await openStory('ins-spending-1', width, mode);
-    await host.page.waitForSelector('.zstory-pinGraph-chart svg');
-    const gaps = await host.page.evaluate(() => {
-      const svg = document.querySelector('.zstory-pinGraph-chart svg')!.getBoundingClientRect();
+    // Phones draw its rows from page elements, the desktop an SVG drawing.
+    const drawing = mode === 'phone' ? '.zstory-pinGraph-chart .zenta-pinGraph-container' : '.zstory-pinGraph-chart svg';
+    await host.page.waitForSelector(drawing);
+    const gaps = await host.page.evaluate((chosen) => {
+      const svg = document.querySelector(chosen)!.getBoundingClientRect();
       const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
       return { left: svg.left - content.left, right: content.right - svg.right };
-    });
+    }, drawing);
     expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(1);
     await host.close();
   });
 
-  it('the bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
-    const { host } = await openStory('ins-spending-1', 375, 'phone');
+  it('the SVG bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
+    const { host } = await openStory('ins-spending-1', 1500, 'desktop');
     await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
     const labels = await host.page.evaluate(() =>
       [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {

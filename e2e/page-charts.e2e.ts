@@ -38,10 +38,16 @@ function inOut(pairs: Array<[number, number]>): Record<string, unknown> {
   };
 }
 
-/** With `clock`, the page clock is in place before the story script loads, so the chart library's timers run on it. */
+/**
+ * With `clock`, a paused page clock is in place before the story script loads, so the
+ * chart library's timers run on it and move only when the test moves them.
+ */
 async function open(width: number, height = 800, clock = false): Promise<HostPage> {
   const host = await openHostPage({ device: 'web', viewport: { width, height } });
-  if (clock) await host.page.clock.install();
+  if (clock) {
+    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
+    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+  }
   await loadStoryScript(host.page);
   return host;
 }

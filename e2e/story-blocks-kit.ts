@@ -95,7 +95,7 @@ export function expectUnderlineUnderChosenTab(placed: UnderlinePlacement, viewpo
 
 /** Taps the second of two tabs, then checks its aria-selected and the underline's place under it. */
 export async function chooseSecondTab(page: Page, viewportWidth: number): Promise<void> {
-  await page.click('[role="tab"]:nth-child(2)');
-  expect(await page.$$eval('[role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
+  await page.click('.zstory-block-tabs [role="tab"]:nth-child(2)');
+  expect(await page.$$eval('.zstory-block-tabs [role="tab"]', (all) => all.map((tab) => tab.getAttribute('aria-selected')))).toEqual(['false', 'true']);
   expectUnderlineUnderChosenTab(await underlinePlacement(page), viewportWidth);
 }
