@@ -171,8 +171,27 @@ describe('touch targets on phones', () => {
 });
 
 describe('charts that read', () => {
-  it.each(WIDTHS)('at %i px the columns stand on the baseline, the grey ones contrast 3:1 and differ from the grid', async (width) => {
-    const host = await openDemoStory('ins-spending-1', width);
+  // Phones draw the bar chart and the pin graph from page elements; the SVG forms are the desktop's.
+  it('at 375 px the bars of the page-element chart stand on one line and the grey ones contrast 3:1', async () => {
+    const host = await openDemoStory('ins-spending-1', 375);
+    await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
+    const found = await host.page.evaluate(() => {
+      const bars = [...document.querySelectorAll('.zstory-bar-chart .zenta-bars-wrapper .zenta-bar')];
+      const plain = bars.find((bar) => !bar.classList.contains('selected')) as Element;
+      return {
+        bottoms: bars.map((bar) => Math.round(bar.getBoundingClientRect().bottom)),
+        fill: getComputedStyle(plain).backgroundColor,
+        card: getComputedStyle(plain.closest('.zstory-dialog-frame') as Element).backgroundColor,
+      };
+    });
+    expect(found.bottoms.length).toBeGreaterThan(1);
+    expect(new Set(found.bottoms).size).toBe(1);
+    expect(contrast(found.fill, found.card)).toBeGreaterThanOrEqual(3);
+    await host.close();
+  });
+
+  it('at 1500 px the columns stand on the baseline, the grey ones contrast 3:1 and differ from the grid', async () => {
+    const host = await openDemoStory('ins-spending-1', 1500);
     for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
     // Columns grow once in view; wait until every one has its height.
     await host.page.waitForFunction(() =>
@@ -200,8 +219,8 @@ describe('charts that read', () => {
     await host.close();
   });
 
-  it.each(WIDTHS)('at %i px value labels keep apart and a rim of the card colour keeps grid lines off them', async (width) => {
-    const host = await openDemoStory('ins-spending-1', width);
+  it('at 1500 px value labels keep apart and a rim of the card colour keeps grid lines off them', async () => {
+    const host = await openDemoStory('ins-spending-1', 1500);
     await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
     await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].every((label) => getComputedStyle(label).opacity === '1'));
     const found = await host.page.evaluate(() => {
@@ -225,7 +244,7 @@ describe('charts that read', () => {
   });
 
   it('shows a column chart’s value labels only with its columns', async () => {
-    const host = await openDemoStory('ins-spending-1', 375);
+    const host = await openDemoStory('ins-spending-1', 1500);
     const state = () =>
       host.page.evaluate(() => {
         const svg = document.querySelectorAll('svg.zenta-svg-chart-container')[1];
