@@ -179,6 +179,24 @@ export interface DotsLineChartOptions {
   dotPolygon: { yOffset: number; points: string };
 }
 
+/** The drop shadow under a selected pie slice. */
+export interface PieDropShadow {
+  in: string;
+  stdDeviation: number;
+  dxOffset: number;
+  dyOffset: number;
+  color: string;
+  /** Not read: each chart names its filter itself, so two charts never share one. */
+  id?: string;
+}
+
+/** A top-to-bottom gradient a pie's definitions carry. */
+export interface PieGradient {
+  id: string;
+  stopColors: string[];
+  offset: Array<string | number>;
+}
+
 export interface PieOptions {
   doAnimations: boolean;
   pieDelay: number;
@@ -190,12 +208,16 @@ export interface PieOptions {
   center_text_amount_font_size: number;
   totaltxt_SpaceFromCenter?: string;
   totalAmount_SpaceFromCenter?: string;
+  drawCenterLine?: boolean;
+  centerLineWidth?: number;
   arcs: {
-    selctedPrimaryColor?: string;
-    selectedInflowPrimaryColor?: string;
-    selectedOutflowPrimaryColor?: string;
-    filter: { grayFilter: boolean };
-    cornerRadius: { radiusCorner: number };
-    padAngle: number;
+    /** Fill of the selected slice without a tab, under "In" and under "Out"; null or absent: its palette colour. */
+    selctedPrimaryColor?: string | null;
+    selectedInflowPrimaryColor?: string | null;
+    selectedOutflowPrimaryColor?: string | null;
+    filter: { grayFilter?: boolean; dropShadow?: PieDropShadow };
+    cornerRadius?: { radiusCorner: number };
+    padAngle?: number;
+    gradients?: Array<PieGradient | null | undefined>;
   };
 }

@@ -7,7 +7,7 @@
 import { axisBottom, axisLeft } from 'd3-axis';
 import { scaleBand, scaleLinear, scaleOrdinal } from 'd3-scale';
 import { select, selectAll, selection } from 'd3-selection';
-import { curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line } from 'd3-shape';
+import { arc, curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line, pie } from 'd3-shape';
 import { Zentavio } from '../root';
 
 const bundled = {
@@ -20,6 +20,8 @@ const bundled = {
   axisBottom,
   axisLeft,
   line,
+  pie,
+  arc,
   curveLinear,
   curveBasis,
   curveCardinal,

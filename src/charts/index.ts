@@ -1,4 +1,4 @@
-// The SVG chart helpers and the story's SVG chart blocks.
+// The chart helpers and the story's chart blocks: SVG bars and pins, page-element bars and pins, pies.
 import './svg-text';
 import './vertical-chart-helper';
 import './horizontal-chart-helper';
@@ -8,3 +8,6 @@ import './svg-pin-graph-chart-block';
 import './svg-bar-chart-block-product';
 import './bar-chart-block';
 import './pin-graph-chart-block';
+import './pie-chart-block';
+import './arc-chart-block';
+import './new-pie-chart-block';

@@ -62,6 +62,11 @@ export function writeIndexedLabel(element: Element, markup: unknown, index: numb
   writeLabel(d3().select(element) as unknown as AnySelection, element, markup, index);
 }
 
+/** Label markup as SVG text in the element: tspans with the markup's classes and texts. */
+export function writeSvgLabel(element: Element, markup: unknown): void {
+  writeLabel(d3().select(element) as unknown as AnySelection, element, markup);
+}
+
 function html(this: AnySelection, value: LabelValue): AnySelection {
   if (typeof value !== 'string' && typeof value !== 'function') return this;
   const { select } = d3();

@@ -4,6 +4,7 @@
  */
 import { BarChartBlock } from '../charts/bar-chart-block';
 import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
+import { PieChartBlock } from '../charts/pie-chart-block';
 import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
@@ -42,9 +43,9 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'bar-chart', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
   { type: 'line-chart', className: 'DotsLineChartBlock' },
   { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
-  { type: 'pie-chart', className: 'PieChartBlock' },
-  { type: 'arc-chart', className: 'PieChartBlock' },
-  { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock' },
+  { type: 'pie-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
+  { type: 'arc-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
+  { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock', blockClass: PieChartBlock },
   { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
   { type: 'pinGraph-chart', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'map', className: 'MapBlock', blockClass: MapBlock },

@@ -2,7 +2,9 @@
  * The product layer's block and chart-helper tables; they travel with the story script,
  * beside the classes they name.
  */
+import { PieChartBlockProduct } from '../charts/arc-chart-block';
 import { BarChartBlock } from '../charts/bar-chart-block';
+import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
@@ -19,9 +21,9 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
   { type: 'account-selector', widthMode: 'desktop' },
   { type: 'buttons', className: 'NewButtonsBlock', blockClass: NewButtonsBlock },
-  { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
+  { type: 'pie-chart', className: 'NewPieChartBlockProduct', blockClass: NewPieChartBlockProduct },
   { type: 'pie-chart', widthMode: 'desktop' },
-  { type: 'arc-chart', className: 'PieChartBlockProduct' },
+  { type: 'arc-chart', className: 'PieChartBlockProduct', blockClass: PieChartBlockProduct },
   { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'bar-chart', widthMode: 'desktop', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },

@@ -1,0 +1,459 @@
+/**
+ * The story's pie: one list of slices as a donut, largest first, with a caption and a
+ * total in its middle. The ring and the middle texts grow out of the centre once enough
+ * of the block is in view; a tap on a slice selects its category. Every drawing step is
+ * its own method, so the product and bank pies replace one step, not the whole chart.
+ *
+ * The chart's size comes from the layout pass: `render` draws at radius 1, `readLayout`
+ * reads the chart container's width and `writeLayout` sizes the SVG.
+ */
+import type { Arc } from 'd3-shape';
+import type { ScaleOrdinal } from 'd3-scale';
+import type { BaseType, Selection } from 'd3-selection';
+import { register } from '../root';
+import { toText } from '../shared/values';
+import { Block } from '../story/block';
+import type { BlockSkin, LayoutInstructions, MeasuredLayout } from '../story/block-types';
+import { dictionary } from '../utils/dictionary';
+import { boxSize, on } from '../utils/dom';
+import { ZLogger } from '../utils/logger';
+import type { SvgGroup } from './block-helper-base';
+import type { PieOptions } from './chart-options';
+import { d3 } from './d3';
+import { DEFAULT_PAD_ANGLE, layoutArcs, sortSlices, splitCenterText, totalOf, type PieArc, type PieSlice } from './pie-layout';
+import { writeSvgLabel } from './svg-text';
+import { applyTimed } from './timed-change';
+
+declare module 'd3-selection' {
+  interface Selection<GElement extends BaseType, Datum, PElement extends BaseType, PDatum> {
+    /** Draws each selected element's group above its neighbours: the group becomes its parent's last child. */
+    moveToFront(): Selection<GElement, Datum, PElement, PDatum>;
+  }
+}
+
+/** The skin controller as the pies ask it. */
+export interface PieSkin extends BlockSkin {
+  getPieOptions?(): PieOptions;
+  getPieGraphPalette?(tabId?: string): string[];
+  getPieGrayColors?(): string[];
+  getValueByScreenWidth?(value: number): number;
+}
+
+export interface PieInstructions extends LayoutInstructions {
+  slices?: PieSlice[];
+  centerText?: string;
+  texts?: PieTexts;
+}
+
+export interface PieTexts {
+  accessibilityPieTitle: string;
+  nextCategory?: string;
+  previousCategory?: string;
+  selectedCategoryTitle?: string;
+}
+
+export type ArcPaths = Selection<SVGPathElement, PieArc, SVGGElement, unknown>;
+export type ColorScale = ScaleOrdinal<string, string | undefined>;
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const DEFAULT_CAPTION_DY = '-.3em';
+const DEFAULT_AMOUNT_DY = '.9em';
+export const SELECTED = 'zenta-selected';
+
+/** Ids of the filters a chart makes: the clock in ms and a count, so two charts never share one. */
+let filtersMade = 0;
+export function chartFilterId(prefix: string): string {
+  filtersMade += 1;
+  return `${prefix}${Date.now()}_${filtersMade}`;
+}
+
+/** The text a slice is known by: its category. */
+export function categoryOf(slice: PieSlice | undefined): string {
+  return slice?.category === undefined || slice.category === null ? '' : toText(slice.category);
+}
+
+/** The text of markup, parsed inert and never inserted. */
+export function textOfMarkup(markup: string): string {
+  return new DOMParser().parseFromString(`<body>${markup}`, 'text/html').body?.textContent ?? '';
+}
+
+function moveToFront<E extends BaseType, D, P extends BaseType, PD>(this: Selection<E, D, P, PD>): Selection<E, D, P, PD> {
+  return this.each(function () {
+    const group = (this as unknown as Element).parentNode;
+    group?.parentNode?.appendChild(group);
+  });
+}
+
+(d3().selection.prototype as unknown as Record<string, unknown>).moveToFront = moveToFront;
+
+export class PieChartBlock extends Block {
+  declare layoutInstructions: PieInstructions;
+  declare options: PieOptions | undefined;
+  declare colors: ColorScale;
+  declare texts: PieTexts;
+  declare grayscaleId: string;
+  declare dropShadowId: string;
+  /** The filter reference of a selected slice; empty without a drop shadow. */
+  declare dropShadow: string;
+  declare totalText: string;
+  declare totalAmount: string;
+  declare totalAmountInt: number;
+  declare width: number;
+  declare height: number;
+  declare radius: number;
+  declare innerRadius: number;
+  declare outerRadius: number;
+  declare innerRadiusOver: number;
+  declare outerRadiusOver: number;
+  declare arc: Arc<unknown, PieArc>;
+  declare arcOver: Arc<unknown, PieArc>;
+  declare svg: SvgGroup | undefined;
+  declare chartEl: Element | undefined;
+  declare pieDrew: boolean | undefined;
+  declare index: number | undefined;
+  declare maxWidth: number | undefined;
+  /** The chart container's width, read in the layout pass. */
+  declare chartWidth: number | undefined;
+  /** Rendered, and the first view check waits for the layout pass. */
+  declare awaitsFirstView: boolean | undefined;
+
+  override getHtmlTemplateId(): string {
+    return 'pie-chart';
+  }
+
+  protected get pieSkin(): PieSkin | undefined {
+    return this.story.uxCtrl;
+  }
+
+  override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
+    super.beforeRender(el, layoutInstructions);
+    this.options = this.getPieOptions();
+    this.setTotal(layoutInstructions);
+    this.colors = d3().scaleOrdinal<string, string | undefined>(this.getGraphPalette());
+    this.texts = { accessibilityPieTitle: dictionary.getText('accessibilityPieTitle') };
+    this.grayscaleId = chartFilterId('grayscale_');
+    if (this.options?.arcs.filter.dropShadow) {
+      this.dropShadowId = chartFilterId('drop-shadow_');
+      this.dropShadow = `url(#${this.dropShadowId})`;
+    } else {
+      this.dropShadow = '';
+    }
+    if (Array.isArray(layoutInstructions.slices)) this.sortPie(layoutInstructions.slices);
+  }
+
+  getPieOptions(): PieOptions | undefined {
+    return this.pieSkin?.getPieOptions?.();
+  }
+
+  setPieDefination(slices: readonly PieSlice[]): PieArc[] {
+    return layoutArcs(slices, this.options?.arcs.padAngle ?? DEFAULT_PAD_ANGLE);
+  }
+
+  sortPie(slices: PieSlice[]): PieSlice[] {
+    return sortSlices(slices);
+  }
+
+  setTotal(layoutInstructions: PieInstructions): void {
+    const { totalText, totalAmount } = splitCenterText(layoutInstructions.centerText);
+    if (totalText === '' && totalAmount === '') ZLogger.debug('Center text is empty');
+    this.totalText = totalText;
+    this.totalAmount = totalAmount;
+    this.totalAmountInt = totalOf(Array.isArray(layoutInstructions.slices) ? layoutInstructions.slices : []);
+  }
+
+  getGraphPalette(): string[] {
+    return this.pieSkin?.getPieGraphPalette?.() ?? [];
+  }
+
+  override render(el: Element, layoutInstructions?: PieInstructions): void {
+    const instructions = this.layoutInstructions ?? layoutInstructions;
+    if (!Array.isArray(instructions?.slices)) {
+      ZLogger.debug('PieChartBlock.render() Error: invalid slices property - not rendering');
+      return;
+    }
+    if (!this.options) {
+      ZLogger.error(`PieChartBlock.render() Error: the skin gives no pie options - '${String(instructions.type)}' not rendered`);
+      return;
+    }
+    instructions.texts = this.texts;
+    super.render(el, instructions);
+    const chart = this.frameEl?.querySelector('.zstory-pie-chart');
+    if (chart) this.renderPieChart(chart, instructions);
+  }
+
+  renderPieChart(chartEl: Element, layoutInstructions: PieInstructions): void {
+    this.chartEl = chartEl;
+    this.sortPie(layoutInstructions.slices ?? []);
+    this.setPieSizeOnStart(0);
+    this.defineArcs();
+    this.renderPieBase(chartEl);
+    this.renderShadowFilter(this);
+    this.renderPie(chartEl, layoutInstructions, this);
+    if (this.options && !this.options.doAnimations) {
+      Object.assign(this.options, { pieDelay: 0, pieDuration: 0, pieTextDelay: 0, pieTextDuration: 0, pieSelectedDelay: 0 });
+    }
+    this.renderAccessibilityData(chartEl);
+  }
+
+  /** Height of the chart for its width. */
+  protected pieHeightRatio(): number {
+    return 0.7;
+  }
+
+  /** The size before the ring grows: the chart's width and height, every radius 1. */
+  setPieSizeOnStart(width: number): void {
+    this.width = this.maxWidth === undefined ? width : Math.min(width, this.maxWidth);
+    this.height = this.pieHeightRatio() * this.width;
+    this.radius = 1;
+    this.innerRadius = 1;
+    this.outerRadius = 1;
+    this.innerRadiusOver = 1;
+    this.outerRadiusOver = 1;
+  }
+
+  setPieSize(width: number): void {
+    this.width = width;
+    this.height = this.pieHeightRatio() * width;
+    this.radius = width / 2.5;
+    this.innerRadius = this.radius - 26;
+    this.outerRadius = this.radius - 36;
+    this.innerRadiusOver = this.radius - 23;
+    this.outerRadiusOver = this.radius - 43;
+  }
+
+  defineArcs(): void {
+    const { arc } = d3();
+    this.arc = arc<PieArc>().innerRadius(this.innerRadius).outerRadius(this.outerRadius);
+    this.arcOver = arc<PieArc>().innerRadius(this.innerRadiusOver).outerRadius(this.outerRadiusOver);
+  }
+
+  renderPieBase(chartEl: Element): void {
+    this.svg = this.renderPieSvgBase(chartEl);
+  }
+
+  /** The SVG and its chart group; sized and centred in the layout pass. */
+  renderPieSvgBase(chartEl: Element | undefined): SvgGroup | undefined {
+    if (!chartEl) return undefined;
+    return d3().select(chartEl).append('svg').append('g');
+  }
+
+  /** Sizes the SVG and centres the chart group in it. */
+  placePieBase(): void {
+    const group = this.svg?.node();
+    const svgElement = group?.parentElement;
+    if (!group || !svgElement) return;
+    svgElement.setAttribute('width', String(this.width));
+    svgElement.setAttribute('height', String(this.height));
+    group.setAttribute('transform', `translate(${this.width / 2},${this.height * 0.5})`);
+  }
+
+  renderPie(_chartEl: Element, layoutInstructions: PieInstructions, _block: PieChartBlock): void {
+    this.renderArcs(layoutInstructions);
+    const options = this.options;
+    if (!this.svg || !options) return;
+    this.renderPieTitle(this.totalText);
+    if (options.drawCenterLine) this.renderLine();
+    this.renderPieAmount(this.totalAmount);
+  }
+
+  /** One group per slice, in slice order, each holding the slice's path. */
+  renderArcs(layoutInstructions: PieInstructions): void {
+    if (!this.svg) return;
+    const arcs = this.setPieDefination(layoutInstructions.slices ?? []);
+    const groups = this.svg
+      .selectAll('g.zenta-arc')
+      .data(arcs)
+      .enter()
+      .append('g')
+      .attr('class', 'zenta-arc')
+      .attr('zstory-id', (arc) => categoryOf(arc.data));
+    const paths = groups
+      .append('path')
+      .attr('d', (arc) => this.arc(arc) ?? '')
+      .attr('class', (arc) => (arc.data.highlight ? SELECTED : ''))
+      .style('filter', (arc) => (arc.data.highlight ? this.dropShadow : ''));
+    this.fillArcs(paths, this.colors);
+    paths.each((arc, position, nodes) => {
+      const path = nodes[position];
+      on(path, 'click', () => this.onPieItemClick(arc, position, path));
+    });
+  }
+
+  /** Fills each path from the scale by its category; no colour leaves the fill to the style sheet. */
+  protected fillArcs(paths: Selection<SVGPathElement, PieArc, BaseType, unknown>, scale: ColorScale): void {
+    paths.attr('fill', (arc) => scale(categoryOf(arc.data)) ?? null);
+  }
+
+  /** The drawn arc paths, in slice order. */
+  arcPathSelection(): ArcPaths | undefined {
+    return this.svg?.selectAll<SVGPathElement, PieArc>('g.zenta-arc > path');
+  }
+
+  renderPieTitle(text: string): void {
+    this.renderCentreText('zenta-total-txt', this.options?.center_text_total_font_size, this.options?.totaltxt_SpaceFromCenter ?? DEFAULT_CAPTION_DY, text);
+  }
+
+  renderPieAmount(text: string): void {
+    this.renderCentreText('zenta-total-amount', this.options?.center_text_amount_font_size, this.options?.totalAmount_SpaceFromCenter ?? DEFAULT_AMOUNT_DY, text);
+  }
+
+  renderLine(): void {
+    const half = (this.options?.centerLineWidth ?? 0) / 2;
+    this.svg?.append('line').attr('class', 'zenta-centerLine').attr('x1', -half).attr('x2', half).attr('y1', 0).attr('y2', 0);
+  }
+
+  /** A text at the centre, written from its markup as SVG text (no markup reaches the page). */
+  protected renderCentreText(className: string, fontSize: number | undefined, dy: string, markup: string): void {
+    if (!this.svg) return;
+    const element = this.svg.append('text').attr('class', className).attr('dy', dy).style('font-size', `${this.scaledSize(fontSize)}px`).node();
+    if (!element) return;
+    writeSvgLabel(element, markup);
+    // Markup whose text stands outside an inner element shows that text plainly.
+    if (element.textContent === '' && markup !== '') element.textContent = textOfMarkup(markup);
+  }
+
+  protected scaledSize(size: number | undefined): number {
+    const value = size ?? 0;
+    return this.pieSkin?.getValueByScreenWidth?.(value) ?? value;
+  }
+
+  renderShadowFilter(_block: PieChartBlock): void {
+    const shadow = this.options?.arcs.filter.dropShadow;
+    if (!shadow || !this.svg) return;
+    const filter = this.svg.append('defs').append('filter').attr('id', this.dropShadowId).attr('height', '130%');
+    filter.append('feGaussianBlur').attr('in', shadow.in).attr('stdDeviation', shadow.stdDeviation).attr('result', 'blur');
+    filter.append('feOffset').attr('in', 'blur').attr('dx', shadow.dxOffset).attr('dy', shadow.dyOffset).attr('result', 'offsetBlur');
+    filter.append('feFlood').attr('flood-color', shadow.color).attr('flood-opacity', '1').attr('result', 'offsetColor');
+    filter.append('feComposite').attr('in', 'offsetColor').attr('in2', 'offsetBlur').attr('operator', 'in').attr('result', 'offsetBlur');
+    const merge = filter.append('feMerge');
+    merge.append('feMergeNode').attr('in', 'offsetBlur');
+    merge.append('feMergeNode').attr('in', shadow.in);
+  }
+
+  /** One title for the chart, read by screen readers; everything drawn is hidden from them. */
+  renderAccessibilityData(_chartEl: Element): void {
+    const group = this.svg?.node();
+    const svgElement = group?.parentElement;
+    const frame = this.frameEl;
+    if (!group || !svgElement || !frame) return;
+    const dialog = frame.closest('.zstory-dialog-frame');
+    const position = frame.parentElement ? Array.from(frame.parentElement.children).indexOf(frame) : 0;
+    const id = `${dialog?.id ?? ''}${position}_title`;
+    const title = svgElement.ownerDocument.createElementNS(SVG_NS, 'title');
+    title.id = id;
+    title.textContent = `${this.texts.accessibilityPieTitle}. ${this.createDataString()}`;
+    svgElement.appendChild(title);
+    svgElement.setAttribute('role', 'presentation');
+    group.setAttribute('aria-labelledby', id);
+    for (const element of Array.from(group.querySelectorAll('*'))) element.setAttribute('aria-hidden', 'true');
+  }
+
+  createDataString(): string {
+    return textOfMarkup(`${this.totalText}: ${this.totalAmount}.`);
+  }
+
+  override readLayout(measured: MeasuredLayout): void {
+    super.readLayout(measured);
+    if (this.chartEl && this.svg) this.chartWidth = boxSize(this.chartEl, 'content').width;
+  }
+
+  override writeLayout(): void {
+    super.writeLayout();
+    if (this.chartWidth === undefined || this.pieDrew) return;
+    this.setPieSizeOnStart(this.chartWidth);
+    this.placePieBase();
+    // Without animations the chart stands at its final size whether or not it is in view.
+    if (this.options && !this.options.doAnimations) this.pieAnimation();
+  }
+
+  /**
+   * Right after the first render (`true`) the view is checked in the layout pass, once
+   * the chart has its size; later scrolls check it at once.
+   */
+  override doScrollEvent(args: unknown): void {
+    super.doScrollEvent(args);
+    if (args === true) {
+      this.awaitsFirstView = true;
+      return;
+    }
+    if (this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl)) this.whenInView();
+  }
+
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    const waited = this.awaitsFirstView === true;
+    this.awaitsFirstView = false;
+    if (waited && this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl, measured)) this.whenInView();
+  }
+
+  /** What the chart does once enough of it is in view: grow, once. */
+  protected whenInView(): void {
+    this.pieAnimation();
+  }
+
+  pieAnimation(): void {
+    if (this.pieDrew) return;
+    this.pieTransition();
+    this.textTransition();
+    this.pieDrew = true;
+  }
+
+  /** The ring grows out of the centre to its final radii; the SVG keeps its size. */
+  pieTransition(): void {
+    this.setPieSize(this.chartWidth ?? this.width);
+    this.defineArcs();
+    const paths = this.arcPathSelection();
+    if (!paths || !this.options) return;
+    applyTimed(paths, { delay: this.options.pieDelay, duration: this.options.pieDuration }, (target) => target.attr('d', (arc) => this.arc(arc) ?? ''));
+  }
+
+  /** The centre texts show and grow from nothing to their size. */
+  textTransition(): void {
+    const options = this.options;
+    if (!this.svg || !options) return;
+    const timing = { delay: options.pieTextDelay, duration: options.pieTextDuration };
+    const texts: Array<[string, number]> = [
+      ['text.zenta-total-txt', options.center_text_total_font_size],
+      ['text.zenta-total-amount', options.center_text_amount_font_size],
+    ];
+    for (const [selector, size] of texts) {
+      const text = this.svg.selectAll<SVGTextElement, unknown>(selector).style('font-size', '0px').style('opacity', '1');
+      applyTimed(text, timing, (target) => target.style('font-size', `${this.scaledSize(size)}px`));
+    }
+  }
+
+  onPieItemClick(arc: PieArc, position: number, path: Element): void {
+    for (const other of this.arcPathSelection()?.nodes() ?? []) if (other !== path) other.classList.remove(SELECTED);
+    path.classList.add(SELECTED);
+    this.handleClick(arc, position);
+  }
+
+  /** Tells the story which category was chosen, reports it, and keeps its position. */
+  handleClick(choice: PieArc | PieSlice, position: number): void {
+    const slice = 'startAngle' in choice && 'data' in choice ? (choice as PieArc).data : (choice);
+    const category = slice.category;
+    this.parent.notifyEvent(this, 'setSelectedValue', category);
+    this.notifyReportEvent({ value: typeof category === 'number' ? category : categoryOf(slice), type: String(this.layoutInstructions.type) });
+    this.setSelectedIndex(position);
+  }
+
+  /** The position of the slice whose arc carries the selection; 0 when none does. */
+  getSelectedPathIndex(_paths?: unknown): number {
+    const selected = this.frameEl?.querySelector(`g.zenta-arc > path.${SELECTED}`);
+    const id = selected?.parentElement?.getAttribute('zstory-id');
+    if (id === undefined || id === null) return 0;
+    const slices = this.layoutInstructions.slices ?? [];
+    for (let position = slices.length - 1; position >= 0; position -= 1) if (categoryOf(slices[position]) === id) return position;
+    return 0;
+  }
+
+  getSelectedIndex(): number {
+    return this.index ?? 0;
+  }
+
+  setSelectedIndex(position: number): void {
+    this.index = position;
+  }
+}
+
+register('story', 'PieChartBlock', PieChartBlock);
