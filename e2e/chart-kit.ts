@@ -1,12 +1,19 @@
 /**
  * Page-side kit of the chart browser tests: renders one SVG chart block, as a story's
  * block session manager does, into a dialog frame with the bank skin, records what the
- * block tells its parent, and fans the window's scrolls out to the block.
+ * block tells its parent and the usage reports it makes, and fans the window's scrolls out to the block.
  */
 import type { Page } from 'playwright-core';
 
 export interface ChartRun {
-  blockClass: 'SvgBarChartBlock' | 'SvgBarChartBlockProduct' | 'SvgPinGraphChartBlock' | 'SvgPinGraphChartBlockProduct';
+  blockClass:
+    | 'SvgBarChartBlock'
+    | 'SvgBarChartBlockProduct'
+    | 'SvgPinGraphChartBlock'
+    | 'SvgPinGraphChartBlockProduct'
+    | 'PieChartBlock'
+    | 'PieChartBlockProduct'
+    | 'NewPieChartBlockProduct';
   widthMode?: string;
   lang?: string;
   /** Page height above the chart, so it starts out of view. */
@@ -22,6 +29,14 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   const story = new root.story.ZCtrlBase();
   Object.assign(story, { cfg: { widthMode: run.widthMode ?? '' }, uxCtrl: skin });
   const events: unknown[] = [];
+  const reports: unknown[] = [];
+  const reporting = root.utils.ZEventReporting;
+  const setValue = reporting.__unrecorded ?? reporting.setValue;
+  reporting.__unrecorded = setValue;
+  reporting.setValue = function (this: unknown, params: { type: string; value: unknown }) {
+    reports.push([params.type, params.value]);
+    return setValue.call(this, params);
+  };
   const parent = { notifyEvent: (_block: unknown, name: string, value: unknown) => events.push([name, value]) };
   const spacer = document.createElement('div');
   spacer.style.height = `${run.spaceAbove ?? 0}px`;
@@ -47,7 +62,7 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   block.writeLayout();
   block.afterLayout(measured);
   window.addEventListener('scroll', () => block.handleEvent(['scroll']));
-  Object.assign(window, { __chartEvents: events });
+  Object.assign(window, { __chartEvents: events, __chartReports: reports });
 }
 
 export async function showChart(page: Page, instructions: Record<string, unknown>, run: ChartRun): Promise<void> {
@@ -56,6 +71,11 @@ export async function showChart(page: Page, instructions: Record<string, unknown
 
 export async function chartEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __chartEvents: unknown[] }).__chartEvents);
+}
+
+/** The usage reports the block made, as [type, value]. */
+export async function chartReports(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __chartReports: unknown[] }).__chartReports);
 }
 
 /** Label markup as the bar processor writes it. */

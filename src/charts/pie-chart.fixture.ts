@@ -6,7 +6,7 @@ import '../story-index';
 import '../templates';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
-import { measureLayout, runLayoutPass } from '../story/layout-pass';
+import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import type { PieOptions } from './chart-options';
 import type { PieChartBlock, PieInstructions } from './pie-chart-block';
 import type { PieSlice } from './pie-layout';
@@ -65,12 +65,7 @@ export function renderPie<B extends PieChartBlock>(
   Object.assign(story, { cfg: { widthMode: '' }, uxCtrl: skin });
   const notifyEvent = vi.fn();
   const block = new BlockClass({ notifyEvent }, instructions, story);
-  block.initBlock();
-  block.beforeRender(dialog, instructions);
-  block.render(dialog, instructions);
-  block.afterRender(dialog);
-  block.bindEvents();
-  runLayoutPass([block], measureLayout(dialog), 'renderPie()');
+  runRenderCycle(block, dialog, instructions, story);
   return { block, notifyEvent, dialog, frame: block.frameEl as Element };
 }
 

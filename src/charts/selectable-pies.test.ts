@@ -10,7 +10,7 @@ const FIVE: Array<[string, number]> = [['a', 50], ['b', 40], ['c', 30], ['d', 20
 
 function recordReports(): Array<[unknown]> {
   vi.spyOn(ZEventReporting, 'notifyEvent').mockImplementation(() => undefined);
-  return vi.spyOn(ZEventReporting, 'setValue').mockImplementation(() => undefined).mock.calls as Array<[unknown]>;
+  return vi.spyOn(ZEventReporting, 'setValue').mockImplementation(() => undefined).mock.calls;
 }
 
 function press(frame: Element, arrow: 'next' | 'previous', detail = 1): void {

@@ -57,11 +57,16 @@ export function renderBlock<B extends Block = Block>(
   const parent = options.parent ?? { notifyEvent: () => undefined };
   const story = options.story ?? blockStory();
   const block = ZBlockFactory.createBlock(parent, instructions, story) as B;
+  runRenderCycle(block, el, instructions, story);
+  return { block, el, frame: block.frameEl as HTMLElement };
+}
+
+/** The session manager's render cycle of one block in `el`, then its layout pass. */
+export function runRenderCycle(block: Block, el: HTMLElement, instructions: LayoutInstructions, story: BlockStory): void {
   block.initBlock();
   block.beforeRender(el, instructions);
   block.render(el, instructions);
   block.afterRender(el);
   block.bindEvents();
   runLayoutPass([block], measureLayout(el), failuresOf(story));
-  return { block, el, frame: block.frameEl as HTMLElement };
 }
