@@ -122,11 +122,18 @@ describe('the grow animation', () => {
     const host = await piePage(375, 700);
     await showChart(host.page, pie(GEOMETRY[block].type, ROWS, 'Food'), { blockClass: block, spaceAbove: 1500 });
     const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
+    // Resolves once the scroll event of this very position has reached the page's listeners, the block's first.
     const scrollTo = (seen: number) =>
       host.page.evaluate(
         (y) => new Promise<void>((done) => {
-          addEventListener('scroll', () => done(), { once: true });
-          window.scrollTo(0, y);
+          const target = Math.max(0, Math.round(y));
+          const arrived = () => {
+            if (Math.abs(scrollY - target) > 1) return;
+            removeEventListener('scroll', arrived);
+            done();
+          };
+          addEventListener('scroll', arrived);
+          window.scrollTo(0, target);
         }),
         frame.top + frame.height * seen - 700,
       );
