@@ -275,7 +275,7 @@ export class PieChartBlockProduct extends PieChartBlock {
   override doScrollEvent(args: unknown): void {
     super.doScrollEvent(args);
     // The first collapse check waits, like the view check, for the layout pass.
-    if (args !== true) this.collapseScroll(args);
+    if (args !== true) this.collapseScroll(Array.isArray(args) ? args[0] : args);
   }
 
   override afterLayout(measured: MeasuredLayout): void {
