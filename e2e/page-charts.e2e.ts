@@ -271,6 +271,26 @@ describe('page-element pin graph', () => {
     await host.close();
   });
 
+  it('in the demo story at 1500 px the SVG bar chart and its columns sit in the middle of the card', async () => {
+    const host = await openHostPage({
+      device: 'web',
+      viewport: { width: 1500, height: 800 },
+      path: `demo/index.html?device=web&lang=en&widget=story-widget&insight=ins-spending-1&width=desktop&start=1`,
+    });
+    await host.page.waitForSelector('.zstory-bar-chart rect.zenta-bar');
+    const gaps = await host.page.evaluate(() => {
+      const content = document.querySelector('.zstory-bar-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
+      const span = (selector: string): number => {
+        const boxes = [...document.querySelectorAll(selector)].map((element) => element.getBoundingClientRect());
+        return Math.min(...boxes.map((box) => box.left)) - content.left - (content.right - Math.max(...boxes.map((box) => box.right)));
+      };
+      return { drawing: span('.zstory-bar-chart > svg'), columns: span('.zstory-bar-chart rect.zenta-bar') };
+    });
+    expect(Math.abs(gaps.drawing)).toBeLessThan(1);
+    expect(Math.abs(gaps.columns)).toBeLessThan(1);
+    await host.close();
+  });
+
   it.each([
     [1499, 'rows', 4],
     [1500, 'svg', 0],
