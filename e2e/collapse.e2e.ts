@@ -4,10 +4,12 @@
  * first), with one z-index less each, releases them on the way back, and a wheel turn or
  * a drag on a pinned strip acts on the story frame.
  */
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { amountLabel } from './chart-kit';
 import { closeHarness, loadStoryScript, openHostPage, type HostPage } from './harness';
 import { scrollStory, showPageCharts, TITLE_HEIGHT } from './page-chart-kit';
+import { installStoryKit, noteBlock, startStory } from './story-kit';
 
 afterAll(closeHarness);
 
@@ -172,5 +174,64 @@ describe('collapsing month pickers', () => {
     });
     // Released strips keep no drag handlers.
     expect(handlers).toBe('');
+  });
+});
+
+describe('a collapsing month picker in a story', () => {
+  const demo = JSON.parse(readFileSync(new URL('../demo/data/insights/ins-spending-1.json', import.meta.url), 'utf8'));
+  const months = demo.story.dialogs.find((dialog: { id: string }) => dialog.id === 'months');
+  const payload = {
+    story: {
+      storyId: 'collapse',
+      dialogs: [
+        { id: 'intro', blocks: [noteBlock('spacer')], next: { target: 'months' } },
+        { ...months, next: { target: 'after' } },
+        { id: 'after', blocks: [noteBlock('spacer')] },
+      ],
+    },
+    text: { intro: { en: { spacer: 'Spacer' } }, months: demo.text.months, after: { en: { spacer: 'After' } } },
+    facts: demo.facts,
+    expressions: demo.expressions,
+    showTitle: true,
+  };
+
+  it('pins under the story\'s own title as the story frame scrolls, and comes back on the way up', async () => {
+    const page = (await openHostPage({ device: 'web', viewport: { width: 375, height: 640 }, storyScript: true })).page;
+    await page.addStyleTag({
+      content: `#zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
+        #story-frame-container { flex: 1 1 auto; min-height: 0; }
+        .zstory-frame { height: 100%; overflow-y: auto; }
+        .e2e-note { height: 700px; }`,
+    });
+    await page.evaluate(() => (window as unknown as { Zentavio: { projectConfiguration: { setConfig(r: object): void } } }).Zentavio.projectConfiguration.setConfig({ supportCollapse: true, monthPickerCollapse: true }));
+    await installStoryKit(page);
+    await startStory(page, payload);
+    await page.waitForSelector('.zenta-month-picker-wrapper');
+    const place = await page.evaluate(() => {
+      const title = [...document.querySelectorAll('.zstory-fixed')].pop()!.getBoundingClientRect();
+      const picker = document.querySelector('.zenta-month-picker-outer-wrapper')!.getBoundingClientRect();
+      const frame = document.querySelector('.zstory-frame')!;
+      return { titleBottom: title.bottom, pickerTop: picker.top + frame.scrollTop };
+    });
+    const pinned = (): Promise<{ fixed: boolean; top: string; zIndex: string }> =>
+      page.$eval('.zenta-month-picker-wrapper', (strip) => ({ fixed: strip.classList.contains('zstory-fixed'), top: (strip as HTMLElement).style.top, zIndex: (strip as HTMLElement).style.zIndex }));
+    const scrollTo = (top: number): Promise<void> =>
+      page.evaluate(
+        (y) =>
+          new Promise<void>((resolve) => {
+            const frame = document.querySelector('.zstory-frame')!;
+            frame.addEventListener('scroll', () => resolve(), { once: true });
+            frame.scrollTop = y;
+          }),
+        top,
+      );
+    expect((await pinned()).fixed).toBe(false);
+    await scrollTo(place.pickerTop - place.titleBottom + 40);
+    const strip = await pinned();
+    expect(strip.fixed).toBe(true);
+    expect(strip.zIndex).toBe('99');
+    expect(parseFloat(strip.top)).toBeLessThanOrEqual(place.titleBottom);
+    await scrollTo(0);
+    expect((await pinned()).fixed).toBe(false);
   });
 });

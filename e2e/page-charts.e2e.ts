@@ -155,6 +155,22 @@ describe('page-element bar chart', () => {
     await host.close();
   });
 
+  it('takes the keys: Tab reaches the chosen month only, the arrows move between months, Enter chooses', async () => {
+    const host = await open(375, 800, true);
+    await showPageCharts(host.page, [{ blockClass: 'BarChartBlock', instructions: months([120, 340, 90, 200]) }]);
+    await host.page.keyboard.press('Tab');
+    const focused = (): Promise<string | null | undefined> => host.page.evaluate(() => document.activeElement?.getAttribute('zstory-category'));
+    expect(await focused()).toBe('Mar');
+    await host.page.keyboard.press('ArrowLeft');
+    await host.page.keyboard.press('ArrowLeft');
+    expect(await focused()).toBe('Jan');
+    await host.page.keyboard.press('ArrowRight');
+    await host.page.keyboard.press('Enter');
+    expect(await pageChartEvents(host.page)).toEqual([['setSelectedValue', 'Feb']]);
+    expect(await host.page.$$eval('.zenta-month-picker-item', (tabs) => tabs.map((tab) => tab.getAttribute('tabindex')))).toEqual(['-1', '-1', '0', '-1']);
+    await host.close();
+  });
+
   it('puts the tooltip of a two-series chart over the selected month, above its highest bar', async () => {
     const host = await open(375);
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlock', instructions: inOut([[500, 300], [200, 450], [350, 100]]) }]);
