@@ -198,6 +198,8 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     expect(bars.slice(1).map((bar) => Math.round((bar / wrapperWidth) * 100))).toEqual([47, 10]);
     const heights = await page.$$eval('.zenta-textbox', (all) => all.map((el) => el.getBoundingClientRect().height));
     expect(new Set(heights).size).toBe(1);
+    // The boxes are the items of the list their wrapper declares.
+    expect(new Set(await page.$$eval('[role="list"] > .zenta-textbox', (all) => all.map((el) => el.getAttribute('role'))))).toEqual(new Set(['listitem']));
     expect(heights[0]).toBeGreaterThan(40);
     await chooseSecondTab(page, width);
     expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab Money out']);
@@ -220,9 +222,11 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
         role: table.getAttribute('role'),
         start: cells[0].firstElementChild?.textContent,
         end: cells[cells.length - 1].lastElementChild?.textContent,
+        cellRoles: table.querySelectorAll('[role="cell"]').length,
       };
     });
-    expect(spoken).toEqual({ role: 'presentation', start: 'This table presents a list of transactions.Table start.', end: 'Table end.' });
+    // Read as text, the table has no rows: no cell role stands alone in it.
+    expect(spoken).toEqual({ role: 'presentation', start: 'This table presents a list of transactions.Table start.', end: 'Table end.', cellRoles: 0 });
     await host.close();
   });
 });

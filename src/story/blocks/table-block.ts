@@ -211,6 +211,7 @@ export class TableBlock extends Block {
     const frame = this.frameEl;
     if (!frame) return;
     for (const table of Array.from(frame.querySelectorAll('table'))) table.setAttribute('role', 'presentation');
+    this.dropCellRoles();
     const first = frame.querySelector('td > span');
     if (first) {
       first.prepend(readSpan(frame.ownerDocument, `${this.texts.tableTitle}${this.texts.tableStart}`));
@@ -221,8 +222,14 @@ export class TableBlock extends Block {
     else this.speakDatesInHebrew(el);
   }
 
-  /** The table's end text on its last value cell. */
+  /** A table read as text has no rows, so a cell role inside it would stand alone. */
+  dropCellRoles(): void {
+    for (const cell of Array.from(this.frameEl?.querySelectorAll('table td[role="cell"]') ?? [])) cell.removeAttribute('role');
+  }
+
+  /** The table's end text on its last value cell; the rows drawn later keep no cell role either. */
   markTableEnd(el: Element | undefined = this.el): void {
+    this.dropCellRoles();
     const cells = this.frameEl?.querySelectorAll('td > span');
     const last = cells?.[cells.length - 1];
     if (last) {

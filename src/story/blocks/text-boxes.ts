@@ -15,9 +15,13 @@ export class TextBoxes extends OptionsBlock {
     return ['label', 'value'];
   }
 
-  /** Replaces the base's: the boxes are sized once, in the layout pass; nothing collapses. */
+  /**
+   * Replaces the base's: the boxes are sized once, in the layout pass; nothing collapses.
+   * The wrapper reads as a list, so its boxes read as its items.
+   */
   override afterRender(): void {
     this.frameEl?.closest('.zstory-dialog-frame')?.classList.add('zstory-dialog-frame-text-box');
+    for (const box of this.boxes()) if (box.parentElement?.getAttribute('role') === 'list') box.setAttribute('role', 'listitem');
   }
 
   override readLayout(): void {

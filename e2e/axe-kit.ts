@@ -1,0 +1,56 @@
+/**
+ * axe-core in the browser: serious and critical findings of a page, each marked whether
+ * the templates' markup contract itself brings it (and so is allowed, with its reason).
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface ForcedFinding {
+  rule: string;
+  where: string;
+  reason: string;
+}
+
+/** Findings the markup contract brings, each allowed only on the elements the contract writes that way. */
+export const FORCED: readonly ForcedFinding[] = [
+  { rule: 'aria-text', where: '.zstory-block-contanier[role="text"]', reason: 'text blocks carry role "text" and story texts carry links' },
+  { rule: 'input-button-name', where: '.zstory-selectOne-icon', reason: 'the select-one icon is a button input without a label' },
+  { rule: 'input-button-name', where: '#story-button-inbox', reason: 'the inbox button of the story pane has no text' },
+  { rule: 'tabindex', where: '.zstory-tab', reason: 'each tab has its position as tabindex' },
+  { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the rating choices and ready answers have tabindex 1 and 2' },
+  { rule: 'aria-allowed-attr', where: '.zenta-bar[aria-selected]', reason: 'the selected bar of the HTML bar chart carries aria-selected without a role, and no block of this build renders that chart' },
+  { rule: 'aria-hidden-focus', where: '.teaser-body[aria-hidden="true"]', reason: 'teaser bodies are hidden behind the card label and may hold a link' },
+  { rule: 'label-content-name-mismatch', where: '.zenta-teaser-template-inner', reason: 'the card label spells out the texts with their markup as characters' },
+  { rule: 'nested-interactive', where: '.zenta-teaser-template-inner', reason: 'the card is a button that holds the teaser links' },
+];
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  forced: boolean;
+}
+
+export async function seriousFindings(page: Page, forced: readonly ForcedFinding[] = FORCED): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (allowed) => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) =>
+        violation.nodes.map((node: { target: string[] }) => {
+          const element = document.querySelector(node.target.join(' '));
+          return {
+            rule: violation.id,
+            impact: violation.impact,
+            target: node.target.join(' '),
+            forced: allowed.some((entry) => entry.rule === violation.id && !!element?.matches(entry.where)),
+          };
+        }),
+      );
+  }, forced);
+}
