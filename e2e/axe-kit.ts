@@ -17,6 +17,8 @@ export interface ForcedFinding {
 /** Findings the markup contract brings, each allowed only on the elements the contract writes that way. */
 export const FORCED: readonly ForcedFinding[] = [
   { rule: 'aria-text', where: '.zstory-block-contanier[role="text"]', reason: 'text blocks carry role "text" and story texts carry links' },
+  { rule: 'aria-text', where: '.zenta-feedback-submit-wrapper[role="text"]', reason: 'the feedback form wraps its submit button in a text of role "text" that speaks the button\'s state' },
+  { rule: 'label-content-name-mismatch', where: '.zenta-month-picker-item', reason: 'a month tab speaks its label (the whole month name) and shows its short name' },
   { rule: 'input-button-name', where: '.zstory-selectOne-icon', reason: 'the select-one icon is a button input without a label' },
   { rule: 'input-button-name', where: '#story-button-inbox', reason: 'the inbox button of the story pane has no text' },
   { rule: 'tabindex', where: '.zstory-tab', reason: 'each tab has its position as tabindex' },
