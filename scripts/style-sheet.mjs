@@ -24,6 +24,7 @@ export const GENERIC_PARTS = [
   'tooltips',
   'rating',
   'svg-charts',
+  'line-charts',
 ];
 
 /** Open Sans files shipped under fonts/: the faces the sheet names, in the subsets it loads. */

@@ -4,10 +4,12 @@
  * each function in use, so the rest of d3 stays out of the page's start-up script;
  * a chart that needs another one adds it here.
  */
-import { axisBottom, axisLeft } from 'd3-axis';
-import { scaleBand, scaleLinear, scaleOrdinal } from 'd3-scale';
+import { axisBottom, axisLeft, axisRight } from 'd3-axis';
+import { format } from 'd3-format';
+import { interpolateString } from 'd3-interpolate';
+import { scaleBand, scaleLinear, scaleOrdinal, scaleTime } from 'd3-scale';
 import { select, selectAll, selection } from 'd3-selection';
-import { arc, curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line, pie } from 'd3-shape';
+import { arc, area, curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line, pie } from 'd3-shape';
 import { Zentavio } from '../root';
 
 const bundled = {
@@ -17,8 +19,13 @@ const bundled = {
   scaleBand,
   scaleLinear,
   scaleOrdinal,
+  scaleTime,
   axisBottom,
   axisLeft,
+  axisRight,
+  format,
+  interpolateString,
+  area,
   line,
   pie,
   arc,

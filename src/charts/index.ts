@@ -11,3 +11,7 @@ import './pin-graph-chart-block';
 import './pie-chart-block';
 import './arc-chart-block';
 import './new-pie-chart-block';
+import './line-chart-helper';
+import './dots-line-chart-helper';
+import './dots-line-chart-helper-kdw';
+import './dots-line-chart-block';

@@ -16,6 +16,7 @@ import { ZLogger } from '../utils/logger';
 import { addClass, removeClass } from '../utils/strings';
 import { BlockChartFactory } from './block-chart-factory';
 import type { SvgGroup } from './block-helper-base';
+import { appendChartTitle } from './chart-title';
 import type { ChartSkin } from './chart-skin';
 import type { BenchmarkLine, ColumnClickHandler, ColumnPoint } from './column-chart-data';
 
@@ -294,18 +295,10 @@ export class SvgBarChartBlock extends Block {
       ZLogger.debug('SvgBarChartBlock: nothing drawn, so no screen-reader title');
       return;
     }
-    const dialog = this.frameEl.closest('.zstory-dialog-frame');
-    const position = this.frameEl.parentElement ? Array.from(this.frameEl.parentElement.children).indexOf(this.frameEl) : 0;
-    const id = `${dialog?.id ?? ''}${position}_title`;
     let text = this.getAccessibilityTitle();
     if (this.layoutInstructions.type === 'pin-graph') text += `. ${this.createDataString()}`;
     else svgElement.setAttribute('role', 'application');
-    const title = svgElement.ownerDocument.createElementNS('http://www.w3.org/2000/svg', 'title');
-    title.id = id;
-    title.textContent = text;
-    svgElement.appendChild(title);
-    group.setAttribute('aria-labelledby', id);
-    for (const element of Array.from(group.querySelectorAll('*'))) element.setAttribute('aria-hidden', 'true');
+    appendChartTitle(this.frameEl, svgElement, group, text);
   }
 
   /** Every drawn point for the title: per category both series, or the single series from the last point to the first. */

@@ -3,7 +3,9 @@
  * beside the classes they name.
  */
 import { BarChartBlock } from '../charts/bar-chart-block';
+import { DotsLineChartBlock } from '../charts/dots-line-chart-block';
 import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
+import { LineChartHelper } from '../charts/line-chart-helper';
 import { PieChartBlock } from '../charts/pie-chart-block';
 import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
@@ -41,7 +43,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'tranList', className: 'TableBlock', blockClass: TableBlock },
   { type: 'table', className: 'TableBlock', blockClass: TableBlock },
   { type: 'bar-chart', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
-  { type: 'line-chart', className: 'DotsLineChartBlock' },
+  { type: 'line-chart', className: 'DotsLineChartBlock', blockClass: DotsLineChartBlock },
   { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'pie-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
   { type: 'arc-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
@@ -60,7 +62,7 @@ const chartHelpers: SkinBlockTables['chartHelpers'] = [
   { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
   { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
   { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
-  { key: 'lineChartHelper', className: 'LineChartHelper' },
+  { key: 'lineChartHelper', className: 'LineChartHelper', helperClass: LineChartHelper },
 ];
 
 export const baseSkinBlocks: SkinBlockTables = { blocks, chartHelpers };

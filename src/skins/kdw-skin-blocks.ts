@@ -3,6 +3,7 @@
  * keeps its slot's earlier class; they travel with the story script, beside the other
  * layers' tables.
  */
+import { NewLineChartHelperKDW } from '../charts/dots-line-chart-helper-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
 import type { SkinBlockTables } from './skin-block-tables';
 
@@ -27,7 +28,7 @@ const blocks: SkinBlockTables['blocks'] = [
 ];
 
 const chartHelpers: SkinBlockTables['chartHelpers'] = [
-  { key: 'lineChartHelper', className: 'NewLineChartHelperKDW' },
+  { key: 'lineChartHelper', className: 'NewLineChartHelperKDW', helperClass: NewLineChartHelperKDW },
   { key: 'collapseHelper', className: 'CollapseHelperKDW', helperClass: CollapseHelperKDW },
 ];
 

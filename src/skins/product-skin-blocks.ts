@@ -4,6 +4,8 @@
  */
 import { PieChartBlockProduct } from '../charts/arc-chart-block';
 import { BarChartBlock } from '../charts/bar-chart-block';
+import { DotsLineChartBlock } from '../charts/dots-line-chart-block';
+import { NewLineChartHelper } from '../charts/dots-line-chart-helper';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
@@ -30,7 +32,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'pin-graph', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
-  { type: 'line-chart', className: 'DotsLineChartBlock' },
+  { type: 'line-chart', className: 'DotsLineChartBlock', blockClass: DotsLineChartBlock },
   { type: 'line-chart', widthMode: 'desktop' },
   { type: 'table', className: 'TableBlockProduct', blockClass: TableBlockProduct },
   { type: 'tranList', className: 'NewTableBlockProduct', blockClass: NewTableBlockProduct },
@@ -41,7 +43,7 @@ const chartHelpers: SkinBlockTables['chartHelpers'] = [
   { key: 'multiVerticalHelper', widthMode: 'desktop' },
   { key: 'pinGraphHelper', className: 'PinGraphChartHelperProduct', helperClass: PinGraphChartHelperProduct },
   { key: 'collapseHelper', className: 'CollapseHelper', helperClass: CollapseHelper },
-  { key: 'lineChartHelper', className: 'NewLineChartHelper' },
+  { key: 'lineChartHelper', className: 'NewLineChartHelper', helperClass: NewLineChartHelper },
 ];
 
 export const productSkinBlocks: SkinBlockTables = { blocks, chartHelpers };

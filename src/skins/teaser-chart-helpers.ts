@@ -2,6 +2,7 @@
  * The teaser setup's chart-helper table; it travels with the story script, beside the
  * classes it names. Every story's skin layers register over these keys as it starts.
  */
+import { NewLineChartHelper } from '../charts/dots-line-chart-helper';
 import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
 import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
 import { PinGraphChartHelper, VerticalChartHelper } from '../charts/vertical-chart-helper';
@@ -13,5 +14,5 @@ export const teaserChartHelpers: readonly ChartHelperRegistrationRow[] = [
   { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
   { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
   { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
-  { key: 'lineChartHelper', className: 'NewLineChartHelper' },
+  { key: 'lineChartHelper', className: 'NewLineChartHelper', helperClass: NewLineChartHelper },
 ];
