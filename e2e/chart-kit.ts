@@ -13,7 +13,8 @@ export interface ChartRun {
     | 'SvgPinGraphChartBlockProduct'
     | 'PieChartBlock'
     | 'PieChartBlockProduct'
-    | 'NewPieChartBlockProduct';
+    | 'NewPieChartBlockProduct'
+    | 'DotsLineChartBlock';
   widthMode?: string;
   lang?: string;
   /** Page height above the chart, so it starts out of view. */
@@ -69,6 +70,18 @@ export async function showChart(page: Page, instructions: Record<string, unknown
   await page.evaluate(renderChart, [instructions, run] as const);
 }
 
+/** Scrolls the window and resolves once the page's scroll listeners have run. */
+export function scrollWindowTo(page: Page, top: number): Promise<void> {
+  return page.evaluate(
+    (y) =>
+      new Promise<void>((done) => {
+        addEventListener('scroll', () => done(), { once: true });
+        scrollTo(0, y);
+      }),
+    top,
+  );
+}
+
 export async function chartEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __chartEvents: unknown[] }).__chartEvents);
 }
@@ -111,5 +124,16 @@ export function inAndOut(pairs: Array<[number, number]>, extra: Record<string, u
       { value: spending, label: amountLabel(String(spending)), category: categories[i], mode: 'Out' },
     ]),
     ...extra,
+  };
+}
+
+/** A line over days of January 2024 (value per day), ticks on the category days labelled "Jan <day>". */
+export function dailyLine(points: Array<[day: number, value: number]>, categoryDays: number[], highlighted: string | null = null): Record<string, unknown> {
+  const date = (day: number) => `2024-01-${String(day).padStart(2, '0')}`;
+  return {
+    type: 'line-chart',
+    series: points.map(([day, value]) => ({ category: date(day), value, label: amountLabel(String(value)) })),
+    categories: categoryDays.map((day) => ({ value: date(day), label: `Jan ${day}` })),
+    highlightedCategories: [highlighted],
   };
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { chartEvents, inAndOut, monthlyColumns, showChart } from './chart-kit';
+import { chartEvents, inAndOut, monthlyColumns, scrollWindowTo, showChart } from './chart-kit';
 import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -9,18 +9,6 @@ async function chartPage(width: number, height = 900, clock = false): Promise<Ho
   // The labels' 4 s CSS fade-in is only waited for; its end state is what counts.
   await speedUpAnimations(host.page, 50);
   return host;
-}
-
-/** Scrolls the window and resolves once the page's scroll listeners have run. */
-function scrollWindowTo(host: HostPage, top: number): Promise<void> {
-  return host.page.evaluate(
-    (y) =>
-      new Promise<void>((done) => {
-        addEventListener('scroll', () => done(), { once: true });
-        scrollTo(0, y);
-      }),
-    top,
-  );
 }
 
 const TWELVE = [120, 340, 90, 0, 410, 260, 180, 305, 75, 220, 390, 150];
@@ -73,7 +61,7 @@ describe('SVG column charts in a story dialog', () => {
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
     const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
     // Bank phones: 0.7 of a vertical chart's frame; 0.6 of it in view is not enough.
-    await scrollWindowTo(host, frame.top + frame.height * 0.6 - 700);
+    await scrollWindowTo(host.page, frame.top + frame.height * 0.6 - 700);
     await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
     await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.75 - 700);

@@ -5,7 +5,6 @@
  * its text, which the block measures in its layout pass.
  */
 import type { Selection } from 'd3-selection';
-import type { ElementSet } from '../utils/dom';
 import { LineChartBase } from './line-chart-base';
 import { dropLineTop, looselyEqual, sameDay, type LineChartInstructions, type LinePoint } from './line-chart-data';
 import { registerSvgHelpers } from './svg-helpers';
@@ -42,22 +41,12 @@ export class NewLineChartHelper extends LineChartBase {
     return sameDay(category, tick);
   }
 
-  renderChart(container: ElementSet): void {
-    this.svg = this.renderSVGBase(container);
-    this.renderXAxis();
-    this.renderYAxis();
-    this.renderArea();
-    this.renderHorizonalLine();
-    this.graph = this.renderGraph();
-    this.renderLine();
-    this.renderLabels();
-    this.renderDots();
+  protected override renderCallout(): void {
     this.renderDotsLabel();
-    this.showWithoutAnimations();
   }
 
   /** Each tick's line drops from the curve to the tick length. */
-  renderXAxis(): void {
+  override renderXAxis(): void {
     const ticks = this.renderTickAxis();
     if (!ticks) return;
     const top = this.scaled(this.options.line_top);
@@ -73,7 +62,7 @@ export class NewLineChartHelper extends LineChartBase {
   }
 
   /** Only the highlighted point has a dot. */
-  renderDots(): void {
+  override renderDots(): void {
     this.placeDot(
       this.appendDots().filter((point) => point.highlight === true),
       () => 'zenta-dot',

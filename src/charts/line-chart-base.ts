@@ -140,6 +140,29 @@ export abstract class LineChartBase extends Base {
 
   abstract lineAnimations(): void;
 
+  /** Draws the chart: in its start state, or in its end state when animations are off. */
+  renderChart(container: ElementSet): void {
+    this.svg = this.renderSVGBase(container);
+    this.renderXAxis();
+    this.renderYAxis();
+    this.renderArea();
+    this.renderHorizonalLine();
+    this.graph = this.renderGraph();
+    this.renderLine();
+    this.renderLabels();
+    this.renderDots();
+    this.renderCallout();
+    this.showWithoutAnimations();
+  }
+
+  /** The x axis: its ticks and tick texts, and the tick lines each helper places its own way. */
+  abstract renderXAxis(): void;
+
+  abstract renderDots(): void;
+
+  /** Hook: what a chart draws over its dots. */
+  protected renderCallout(): void {}
+
   /** The container's first element gets the chart's `svg`; the result is the root group, moved right by `shiftX`. */
   renderSVGBase(container: ElementSet, shiftX = this.scaled(this.options.line_left)): SvgGroup {
     const [host] = toElements(container);

@@ -32,19 +32,6 @@ export class LineChartHelper extends LineChartBase {
     return sameTime(category, tick);
   }
 
-  renderChart(container: ElementSet): void {
-    this.svg = this.renderSVGBase(container);
-    this.renderXAxis();
-    this.renderYAxis();
-    this.renderArea();
-    this.renderHorizonalLine();
-    this.graph = this.renderGraph();
-    this.renderLine();
-    this.renderLabels();
-    this.renderDots();
-    this.showWithoutAnimations();
-  }
-
   override renderSVGBase(container: ElementSet): SvgGroup {
     return super.renderSVGBase(container, 0);
   }
@@ -54,7 +41,7 @@ export class LineChartHelper extends LineChartBase {
   }
 
   /** Tick lines stand at one fixed place across and from one fixed top. */
-  renderXAxis(): void {
+  override renderXAxis(): void {
     const ticks = this.renderTickAxis();
     if (!ticks) return;
     const options = this.options;
@@ -64,7 +51,7 @@ export class LineChartHelper extends LineChartBase {
   }
 
   /** A dot on every category date, the highlighted one marked. */
-  renderDots(): void {
+  override renderDots(): void {
     this.placeDot(
       this.appendDots().filter((point) => this.isDateInCategories(point.category)),
       (point) => (point.highlight === true ? 'zenta-dot-selected' : 'zenta-dot'),
