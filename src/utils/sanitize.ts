@@ -51,8 +51,10 @@ function isSafeLinkId(id: string, view: Window & typeof globalThis): boolean {
 }
 
 // An own instance: hooks on the shared default one would apply to every other user of it.
+// Its settings are fixed once here: passed to each call, they would be parsed again each time.
 function createPurifier(view: Window & typeof globalThis): DOMPurify {
   const purifier = createDOMPurify(view);
+  purifier.setConfig({ ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     if (!LINK_ONLY.has(data.attrName)) return;
     if (node.nodeName !== 'A') data.keepAttr = false;
@@ -83,7 +85,7 @@ function remember(result: string): void {
 
 export function sanitizeMarkup(markup: string): SafeMarkup {
   purifier ??= createPurifier(window);
-  const result = purifier.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
+  const result = purifier.sanitize(markup);
   remember(result);
   return result as SafeMarkup;
 }
