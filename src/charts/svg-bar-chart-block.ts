@@ -11,6 +11,7 @@ import { ZStoryConfig } from '../shared/story-config';
 import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import { date } from '../utils/date';
+import { type DocumentBox, documentBox } from '../utils/dom';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
 import { addClass, removeClass } from '../utils/strings';
@@ -19,6 +20,7 @@ import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
 import type { ChartSkin } from './chart-skin';
 import type { BenchmarkLine, ColumnClickHandler, ColumnPoint } from './column-chart-data';
+import { parseInert } from './inert-markup';
 
 export type ChartType = 'vertical' | 'horizontal' | 'multiVertical' | 'multiHorizontal' | 'pinGraph';
 
@@ -101,8 +103,7 @@ function editClass(element: Element | undefined, edit: typeof addClass, name: st
 
 /** The text of label markup; the markup is parsed inert and never inserted. */
 function textOfMarkup(markup: string): string {
-  // The explicit body keeps a leading blank, which the parser drops before the body starts.
-  return new DOMParser().parseFromString(`<body>${markup}`, 'text/html').body?.textContent ?? '';
+  return parseInert(markup).textContent ?? '';
 }
 
 export class SvgBarChartBlock extends Block {
@@ -115,6 +116,8 @@ export class SvgBarChartBlock extends Block {
   declare hasSelected: boolean;
   /** Rendered, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
+  /** Where the frame stood in the read phase of the pass that makes the first view check. */
+  declare firstViewBox: DocumentBox | undefined;
   declare texts: BarChartTexts;
   declare seriesNamesForDisplay: unknown[] | undefined;
 
@@ -265,11 +268,18 @@ export class SvgBarChartBlock extends Block {
     else if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
   }
 
+  /** The first view check reads where the chart stands with the other reads of the pass, not after the writes. */
+  override readLayout(measured: MeasuredLayout): void {
+    super.readLayout(measured);
+    if (this.awaitsFirstView === true && this.frameEl && this.chartHelper?.barAnimations) this.firstViewBox = documentBox(this.frameEl);
+  }
+
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
-    const waited = this.awaitsFirstView === true;
+    const box = this.firstViewBox;
     this.awaitsFirstView = false;
-    if (waited && this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl, measured)) this.chartHelper.barAnimations();
+    this.firstViewBox = undefined;
+    if (box && this.chartHelper?.barAnimations && this.isBoxInViewport(box, measured.viewportBottom)) this.chartHelper.barAnimations();
   }
 
   /** The skin's share for the chart type; else its share under the block type; else the whole block. */

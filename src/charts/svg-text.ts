@@ -7,6 +7,7 @@
  */
 import type { BaseType, Selection, ValueFn } from 'd3-selection';
 import { d3 } from './d3';
+import { parseInert } from './inert-markup';
 import { register } from '../root';
 import { zentaHelper } from '../utils/platform';
 
@@ -23,10 +24,8 @@ type AnySelection = Selection<BaseType, unknown, BaseType, unknown>;
 type LabelValue = unknown;
 type LabelFn = ValueFn<BaseType, unknown, LabelValue>;
 
-// A parsed document is inert: nothing in the markup runs or loads.
-function firstElementOf(markup: string): Element | null | undefined {
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
-  return body ? body.firstElementChild : undefined;
+function firstElementOf(markup: string): Element | null {
+  return parseInert(markup).firstElementChild;
 }
 
 function classedTspan(owner: Element, source: Element): SVGTSpanElement {

@@ -11,7 +11,7 @@ import { BlockChartFactory } from '../charts/block-chart-factory';
 import { register } from '../root';
 import type { RenderTemplate } from '../templates/runtime';
 import { Base } from '../utils/class-model';
-import { lastMatch } from '../utils/dom';
+import { type DocumentBox, documentBox, lastMatch } from '../utils/dom';
 import { ZEventReporting } from '../utils/event-reporting';
 import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from './block-types';
 import type { CollapseParams, ViewportShare } from './skin-records';
@@ -162,10 +162,13 @@ export class Block extends Base {
   isBlockPositionInViewport(element: Element, measured?: MeasuredLayout): boolean {
     const view = element.ownerDocument.defaultView;
     if (!view) return false;
+    return this.isBoxInViewport(documentBox(element), measured?.viewportBottom ?? view.scrollY + view.innerHeight);
+  }
+
+  /** The same check on a box read earlier (its top in document coordinates), so it reads nothing. */
+  isBoxInViewport(box: DocumentBox, viewportBottom: number): boolean {
     const share = this.getBlockPercentInViewportToStartAnimate();
-    const rect = element.getBoundingClientRect();
-    const top = rect.top + view.scrollY;
-    return top + rect.height * (typeof share === 'number' ? share : 0) <= (measured?.viewportBottom ?? view.scrollY + view.innerHeight);
+    return box.top + box.height * (typeof share === 'number' ? share : 0) <= viewportBottom;
   }
 
   getBlockPercentInViewportToStartAnimate(): ViewportShare | undefined {

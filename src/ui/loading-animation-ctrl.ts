@@ -38,8 +38,13 @@ export class ZLoadingAnimationCtrl extends ZWidgetCtrl {
     this.afterRender();
   }
 
+  /**
+   * Sized once the caller's task has gone on, still before the page is drawn: a story whose
+   * payload is at hand closes the loading within the same task, and a measure now would
+   * make the page lay out only for an element about to go.
+   */
   afterRender(): void {
-    this.setHeightToParentSpace();
+    queueMicrotask(() => this.setHeightToParentSpace());
   }
 
   /** The parent's height less that of the siblings in the normal flow (positioned ones overlap). */

@@ -9,11 +9,18 @@ export function outerHeightWithMargins(element: Element): number {
 /**
  * Fixes the panel's height (one pixel more, so the frame always scrolls a little) and
  * lets the story container fill the frame down to the panel, however short the story.
+ * Every size is read before the first write: the panel's height once fixed follows from
+ * what was read, and a read after the write would lay the whole story out again.
  */
 export function pinPanelToBottom(panel: HTMLElement, frame: Element): void {
-  panel.style.height = `${panel.getBoundingClientRect().height + 1}px`;
+  const style = getComputedStyle(panel);
+  const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
+  const fixed = panel.getBoundingClientRect().height + 1;
+  const frameAround = style.boxSizing === 'border-box' ? 0 : px('padding-top') + px('padding-bottom') + px('border-top-width') + px('border-bottom-width');
+  const outerHeight = fixed + frameAround + px('margin-top') + px('margin-bottom');
+  panel.style.height = `${fixed}px`;
   const container = frame.querySelector<HTMLElement>('.zstory-container');
-  if (container) container.style.minHeight = `calc(100% - ${outerHeightWithMargins(panel) - 2}px)`;
+  if (container) container.style.minHeight = `calc(100% - ${outerHeight - 2}px)`;
 }
 
 export function show(element: HTMLElement | null | undefined, shown: boolean): void {

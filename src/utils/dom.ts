@@ -58,6 +58,17 @@ export interface Offset {
   left: number;
 }
 
+/** An element's border-box top relative to the document, scrolling included, and its height. */
+export interface DocumentBox {
+  top: number;
+  height: number;
+}
+
+export function documentBox(element: Element): DocumentBox {
+  const rect = element.getBoundingClientRect();
+  return { top: rect.top + (element.ownerDocument.defaultView?.scrollY ?? 0), height: rect.height };
+}
+
 /** The element's border-box corner relative to the document, scrolling included. */
 export function documentOffset(element: Element): Offset {
   const rect = element.getBoundingClientRect();
