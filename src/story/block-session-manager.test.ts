@@ -6,6 +6,7 @@ import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { ZBlockSessionManager, PROCESSOR_DATA_SWITCH, type BlockSessionEntry, type SessionStory } from './block-session-manager';
 import type { Block } from './block';
+import type { BlockDefinition } from './story-definition';
 import { NoteBlock, StubProcessorManager, note, registerNoteBlocks } from './story.fixture';
 
 let manager: StubProcessorManager;
@@ -114,6 +115,23 @@ describe('block session manager', () => {
     engine.notifyEvent(block, 'actionEvent', { actionId: 'missing' });
     expect(logged).toHaveBeenCalledWith("<< ERROR >>: ZBlockProcessorManager.getAction() Error: action missingdoesn't exist.");
     expect(bridge.widgetEvent).not.toHaveBeenCalled();
+  });
+
+  it('clears the variables of the blocks inside a container with it, at any depth, and leaves a kept one', () => {
+    const engine = new BlockProcessorManager();
+    const withEngine = new ZBlockSessionManager(story, engine);
+    let deepest: BlockDefinition = note('deepest', { var: 'deepest' });
+    for (let level = 0; level < 10000; level += 1) deepest = { type: 'layout', blocks: [deepest] };
+    const box: BlockDefinition = {
+      type: 'h-box',
+      var: 'box',
+      columns: [{ blocks: [note('left', { var: 'left' })] }, { blocks: [{ type: 'layout', blocks: [note('kept', { var: 'kept' }), deepest] }] }],
+    };
+    const model = engine.getModel();
+    for (const name of ['box', 'left', 'kept', 'deepest']) model.setVarValue(name, `${name} value`);
+    model.varValuesForSave.kept = true;
+    withEngine.resetVariables(box);
+    expect(['box', 'left', 'kept', 'deepest'].map((name) => model.getVarValue(name))).toEqual([null, null, 'kept value', null]);
   });
 
   it('only logs without a bridge', () => {

@@ -10,6 +10,8 @@
 import { zentavio } from '../api/zentavio';
 import type { ZModel } from '../processor/model';
 import { register } from '../root';
+import { isPlainObject } from '../shared/plain-object';
+import { readOwn } from '../shared/values';
 import type { ImageReplyReceiver, ImageRequest } from '../shared/image-request';
 import { Base } from '../utils/class-model';
 import { ZLogger } from '../utils/logger';
@@ -75,6 +77,28 @@ type ProcessorDataHook = (data: LayoutInstructions[]) => void;
 
 function bridge(): BlockBridge | undefined {
   return zentavio.getJSBridge();
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The definition and every block definition held inside it (a layout's blocks, an h-box's
+ * columns), outer ones first. Walked with a list, not by recursion: a payload may nest
+ * thousands deep.
+ */
+function withInnerDefinitions(config: BlockDefinition): BlockDefinition[] {
+  const found: BlockDefinition[] = [];
+  const seen = new Set<unknown>();
+  const pending: unknown[] = [config];
+  while (pending.length > 0) {
+    const definition = pending.pop();
+    if (!isPlainObject(definition) || seen.has(definition)) continue;
+    seen.add(definition);
+    found.push(definition as BlockDefinition);
+    const inner = [...listOf(readOwn(definition, 'blocks')), ...listOf(readOwn(definition, 'columns')).flatMap((column) => listOf(readOwn(column, 'blocks')))];
+    for (let index = inner.length - 1; index >= 0; index -= 1) pending.push(inner[index]);
+  }
+  return found;
 }
 
 export class ZBlockSessionManager extends Base implements BlockParent, ImageReplyReceiver {
@@ -287,8 +311,9 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
     for (const { renderer } of this.dialogsToBlocksMap.get(dlgId) ?? []) renderer.setVisible(visible);
   }
 
+  /** The variables of the block and of every block inside it: a dialog that leaves the flow takes its containers' choices with it. */
   resetVariables(config: BlockDefinition): void {
-    this.blockProcessorManager.resetVariables(config);
+    for (const definition of withInnerDefinitions(config)) this.blockProcessorManager.resetVariables(definition);
   }
 
   getModel(): ZModel {
