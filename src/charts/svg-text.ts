@@ -24,8 +24,9 @@ type AnySelection = Selection<BaseType, unknown, BaseType, unknown>;
 type LabelValue = unknown;
 type LabelFn = ValueFn<BaseType, unknown, LabelValue>;
 
+// A text without a "<" holds no element: plain labels (month names) skip the parser.
 function firstElementOf(markup: string): Element | null {
-  return parseInert(markup).firstElementChild;
+  return markup.includes('<') ? parseInert(markup).firstElementChild : null;
 }
 
 function classedTspan(owner: Element, source: Element): SVGTSpanElement {
