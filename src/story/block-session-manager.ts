@@ -94,7 +94,7 @@ function withInnerDefinitions(config: BlockDefinition): BlockDefinition[] {
     const definition = pending.pop();
     if (!isPlainObject(definition) || seen.has(definition)) continue;
     seen.add(definition);
-    found.push(definition as BlockDefinition);
+    found.push(definition);
     const inner = [...listOf(readOwn(definition, 'blocks')), ...listOf(readOwn(definition, 'columns')).flatMap((column) => listOf(readOwn(column, 'blocks')))];
     for (let index = inner.length - 1; index >= 0; index -= 1) pending.push(inner[index]);
   }
