@@ -11,3 +11,4 @@ import './dialog';
 import './story';
 import './story-preview';
 import './blocks';
+import './animations';

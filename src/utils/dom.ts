@@ -117,20 +117,22 @@ interface Binding {
   /** The handler as bound; for a one-shot handler `listener` is its wrapper. */
   handler: Handler;
   oneShot: boolean;
+  options?: AddEventListenerOptions;
 }
 
 const bindings = new WeakMap<EventTarget, Binding[]>();
 
 /**
  * Binds a handler through the registry. `group` names who bound it, so that owner can
- * later drop exactly its own handlers with `off`.
+ * later drop exactly its own handlers with `off`; `options` (a passive touch handler)
+ * go to the browser as they are.
  */
-export function on<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = ''): void {
+export function on<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = '', options?: AddEventListenerOptions): void {
   const listener = handler as EventListener;
   const list = bindings.get(target) ?? [];
-  list.push({ type, group, listener, handler: listener, oneShot: false });
+  list.push({ type, group, listener, handler: listener, oneShot: false, options });
   bindings.set(target, list);
-  target.addEventListener(type, listener);
+  target.addEventListener(type, listener, options);
 }
 
 /** Drops our handlers of a type from the target: all of them, or one group's. */
@@ -140,7 +142,7 @@ export function off(target: EventTarget, type: string, group?: string): void {
   const kept: Binding[] = [];
   for (const binding of list) {
     if (binding.type === type && (group === undefined || binding.group === group)) {
-      target.removeEventListener(type, binding.listener);
+      target.removeEventListener(type, binding.listener, binding.options);
     } else {
       kept.push(binding);
     }
@@ -171,8 +173,9 @@ export function cloneWithHandlers<E extends Element>(element: E): E {
   const sources = [element, ...Array.from(element.querySelectorAll('*'))];
   const copies = [copy, ...Array.from(copy.querySelectorAll('*'))];
   sources.forEach((source, index) => {
-    for (const { type, group, handler, oneShot } of bindings.get(source) ?? []) {
-      (oneShot ? once : on)(copies[index], type, handler, group);
+    for (const { type, group, handler, oneShot, options } of bindings.get(source) ?? []) {
+      if (oneShot) once(copies[index], type, handler, group);
+      else on(copies[index], type, handler, group, options);
     }
   });
   return copy;

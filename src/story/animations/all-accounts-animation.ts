@@ -1,0 +1,107 @@
+/**
+ * The account-card animations an account selector runs when it switches to its "all
+ * accounts" view, by the name its skin's settings give: "heapCards" stacks the other cards
+ * under the selected one, "fadingSlidingOut" slides every card out to the right. They only
+ * set inline styles and classes; the style sheet's transitions do the moving.
+ */
+import { ZLogger } from '../../utils/logger';
+import { documentOffset } from '../../utils/dom';
+import { cssBoxSize } from '../blocks/css-box';
+
+export interface AllAnimationSettings {
+  type?: string;
+  cardsStackTotalHeight?: number;
+  maxSpaceBetweenCards?: number;
+  showBoxShadowForLastCardOnly?: boolean;
+  scale?: number;
+  isRTL?: boolean;
+  container?: HTMLElement;
+}
+
+export interface AccountCardAnimation {
+  type: string;
+  doAnimation(selectedCard: HTMLElement, cards: readonly HTMLElement[], params?: AllAnimationSettings): void;
+  cancelAnimation(cards: readonly HTMLElement[]): void;
+}
+
+const SHADOW = 'zstory-boxshadow-card';
+const REQUIRED = ['type', 'doAnimation', 'cancelAnimation'] as const;
+const DEFAULT_SPACE = 10;
+
+/** The card's inline left as a number; 0 when none is set. */
+function currentLeft(card: HTMLElement): number {
+  return parseFloat(card.style.left) || 0;
+}
+
+const heapCards: AccountCardAnimation = {
+  type: 'heapCards',
+  doAnimation(selectedCard, cards, params = {}) {
+    const count = cards.length;
+    const total = params.cardsStackTotalHeight || cssBoxSize(cards[0] ?? selectedCard, 'border').height / 5;
+    const space = params.maxSpaceBetweenCards || DEFAULT_SPACE;
+    const step = count > 0 ? Math.min(space, total / count) : 0;
+    const offset = (total - count * step) / 2;
+    const selectedLeft = documentOffset(selectedCard).left;
+    const lefts = cards.map((card) => selectedLeft - documentOffset(card).left + currentLeft(card));
+    selectedCard.style.top = `${offset}px`;
+    selectedCard.style.zIndex = String(count + 1);
+    cards.forEach((card, index) => {
+      card.style.left = `${params.isRTL ? -lefts[index] : lefts[index]}px`;
+      card.style.top = `${(index + 1) * step + offset}px`;
+      card.style.zIndex = String(count - index);
+    });
+    if (params.showBoxShadowForLastCardOnly) cards[count - 1]?.classList.add(SHADOW);
+    else for (const card of [...cards, selectedCard]) card.classList.add(SHADOW);
+    if (typeof params.scale === 'number') {
+      const scale = params.scale;
+      selectedCard.style.transform = 'scalex(1)';
+      cards.forEach((card, index) => (card.style.transform = `scalex(${1 - (index + 1) * scale})`));
+    }
+  },
+  cancelAnimation(cards) {
+    for (const card of cards) {
+      card.style.left = '';
+      card.style.top = '';
+    }
+  },
+};
+
+const fadingSlidingOut: AccountCardAnimation = {
+  type: 'fadingSlidingOut',
+  doAnimation(selectedCard, cards, params = {}) {
+    const container = params.container ?? selectedCard.closest<HTMLElement>('.options-container');
+    if (!container) return;
+    const width = cssBoxSize(container, 'border').width;
+    const containerLeft = documentOffset(container).left;
+    const all = [...cards, selectedCard];
+    // Every card's left edge goes to the container's right edge; all read before any is moved.
+    const lefts = all.map((card) => width - (documentOffset(card).left - containerLeft) + currentLeft(card));
+    all.forEach((card, index) => (card.style.left = `${lefts[index]}px`));
+  },
+  cancelAnimation(cards) {
+    for (const card of cards) card.style.left = '';
+  },
+};
+
+const registry = new Map<string, AccountCardAnimation>();
+
+function addAnimation(animation: Partial<AccountCardAnimation> | null | undefined): void {
+  const record = (animation ?? {}) as Record<string, unknown>;
+  const missing = REQUIRED.find((member) => record[member] === undefined || record[member] === null);
+  if (missing) {
+    ZLogger.error(`Required property '${missing}' is missing`);
+    return;
+  }
+  registry.set(String(record.type), animation as AccountCardAnimation);
+}
+
+function getAnimation(type: unknown): Pick<AccountCardAnimation, 'doAnimation' | 'cancelAnimation'> | undefined {
+  const animation = typeof type === 'string' ? registry.get(type) : undefined;
+  if (!animation) ZLogger.error(`All accounts animation doesn't support this type: ${String(type)}`);
+  return animation;
+}
+
+addAnimation(heapCards);
+addAnimation(fadingSlidingOut);
+
+export const allAccountsAnimation = { addAnimation, getAnimation };
