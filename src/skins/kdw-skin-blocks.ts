@@ -4,6 +4,9 @@
  * layers' tables.
  */
 import { NewLineChartHelperKDW } from '../charts/dots-line-chart-helper-kdw';
+import { KDWTextBoxes } from '../story/blocks/text-boxes-kdw';
+import { TextBlockKDW } from '../story/blocks/text-block-kdw';
+import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
 import type { SkinBlockTables } from './skin-block-tables';
 
@@ -16,12 +19,12 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
   { type: 'pie-chart', className: 'NewPieChartBlockKDW' },
   { type: 'tranList', className: 'KDWNewTableBlockProduct' },
-  { type: 'txt-ordered', className: 'TextOrderedBlockKDW' },
+  { type: 'txt-ordered', className: 'TextOrderedBlockKDW', blockClass: TextOrderedBlockKDW },
   { type: 'DividerLine', className: 'DividerLineBlockKDW' },
   { type: 'bullets', className: 'BulletsBlockKDW' },
-  { type: 'txt', className: 'TextBlockKDW' },
+  { type: 'txt', className: 'TextBlockKDW', blockClass: TextBlockKDW },
   { type: 'image', className: 'ImageBlockKDW' },
-  { type: 'textboxes', className: 'KDWTextBoxes' },
+  { type: 'textboxes', className: 'KDWTextBoxes', blockClass: KDWTextBoxes },
   { type: 'progressBar', className: 'progressBarBlockKDW' },
   { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
   { type: 'calendar', className: 'CalendarBlock' },

@@ -17,7 +17,7 @@ import { isRated } from './rating-reply';
 import { sendFeedbackRequest } from './feedback-sender';
 import { watchWindowShrinking } from './rating-resize-scroll';
 import { RATING_HANDLERS, ZRatingCtrl, type RatingClick, type RatingOptions } from './rating-ctrl';
-import { animatePixels, fade } from './tween';
+import { animatePixels, fade } from '../utils/tween';
 import { appendTemplateMarkup, insertTemplateMarkupAfter } from './widget-markup';
 
 const YES_ICON = 'zenta-rating-yes-icon';

@@ -17,7 +17,7 @@ import { FeedbackSender, sendFeedbackRequest, type FeedbackOutcome } from './fee
 import { pinPanelToBottom, outerHeightWithMargins, show } from './rating-layout';
 import { readStoredRating, type StoredRating } from './rating-reply';
 import { testRatings, testRatingsResponse, TEST_ANSWER_DELAY_MS } from './test-hooks';
-import { animatePixels, animateScrollTop } from './tween';
+import { animatePixels, animateScrollTop } from '../utils/tween';
 import { appendTemplateMarkup } from './widget-markup';
 import { ZWidgetCtrl } from './widget-ctrl';
 

@@ -4,7 +4,7 @@
  * page, however many stories it opens.
  */
 import { on } from '../utils/dom';
-import { animateScrollTop } from './tween';
+import { animateScrollTop } from '../utils/tween';
 
 const WAIT_MS = 500;
 const SCROLL_MS = 500;

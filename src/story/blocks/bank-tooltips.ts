@@ -1,0 +1,275 @@
+/**
+ * The info tooltips of the bank's texts and text boxes: an info icon opens the box beside
+ * it above the icon, below it, or, where neither has room, below it after the story has
+ * scrolled the icon up under its title. While a box is open a screen reader reaches only
+ * the box; closing it gives back what was readable before and the scroll position a
+ * scrolled opening took away. One box in the page is open at a time.
+ */
+import { dictionary } from '../../utils/dictionary';
+import { on } from '../../utils/dom';
+import { animateScrollTop } from '../../utils/tween';
+import { BLOCK_HANDLERS } from './options-block';
+
+export const ICON_SELECTOR = '.zenta-info-icon';
+const TOOLTIP_CLASS = 'zenta-info-text';
+const TOOLTIP_SELECTOR = `.${TOOLTIP_CLASS}`;
+const INNER_CLASS = 'zenta-inner-info-text';
+const CLOSE_CLASS = 'zenta-close-button';
+const ARROW_CLASS = 'zenta-tooltip-polygon';
+const HIDDEN_MARK = 'zenta-hidden';
+const FIXED = 'zstory-fixed';
+const UNFIXED = 'zstory-unFixed';
+const WIDGET_ID = 'zentavio-story-widget';
+const SCROLL_MS = 500;
+const SHOW_AFTER_SCROLL_MS = 50;
+/** Below this window width the margins grow with the window, as drawn for a 320 px phone. */
+const FULL_SCALE_WIDTH = 598;
+const DESIGN_WIDTH = 320;
+const MARGIN = 10;
+const FOCUS_DELAY_MS = 10;
+
+const SHADOWS = {
+  above: { arrow: '-20px 15px 20px 0 rgba(0, 0, 0, 0.2)', box: '0px 4px 16px 0px rgba(0, 0, 0, 0.2)' },
+  below: { arrow: 'rgba(0, 0, 0, 0.2) 11px -15px 20px 0px', box: '0px -4px 16px 0px rgba(0, 0, 0, 0.2)' },
+};
+
+function isShown(tooltip: Element): boolean {
+  const view = tooltip.ownerDocument.defaultView;
+  return view !== null && view.getComputedStyle(tooltip).visibility === 'visible';
+}
+
+function hideAll(doc: Document): void {
+  for (const tooltip of Array.from(doc.querySelectorAll<HTMLElement>(TOOLTIP_SELECTOR))) tooltip.style.visibility = 'hidden';
+}
+
+/** Enter or Space on a control drawn from a span does what a tap does. */
+function pressWithKeys(control: HTMLElement): void {
+  on<KeyboardEvent>(
+    control,
+    'keydown',
+    (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      control.click();
+    },
+    BLOCK_HANDLERS,
+  );
+}
+
+/**
+ * The focus moves to the control once, 10 ms later, without scrolling the story: a box
+ * the story closed because the customer scrolled away must not pull them back to its icon.
+ */
+function focusSoon(control: HTMLElement): void {
+  control.setAttribute('tabindex', '0');
+  control.ownerDocument.defaultView?.setTimeout(() => control.focus({ preventScroll: true }), FOCUS_DELAY_MS);
+}
+
+export function valueByScreenWidth(value: number, windowWidth: number): number {
+  return windowWidth >= FULL_SCALE_WIDTH ? value : (value * windowWidth) / DESIGN_WIDTH;
+}
+
+/** Pinned strips stop being pinned while a scrolled tooltip is open. */
+export function unCollapseBlocks(doc: Document): void {
+  for (const strip of Array.from(doc.getElementsByClassName(FIXED))) strip.classList.add(UNFIXED);
+}
+
+export function collapseBlocks(doc: Document): void {
+  for (const strip of Array.from(doc.getElementsByClassName(UNFIXED))) strip.classList.remove(UNFIXED);
+}
+
+/**
+ * A fixed box inside a magnified story widget is placed in the widget's own, unmagnified
+ * pixels from the widget's corner: where that corner is on the window, and the magnification.
+ */
+interface FixedFrame {
+  left: number;
+  top: number;
+  scale: number;
+}
+
+function fixedFrameOf(element: HTMLElement): FixedFrame {
+  const view = element.ownerDocument.defaultView;
+  for (let up = element.parentElement; up && view; up = up.parentElement) {
+    if (view.getComputedStyle(up).transform === 'none') continue;
+    const box = up.getBoundingClientRect();
+    return { left: box.left, top: box.top, scale: up.offsetWidth > 0 ? box.width / up.offsetWidth : 1 };
+  }
+  return { left: 0, top: 0, scale: 1 };
+}
+
+/** Where one opening puts the box and its arrow, in window coordinates. */
+interface Placement {
+  tooltip: HTMLElement;
+  arrow: HTMLElement;
+  icon: HTMLElement;
+  tooltipTop: number;
+  arrowTop: number;
+}
+
+export class BankTooltips {
+  tooltipOpen = false;
+  wasScrolled = false;
+  bottomPositionTooltip = 0;
+  /** The story frame the last opening scrolled, when it scrolled. */
+  storyFrame: HTMLElement | undefined;
+
+  /**
+   * @param focusAfterClose where the focus goes once the customer closes a box with its
+   * close control: the icon the box belongs to, as the block finds it
+   */
+  constructor(private readonly focusAfterClose: (closeButton: HTMLElement) => HTMLElement | undefined) {}
+
+  /** Gives every box of the frame, once, its inner text, close control and arrow. */
+  decorate(frame: Element): void {
+    const doc = frame.ownerDocument;
+    for (const tooltip of Array.from(frame.querySelectorAll<HTMLElement>(TOOLTIP_SELECTOR))) {
+      if (tooltip.querySelector(`.${CLOSE_CLASS}`)) continue;
+      const inner = doc.createElement('span');
+      inner.className = INNER_CLASS;
+      inner.append(...Array.from(tooltip.childNodes));
+      const close = doc.createElement('span');
+      close.className = CLOSE_CLASS;
+      close.setAttribute('role', 'button');
+      close.setAttribute('aria-label', dictionary.getText('close'));
+      on(close, 'click', () => this.toolTipClickClose(close), BLOCK_HANDLERS);
+      pressWithKeys(close);
+      const arrow = doc.createElement('span');
+      arrow.className = ARROW_CLASS;
+      tooltip.append(inner, close, arrow);
+    }
+  }
+
+  /** Icons open their boxes; a tap inside a box stays there, so the story does not close it. */
+  bind(frame: Element): void {
+    for (const icon of Array.from(frame.querySelectorAll<HTMLElement>(ICON_SELECTOR))) {
+      icon.setAttribute('role', 'button');
+      icon.setAttribute('tabindex', '0');
+      on(icon, 'click', (event) => this.toolTipClick(event), BLOCK_HANDLERS);
+      pressWithKeys(icon);
+    }
+    for (const tooltip of Array.from(frame.querySelectorAll(TOOLTIP_SELECTOR))) {
+      on(tooltip, 'click', (event) => event.stopPropagation(), BLOCK_HANDLERS);
+    }
+  }
+
+  toolTipClick(event: Event): void {
+    event.stopPropagation();
+    const icon = event.currentTarget;
+    if (!(icon instanceof HTMLElement)) return;
+    const tooltip = Array.from(icon.parentElement?.children ?? []).find((sibling) => sibling.classList.contains(TOOLTIP_CLASS));
+    if (!(tooltip instanceof HTMLElement)) return;
+    if (!isShown(tooltip)) this.tooltipOpen = false;
+    if (this.tooltipOpen) this.close(icon.ownerDocument);
+    else this.open(icon, tooltip);
+  }
+
+  open(icon: HTMLElement, tooltip: HTMLElement): void {
+    const doc = icon.ownerDocument;
+    const view = doc.defaultView;
+    const arrow = tooltip.querySelector<HTMLElement>(`.${ARROW_CLASS}`);
+    const storyFrame = icon.closest<HTMLElement>('.zstory-frame');
+    if (!view || !arrow || !storyFrame) return;
+    this.bottomPositionTooltip = storyFrame.scrollTop;
+    this.storyFrame = storyFrame;
+    this.wasScrolled = false;
+    hideAll(doc);
+    collapseBlocks(doc);
+    const { scale } = fixedFrameOf(tooltip);
+    const boxHeight = tooltip.offsetHeight * scale;
+    const arrowHeight = arrow.offsetHeight * scale;
+    const total = boxHeight + arrowHeight;
+    const iconBox = icon.getBoundingClientRect();
+    const titleBar = doc.querySelector<HTMLElement>('.zstory-title-outer-wrapper');
+    const spaceTop = iconBox.top - (titleBar?.getBoundingClientRect().height ?? 0);
+    const margin = valueByScreenWidth(MARGIN, view.innerWidth);
+    const spaceBottom = view.innerHeight - iconBox.bottom - margin;
+    if (spaceTop > total) {
+      this.shade(arrow, tooltip, 'above');
+      this.setTooltipPosition({ arrow, tooltip, icon, arrowTop: boxHeight, tooltipTop: iconBox.top - boxHeight - arrowHeight });
+      return;
+    }
+    this.shade(arrow, tooltip, 'below');
+    if (spaceBottom > total) {
+      this.setTooltipPosition({ arrow, tooltip, icon, arrowTop: 0, tooltipTop: iconBox.bottom + arrowHeight });
+      return;
+    }
+    this.wasScrolled = true;
+    unCollapseBlocks(doc);
+    animateScrollTop(storyFrame, storyFrame.scrollTop + spaceTop, SCROLL_MS, () => {
+      const moved = icon.getBoundingClientRect();
+      const inner = tooltip.querySelector<HTMLElement>(`.${INNER_CLASS}`);
+      const style = view.getComputedStyle(tooltip);
+      const content = (tooltip.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) * scale;
+      if (inner) {
+        inner.style.maxHeight = `${Math.max(0, view.innerHeight - moved.bottom - (total - content) - margin) / scale}px`;
+        inner.scrollTop = 0;
+      }
+      view.setTimeout(() => this.setTooltipPosition({ arrow, tooltip, icon, arrowTop: 0, tooltipTop: moved.bottom + arrowHeight }), SHOW_AFTER_SCROLL_MS);
+    });
+  }
+
+  shade(arrow: HTMLElement, tooltip: HTMLElement, side: keyof typeof SHADOWS): void {
+    arrow.style.boxShadow = SHADOWS[side].arrow;
+    tooltip.style.boxShadow = SHADOWS[side].box;
+  }
+
+  /**
+   * Shows the box at its place, centred on the icon as far as the window lets it, with the
+   * arrow's middle over the icon's; then only the box speaks and its close control has the focus.
+   */
+  setTooltipPosition({ arrow, tooltip, icon, arrowTop, tooltipTop }: Placement): void {
+    const view = icon.ownerDocument.defaultView;
+    if (!view) return;
+    const frame = fixedFrameOf(tooltip);
+    const iconBox = icon.getBoundingClientRect();
+    const width = tooltip.offsetWidth * frame.scale;
+    const arrowWidth = arrow.offsetWidth * frame.scale;
+    const iconMiddle = iconBox.left + iconBox.width / 2;
+    const edge = valueByScreenWidth(MARGIN, view.innerWidth);
+    const left = Math.max(edge, Math.min(iconMiddle - width / 2, view.innerWidth - width - edge));
+    tooltip.style.left = `${(left - frame.left) / frame.scale}px`;
+    tooltip.style.top = `${(tooltipTop - frame.top) / frame.scale}px`;
+    arrow.style.top = `${arrowTop / frame.scale}px`;
+    arrow.style.left = `${(iconMiddle - arrowWidth / 2 - left) / frame.scale}px`;
+    this.tooltipOpen = true;
+    tooltip.style.visibility = 'visible';
+    this.onlyTooltipSpeaks(tooltip);
+    const close = tooltip.querySelector<HTMLElement>(`.${CLOSE_CLASS}`);
+    if (close) focusSoon(close);
+  }
+
+  onlyTooltipSpeaks(tooltip: HTMLElement): void {
+    const widget = tooltip.ownerDocument.getElementById(WIDGET_ID);
+    if (!widget) return;
+    const all = Array.from(widget.querySelectorAll('*'));
+    for (const element of all) if (element.getAttribute('aria-hidden') === 'true') element.classList.add(HIDDEN_MARK);
+    for (const element of all) if (!element.closest(TOOLTIP_SELECTOR)) element.setAttribute('aria-hidden', 'true');
+    for (let up = tooltip.parentElement; up && up !== widget; up = up.parentElement) up.setAttribute('aria-hidden', 'false');
+  }
+
+  /** What was readable before the box opened is readable again, and what was hidden stays hidden. */
+  everythingSpeaks(doc: Document): void {
+    const widget = doc.getElementById(WIDGET_ID);
+    if (!widget) return;
+    for (const element of Array.from(widget.querySelectorAll('[aria-hidden="true"]'))) element.removeAttribute('aria-hidden');
+    for (const element of Array.from(widget.getElementsByClassName(HIDDEN_MARK))) {
+      element.setAttribute('aria-hidden', 'true');
+      element.classList.remove(HIDDEN_MARK);
+    }
+  }
+
+  close(doc: Document): void {
+    this.everythingSpeaks(doc);
+    hideAll(doc);
+    this.tooltipOpen = false;
+    collapseBlocks(doc);
+    if (this.wasScrolled && this.storyFrame) animateScrollTop(this.storyFrame, this.bottomPositionTooltip, SCROLL_MS);
+  }
+
+  toolTipClickClose(closeButton: HTMLElement): void {
+    this.close(closeButton.ownerDocument);
+    const icon = this.focusAfterClose(closeButton);
+    if (icon) focusSoon(icon);
+  }
+}
