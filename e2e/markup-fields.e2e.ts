@@ -275,7 +275,7 @@ describe('markup positions with hostile values', () => {
 /** Links a story or teaser text may carry: to another site in a new window and in this one, to a place in the page, and to a mail address. */
 const LINKS =
   '<a class="away" href="https://elsewhere.example/login" target="_blank">Sign in</a> <a class="here" href="https://elsewhere.example/" target="_top">Home</a> ' +
-  '<a class="jump" href="#moved">Jump</a> <a class="mail" href="mailto:help@elsewhere.example">Mail</a> <a class="call" phonenumber="true" href="tel:+15550100">Call</a>';
+  '<a class="jump" href="#moved">Jump</a> <a class="mail" href="mailto:help@elsewhere.example">Mail</a> <a class="call" phonenumber="true" href="tel:+15550100">+15550100</a>';
 
 describe('a tap on a link in a story text or a teaser text', () => {
   let linksHost: HostPage;
