@@ -61,6 +61,7 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   const measured = { viewportBottom: scrollY + innerHeight };
   block.readLayout(measured);
   block.writeLayout();
+  block.readFinalLayout(measured);
   block.afterLayout(measured);
   window.addEventListener('scroll', () => block.handleEvent(['scroll']));
   Object.assign(window, { __chartEvents: events, __chartReports: reports });

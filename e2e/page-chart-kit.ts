@@ -82,6 +82,7 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
   const measured = { viewportBottom: scrollY + innerHeight };
   for (const block of blocks) block.readLayout(measured);
   for (const block of blocks) block.writeLayout();
+  for (const block of blocks) block.readFinalLayout(measured);
   for (const block of blocks) block.afterLayout(measured);
   frame.addEventListener('scroll', () => {
     for (const block of blocks) block.handleEvent(['scroll', frame.scrollTop]);

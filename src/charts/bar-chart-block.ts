@@ -6,8 +6,8 @@
  *
  * Sizes follow the story's layout pass: `render` and `afterRender` write markup and
  * classes only; `readLayout` reads the page's size and the selected tab's place,
- * `writeLayout` sets the bars, the underline and the tooltip, `afterLayout` checks the
- * view. Each drawing step is its own method, so a bank form replaces one step.
+ * `writeLayout` sets the bars and the underline, `readFinalLayout` reads the tooltip's
+ * place and checks the view, `afterLayout` writes what those found. Each drawing step is its own method, so a bank form replaces one step.
  */
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { Selection } from 'd3-selection';
@@ -20,7 +20,7 @@ import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
 import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
-import { off, on, setMarkup } from '../utils/dom';
+import { type BoxSize, off, on, setMarkup } from '../utils/dom';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { BarBenchmarkConfig, BarChartNewOptions } from './chart-options';
@@ -67,6 +67,20 @@ export interface BenchmarkParams {
 
 type SvgGroup = Selection<SVGGElement, unknown, null, undefined>;
 type ClipRects = Selection<SVGRectElement, unknown, SVGClipPathElement, unknown>;
+
+/** The tooltip and where it goes, in pixels from the bars' wrapper. */
+interface TooltipPlacement {
+  tooltip: HTMLElement;
+  bottom: number;
+  left: number;
+}
+
+/** What `readFinalLayout` found, for `afterLayout`. */
+interface FinalLayout {
+  tooltip: TooltipPlacement | undefined;
+  inView: boolean;
+  altTextSize: BoxSize;
+}
 
 /** What `readLayout` found, for `writeLayout`. */
 interface ReadSizes {
@@ -124,6 +138,7 @@ export class BarChartBlock extends Block {
   /** Rendered, and the first view and collapse checks wait for the layout pass. */
   declare awaitsFirstView: boolean;
   declare readSizes: ReadSizes | undefined;
+  declare finalLayout: FinalLayout | undefined;
 
   override getHtmlTemplateId(): string {
     return 'pure-bar-chart';
@@ -437,23 +452,33 @@ export class BarChartBlock extends Block {
     if (sizes.underline) this.placeUnderline(sizes.underline);
   }
 
-  override afterLayout(measured: MeasuredLayout): void {
-    super.afterLayout(measured);
+  /** Once the bars have their heights: the tooltip's place, whether the chart is in view, the size of its screen-reader layer. */
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
     const frame = this.frameEl;
     if (!frame || !this.awaitsFirstView) return;
+    this.finalLayout = {
+      tooltip: this.isSeries && frame.querySelector('.zenta-bar.selected') ? this.tooltipPlacement() : undefined,
+      inView: this.isBlockPositionInViewport(frame, measured),
+      altTextSize: accessibility.altTextSize(frame),
+    };
+  }
+
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    const final = this.finalLayout;
+    if (!this.frameEl || !this.awaitsFirstView || !final) return;
     this.awaitsFirstView = false;
-    if (this.isSeries) {
-      const selected = frame.querySelector('.zenta-bar.selected');
-      if (selected) this.setTooltipPosition(selected.getAttribute('zstory-category'), false);
-    }
-    if (this.isBlockPositionInViewport(frame, measured)) this.doAnimations();
+    this.finalLayout = undefined;
+    if (final.tooltip) this.placeTooltip(final.tooltip);
+    if (final.inView) this.doAnimations();
     this.collapseScroll(true);
-    this.renderAccessibility();
+    this.renderAccessibility(final.altTextSize);
   }
 
   /** A screen-reader text over the chart; laid over it once its size is final. */
-  renderAccessibility(): void {
-    if (this.frameEl) accessibility.addAltTextToElement(this.frameEl, this.texts.accessibilityBarChartTitle);
+  renderAccessibility(size?: BoxSize): void {
+    if (this.frameEl) accessibility.addAltTextToElement(this.frameEl, this.texts.accessibilityBarChartTitle, size);
   }
 
   /** Handlers on the tabs: a tap, Enter or Space selects; the arrows move between tabs. */
@@ -521,15 +546,26 @@ export class BarChartBlock extends Block {
 
   /** Labels, then the place over the selected category's highest bar; `measure` false when the layout pass already read. */
   setTooltipPosition(category: unknown, measure = true): void {
+    const tooltip = this.frameEl?.querySelector<HTMLElement>('.zenta-tooltip');
+    if (measure && tooltip) this.setTooltipLabels(tooltip, category);
+    const placement = this.tooltipPlacement();
+    if (placement) this.placeTooltip(placement);
+  }
+
+  /** Where the tooltip goes, centred over the selected month's series and above its highest bar; reads only. */
+  tooltipPlacement(): TooltipPlacement | undefined {
     const frame = this.frameEl;
     const tooltip = frame?.querySelector<HTMLElement>('.zenta-tooltip');
-    if (measure && tooltip) this.setTooltipLabels(tooltip, category);
     const series = frame?.querySelector('.zenta-bar.selected')?.closest<HTMLElement>('.zenta-series');
     const wrapper = frame?.querySelector('.zenta-bar-chart-wrapper');
-    if (!tooltip || !series || !wrapper) return;
+    if (!tooltip || !series || !wrapper) return undefined;
     const seriesBox = series.getBoundingClientRect();
     const left = seriesBox.left - wrapper.getBoundingClientRect().left + seriesBox.width / 2 - tooltip.offsetWidth / 2;
-    tooltip.style.bottom = `${this.getSeriesHigherBar(series) + (this.options?.tooltipJMarginBottom ?? 0)}px`;
+    return { tooltip, bottom: this.getSeriesHigherBar(series) + (this.options?.tooltipJMarginBottom ?? 0), left };
+  }
+
+  placeTooltip({ tooltip, bottom, left }: TooltipPlacement): void {
+    tooltip.style.bottom = `${bottom}px`;
     tooltip.style.left = `${left}px`;
   }
 

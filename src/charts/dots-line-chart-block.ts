@@ -39,6 +39,8 @@ export class DotsLineChartBlock extends Block {
   declare chartHelper: LineChartDrawing | null;
   /** Drawn, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
+  /** What the final reads of the first layout pass found: the chart is in view. */
+  declare firstViewIn: boolean | undefined;
   declare calloutTextWidth: number | undefined;
 
   override getHtmlTemplateId(): string {
@@ -132,15 +134,25 @@ export class DotsLineChartBlock extends Block {
     else this.animateInView();
   }
 
-  override afterLayout(measured: MeasuredLayout): void {
-    super.afterLayout(measured);
-    const waited = this.awaitsFirstView === true;
-    this.awaitsFirstView = false;
-    if (waited) this.animateInView(measured);
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
+    this.firstViewIn = this.awaitsFirstView === true && this.isInView(measured);
   }
 
-  private animateInView(measured?: MeasuredLayout): void {
-    if (this.frameEl && this.chartHelper?.lineAnimations && this.isBlockPositionInViewport(this.frameEl, measured)) this.chartHelper.lineAnimations();
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    const shown = this.firstViewIn;
+    this.awaitsFirstView = false;
+    this.firstViewIn = false;
+    if (shown) this.chartHelper?.lineAnimations?.();
+  }
+
+  private animateInView(): void {
+    if (this.isInView()) this.chartHelper?.lineAnimations?.();
+  }
+
+  private isInView(measured?: MeasuredLayout): boolean {
+    return Boolean(this.frameEl && this.chartHelper?.lineAnimations && this.isBlockPositionInViewport(this.frameEl, measured));
   }
 }
 

@@ -11,7 +11,7 @@ import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
-import { setMarkup } from '../utils/dom';
+import { type BoxSize, setMarkup } from '../utils/dom';
 import type { HorizontalPinGraphChartOptions } from './chart-options';
 import type { ColumnPoint } from './column-chart-data';
 import { labelMarkup } from './label-markup';
@@ -41,6 +41,8 @@ export class PinGraphChartBlock extends Block {
   /** Window height read in the layout pass. */
   declare windowHeight: number | undefined;
   declare rowHeights: number[];
+  /** What the final reads of the layout pass found, for its last phase. */
+  declare finalLayout: { inView: boolean; altTextSize: BoxSize } | undefined;
 
   override getHtmlTemplateId(): string {
     return 'pure-pinGraph-chart';
@@ -125,18 +127,26 @@ export class PinGraphChartBlock extends Block {
     this.setContainerHeight(this.frameEl?.querySelector<HTMLElement>(CHART));
   }
 
-  /** The view check and the screen-reader texts, once the chart has its height. */
+  /** Once the chart has its height: its rows' heights, whether it is in view, the size of its screen-reader layer. */
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
+    const frame = this.frameEl;
+    if (!frame) return;
+    const chart = frame.querySelector(CHART);
+    this.rowHeights = chart ? Array.from(chart.querySelectorAll(`${ROW} .zenta-bar-wrapper`)).map((area) => area.getBoundingClientRect().height) : [];
+    this.finalLayout = { inView: this.isBlockPositionInViewport(frame, measured), altTextSize: accessibility.altTextSize(frame) };
+  }
+
+  /** The view check and the screen-reader texts, from what the final reads found. */
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
     const frame = this.frameEl;
     const chart = frame?.querySelector(CHART);
-    if (!frame) return;
-    if (chart) {
-      this.rowHeights = Array.from(chart.querySelectorAll(`${ROW} .zenta-bar-wrapper`)).map((area) => area.getBoundingClientRect().height);
-      this.setAmountLineHeights(chart);
-    }
-    if (this.isBlockPositionInViewport(frame, measured)) this.doAnimations();
-    accessibility.addAltTextToElement(frame, dictionary.getText('accessibilityPinGraph'));
+    const final = this.finalLayout;
+    if (!frame || !final) return;
+    if (chart) this.setAmountLineHeights(chart);
+    if (final.inView) this.doAnimations();
+    accessibility.addAltTextToElement(frame, dictionary.getText('accessibilityPinGraph'), final.altTextSize);
     const rows = frame.querySelectorAll(ROW);
     const last = rows[rows.length - 1];
     if (last) {

@@ -116,7 +116,7 @@ export class SvgBarChartBlock extends Block {
   declare hasSelected: boolean;
   /** Rendered, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
-  /** Where the frame stood in the read phase of the pass that makes the first view check. */
+  /** Where the frame ended up in the layout pass that makes the first view check. */
   declare firstViewBox: DocumentBox | undefined;
   declare texts: BarChartTexts;
   declare seriesNamesForDisplay: unknown[] | undefined;
@@ -268,9 +268,9 @@ export class SvgBarChartBlock extends Block {
     else if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
   }
 
-  /** The first view check reads where the chart stands with the other reads of the pass, not after the writes. */
-  override readLayout(measured: MeasuredLayout): void {
-    super.readLayout(measured);
+  /** The first view check reads where the chart ended up with the other blocks' final reads, not between their writes. */
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
     if (this.awaitsFirstView === true && this.frameEl && this.chartHelper?.barAnimations) this.firstViewBox = documentBox(this.frameEl);
   }
 

@@ -122,7 +122,13 @@ export class Block extends Base {
   /** Write phase of the layout pass: set the sizes read in `readLayout`, and read nothing. */
   writeLayout(): void {}
 
-  /** Last phase of the layout pass: every size is written; a block that must see where it ended up looks here. */
+  /**
+   * Third phase of the layout pass: every size is written; a block that must see where it
+   * ended up (its final height, whether it is in view) reads that here, and writes nothing.
+   */
+  readFinalLayout(_measured: MeasuredLayout): void {}
+
+  /** Last phase of the layout pass: write what the final reads called for, and read nothing. */
   afterLayout(_measured: MeasuredLayout): void {}
 
   /** Hook: blocks bind their handlers here, through the DOM helpers' registry. */

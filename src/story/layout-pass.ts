@@ -2,7 +2,8 @@
  * The layout pass of a run of the story, once its dialogs are rendered: every block reads
  * the sizes it needs, then every block writes its own. A read right after a write makes
  * the page lay everything out again, so reading and writing block by block costs a layout
- * per block; this way a run costs one, and one more when a chart checks its view.
+ * per block; this way a run costs one, and one more for the blocks that read where their
+ * written sizes put them.
  */
 import type { Block } from './block';
 import type { MeasuredLayout } from './block-types';
@@ -27,11 +28,13 @@ export function attempt(block: Block, log: FailureLog, phase: string, step: () =
 }
 
 /**
- * Reads, then writes, then lets the blocks see where they ended up (a chart's first view
- * check); a block whose reads failed writes nothing, and the others go on.
+ * Reads, then writes, then lets every block read where it ended up (a chart's first view
+ * check, sizes that follow the written ones), then write what that called for; a block
+ * whose reads failed writes nothing, and the others go on.
  */
 export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout, log: FailureLog): void {
   const read = blocks.filter((block) => attempt(block, log, 'readLayout', () => block.readLayout(measured)));
   for (const block of read) attempt(block, log, 'writeLayout', () => block.writeLayout());
-  for (const block of read) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
+  const placed = read.filter((block) => attempt(block, log, 'readFinalLayout', () => block.readFinalLayout(measured)));
+  for (const block of placed) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
 }

@@ -8,7 +8,7 @@ import { sanitizeMarkup } from './sanitize';
 import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { date } from './date';
-import { boxSize, off, on, setMarkup, toElements, type ElementSet } from './dom';
+import { boxSize, type BoxSize, off, on, setMarkup, toElements, type ElementSet } from './dom';
 
 export const MOUSE_FOCUS_CLASS = 'zentavio-mouse-focus';
 const FOCUS_TRACKER = 'focus-tracker';
@@ -72,11 +72,18 @@ function trackFocus(set: ElementSet): void {
   );
 }
 
+/** What the screen-reader layer over the element takes of it: its border-box height and content width. */
+function altTextSize(element: Element): BoxSize {
+  return { height: boxSize(element, 'border').height, width: boxSize(element, 'content').width };
+}
+
 /**
- * Lays a screen-reader text over the element, sized to it as laid out now. The text is
- * one of our own dictionary texts and may hold markup.
+ * Lays a screen-reader text over the element, sized to it as laid out now, or to the size
+ * a layout pass read with its other reads. The size is taken before the layer goes in (the
+ * layer stands out of the flow), so no read follows the write. The text is one of our own
+ * dictionary texts and may hold markup.
  */
-function addAltTextToElement(element: Element, text: string): void {
+function addAltTextToElement(element: Element, text: string, size: BoxSize = altTextSize(element)): void {
   const layer = element.ownerDocument.createElement('div');
   layer.className = 'zenta-accessibility-wrapper zenta-accessibility-account-selector';
   const span = element.ownerDocument.createElement('span');
@@ -85,8 +92,8 @@ function addAltTextToElement(element: Element, text: string): void {
   setMarkup(span, sanitizeMarkup(text));
   layer.appendChild(span);
   element.insertBefore(layer, element.firstChild);
-  span.style.height = `${boxSize(element, 'border').height}px`;
-  span.style.width = `${boxSize(element, 'content').width}px`;
+  span.style.height = `${size.height}px`;
+  span.style.width = `${size.width}px`;
 }
 
 /** Makes the elements reachable by keys, takes the focus from them, and gives it back once, 10 ms later. */
@@ -120,6 +127,7 @@ export const accessibility = register('utils', 'accessibility', {
   isFocusable,
   firstChildFocusable,
   trackFocus,
+  altTextSize,
   addAltTextToElement,
   putFocus,
   formatAccessibleDate,

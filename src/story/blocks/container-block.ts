@@ -114,6 +114,11 @@ export class ContainerBlock extends Block implements BlockParent {
     for (const block of this.measuredBlocks) attempt(block, log, 'writeLayout', () => block.writeLayout());
   }
 
+  override readFinalLayout(measured: MeasuredLayout): void {
+    const log = failuresOf(this.story);
+    this.measuredBlocks = this.measuredBlocks.filter((block) => attempt(block, log, 'readFinalLayout', () => block.readFinalLayout(measured)));
+  }
+
   override afterLayout(measured: MeasuredLayout): void {
     const log = failuresOf(this.story);
     for (const block of this.measuredBlocks) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
