@@ -31,9 +31,16 @@ const CASES = SCREENS.flatMap(([widget, insight, taps]) =>
   (['en', 'es'] as const).flatMap((lang) => ([375, 1500] as const).map((width) => [widget, insight, lang, width, taps] as const)),
 );
 
-/** Until nothing on the page moves any more: every transition and animation has ended. */
+/**
+ * Until nothing on the page moves any more: every CSS transition and animation has ended, and so has
+ * every chart transition (those run on timers and mark their nodes while scheduled or running).
+ */
 async function settled(host: HostPage): Promise<void> {
-  await host.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await host.page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+  );
 }
 
 describe('accessibility of every demo screen', () => {
