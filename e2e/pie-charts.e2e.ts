@@ -227,3 +227,33 @@ describe('a pie after tabs', () => {
     await host.close();
   });
 });
+
+describe('the demo stories', () => {
+  it.each([
+    ['ins-bills-3', 'es', 'Vence este mes'],
+    ['ins-income-2', 'en', 'Money in'],
+  ])('%s draws its pie in CSS pixels, centred in its container, also in the magnified story widget at 1500 px (%s)', async (insight, lang, caption) => {
+    const host = await openHostPage({ device: 'web', viewport: { width: 1500, height: 900 }, path: `demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=desktop&start=1` });
+    await host.page.waitForSelector('.zstory-pie-chart svg');
+    await host.page.evaluate(() => document.querySelector('.zstory-pie-chart')?.scrollIntoView({ block: 'center' }));
+    await host.page.waitForSelector('.zstory-pie-chart path.zenta-selected');
+    // The ring has grown and the selection is drawn once no path has a transition left.
+    await host.page.waitForFunction(() => {
+      const paths = [...document.querySelectorAll('.zstory-pie-chart path')];
+      return paths.length > 0 && paths.every((path) => !('__transition' in path)) && document.querySelector('.zstory-pie-chart text')?.getAttribute('style')?.includes('opacity: 1');
+    });
+    const placed = await host.page.$eval('.zstory-pie-chart', (chart) => {
+      const svg = chart.querySelector('svg') as SVGSVGElement;
+      // Where the ring's centre, the chart group's origin, shows on screen.
+      const origin = (chart.querySelector('svg > g') as SVGGElement).getScreenCTM();
+      const box = chart.getBoundingClientRect();
+      return {
+        width: Number(svg.getAttribute('width')) - chart.clientWidth,
+        centre: Math.round((origin?.e ?? 0) - (box.left + box.width / 2)),
+        caption: chart.querySelector('text')?.textContent,
+      };
+    });
+    expect(placed).toEqual({ width: 0, centre: 0, caption });
+    await host.close();
+  });
+});

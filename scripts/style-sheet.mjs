@@ -19,6 +19,7 @@ export const GENERIC_PARTS = [
   'story-textbox',
   'tables',
   'charts',
+  'pie-charts',
   'account-selector',
   'calendar',
   'tooltips',

@@ -15,7 +15,8 @@ import { toText } from '../shared/values';
 import { Block } from '../story/block';
 import type { BlockSkin, LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import { dictionary } from '../utils/dictionary';
-import { boxSize, on } from '../utils/dom';
+import { on } from '../utils/dom';
+import { cssBoxSize } from '../story/blocks/css-box';
 import { ZLogger } from '../utils/logger';
 import type { SvgGroup } from './block-helper-base';
 import type { PieOptions } from './chart-options';
@@ -354,7 +355,8 @@ export class PieChartBlock extends Block {
 
   override readLayout(measured: MeasuredLayout): void {
     super.readLayout(measured);
-    if (this.chartEl && this.svg) this.chartWidth = boxSize(this.chartEl, 'content').width;
+    // In CSS pixels: a magnified story widget shows the container larger than the pixels the SVG is drawn in.
+    if (this.chartEl && this.svg) this.chartWidth = cssBoxSize(this.chartEl, 'content').width;
   }
 
   override writeLayout(): void {
