@@ -89,8 +89,14 @@ function expectRing(actual: [number, number], expected: [number, number]): void 
 describe.each([375, 1500])('pies at %s px', (width) => {
   it.each(['PieChartBlockProduct', 'NewPieChartBlockProduct'] as const)('%s draws sorted slices on rings sized by its width, grown, with centre texts, title and the highlighted slice enlarged', async (block) => {
     const host = await piePage(width);
+    const errors: string[] = [];
+    host.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await showChart(host.page, pie(GEOMETRY[block].type, ROWS, 'Rent'), { blockClass: block, widthMode: width >= 1500 ? 'desktop' : '' });
-    await host.page.clock.runFor(1000);
+    // Frame by frame, so every outline of the growing ring is drawn, and refused ones are logged.
+    for (let ms = 0; ms < 1000; ms += 16) await host.page.clock.runFor(16);
+    expect(errors).toEqual([]);
     const chart = await drawn(host);
     expect(chart.order).toEqual(['Food', 'Bills', 'Rent', 'Fun']);
     // The story frame's side margins on phones; the product's 470 px column from 599 px.
@@ -141,7 +147,9 @@ describe('the grow animation', () => {
     await host.page.clock.runFor(1000);
     expect((await drawn(host)).rings.Bills[1]).toBeLessThanOrEqual(1);
     await scrollTo(share + 0.02);
-    await host.page.clock.runFor(320);
+    // The ring grows over 0 to 300 ms, the selection is drawn at 450 ms and the texts grow over 600 to 900 ms;
+    // d3 starts and ends each transition on animation frames, so each check leaves a few frames to spare.
+    await host.page.clock.runFor(400);
     const grown = await drawn(host);
     const normal = expectedRing(block, grown.container, 'normal');
     expectRing(grown.rings.Bills, normal);
@@ -149,7 +157,7 @@ describe('the grow animation', () => {
     expect(grown.texts.map(([, , size]) => size)).toEqual(['0px', '0px']);
     await host.page.clock.runFor(150);
     expectRing((await drawn(host)).rings.Food, expectedRing(block, grown.container, 'enlarged'));
-    await host.page.clock.runFor(450);
+    await host.page.clock.runFor(500);
     expect((await drawn(host)).texts.map(([, , size]) => size)).toEqual(['15.12px', '19.44px']);
     await scrollTo(0);
     await scrollTo(share + 0.5);

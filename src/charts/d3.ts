@@ -6,7 +6,7 @@
  */
 import { axisBottom, axisLeft, axisRight } from 'd3-axis';
 import { format } from 'd3-format';
-import { interpolateString } from 'd3-interpolate';
+import { interpolateNumber, interpolateString } from 'd3-interpolate';
 import { scaleBand, scaleLinear, scaleOrdinal, scaleTime } from 'd3-scale';
 import { select, selectAll, selection } from 'd3-selection';
 import { arc, area, curveBasis, curveCardinal, curveLinear, curveMonotoneX, curveNatural, curveStep, line, pie } from 'd3-shape';
@@ -29,6 +29,7 @@ const bundled = {
   line,
   pie,
   arc,
+  interpolateNumber,
   curveLinear,
   curveBasis,
   curveCardinal,

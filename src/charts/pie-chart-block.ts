@@ -400,13 +400,30 @@ export class PieChartBlock extends Block {
     this.pieDrew = true;
   }
 
-  /** The ring grows out of the centre to its final radii; the SVG keeps its size. */
+  /**
+   * The ring grows out of the centre to its final radii; the SVG keeps its size. The
+   * radii grow, not the outline's text: a tiny ring's outline is built of other commands
+   * than a grown one's, so blending the two texts would give outlines the browser refuses.
+   */
   pieTransition(): void {
+    const start = { inner: this.innerRadius, outer: this.outerRadius };
     this.setPieSize(this.chartWidth ?? this.width);
     this.defineArcs();
     const paths = this.arcPathSelection();
-    if (!paths || !this.options) return;
-    applyTimed(paths, { delay: this.options.pieDelay, duration: this.options.pieDuration }, (target) => target.attr('d', (arc) => this.arc(arc) ?? ''));
+    const options = this.options;
+    if (!paths || !options) return;
+    if (options.pieDelay === 0 && options.pieDuration === 0) {
+      paths.attr('d', (arc) => this.arc(arc) ?? '');
+      return;
+    }
+    const { arc, interpolateNumber } = d3();
+    const inner = interpolateNumber(start.inner, this.innerRadius);
+    const outer = interpolateNumber(start.outer, this.outerRadius);
+    paths
+      .transition()
+      .delay(options.pieDelay)
+      .duration(options.pieDuration)
+      .attrTween('d', (datum) => (t) => arc<PieArc>().innerRadius(inner(t)).outerRadius(outer(t))(datum) ?? '');
   }
 
   /** The centre texts show and grow from nothing to their size. */
