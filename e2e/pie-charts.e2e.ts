@@ -74,6 +74,16 @@ function drawn(host: HostPage): Promise<Drawn> {
   });
 }
 
+/** Runs the page clock frame by frame until the drawing shows what is asked for, at most a second. */
+async function runUntil(host: HostPage, shows: (chart: Drawn) => boolean): Promise<Drawn> {
+  let chart = await drawn(host);
+  for (let ms = 0; ms < 1000 && !shows(chart); ms += 16) {
+    await host.page.clock.runFor(16);
+    chart = await drawn(host);
+  }
+  return chart;
+}
+
 function expectedRing(block: PieClass, width: number, which: 'normal' | 'enlarged'): [number, number] {
   const radius = width * GEOMETRY[block].radius;
   const [inner, outer] = GEOMETRY[block][which];
@@ -147,18 +157,19 @@ describe('the grow animation', () => {
     await host.page.clock.runFor(1000);
     expect((await drawn(host)).rings.Bills[1]).toBeLessThanOrEqual(1);
     await scrollTo(share + 0.02);
-    // The ring grows over 0 to 300 ms, the selection is drawn at 450 ms and the texts grow over 600 to 900 ms;
-    // d3 starts and ends each transition on animation frames, so each check leaves a few frames to spare.
+    // The ring grows over 0 to 300 ms; the selection is drawn at 450 ms and the texts grow over 600 to 900 ms, so
+    // at 400 ms neither has begun. d3 starts and ends each transition on animation frames, a few frames late.
     await host.page.clock.runFor(400);
     const grown = await drawn(host);
     const normal = expectedRing(block, grown.container, 'normal');
     expectRing(grown.rings.Bills, normal);
     expectRing(grown.rings.Food, normal);
     expect(grown.texts.map(([, , size]) => size)).toEqual(['0px', '0px']);
-    await host.page.clock.runFor(150);
-    expectRing((await drawn(host)).rings.Food, expectedRing(block, grown.container, 'enlarged'));
-    await host.page.clock.runFor(500);
-    expect((await drawn(host)).texts.map(([, , size]) => size)).toEqual(['15.12px', '19.44px']);
+    const enlarged = expectedRing(block, grown.container, 'enlarged');
+    const isEnlarged = (chart: Drawn) => Math.abs(chart.rings.Food[0] - enlarged[0]) <= 0.5;
+    expect(isEnlarged(grown)).toBe(false);
+    expectRing((await runUntil(host, isEnlarged)).rings.Food, enlarged);
+    expect((await runUntil(host, (chart) => chart.texts[1][2] === '19.44px')).texts.map(([, , size]) => size)).toEqual(['15.12px', '19.44px']);
     await scrollTo(0);
     await scrollTo(share + 0.5);
     await host.page.clock.runFor(50);

@@ -23,6 +23,9 @@ const DEFAULT_CORNER_RADIUS = 9;
 /** Red, green and blue each become their mean; opacity stays. */
 const GRAYSCALE_MATRIX = '0.3333 0.3333 0.3333 0 0 0.3333 0.3333 0.3333 0 0 0.3333 0.3333 0.3333 0 0 0 0 0 1 0';
 
+/** The custom property through which the style sheet marks the amount in the slice's colour. */
+const SLICE_COLOUR = '--zenta-pie-slice-colour';
+
 /** The collapse helper as a pie drives it. */
 interface PieCollapseHelper {
   scrollEvent?(block: object, displayed: Element | null | undefined, skipAnimation: unknown): void;
@@ -255,10 +258,17 @@ export class PieChartBlockProduct extends PieChartBlock {
     addReadText(infoBox, slice);
   }
 
-  /** With the others greyed, the amount in the info box takes the slice's colour; only this block's box. */
+  /**
+   * With the others greyed, the amount in the info box is marked in the slice's colour;
+   * only this block's box. The palette's colours are too light for text, so the style
+   * sheet draws the mark beside the amount, which keeps its readable colour.
+   */
   setAmountColor(colour: string | undefined): void {
     if (!this.grayFilter) return;
-    for (const amount of Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zstory-pie-amount') ?? [])) amount.style.color = colour ?? '';
+    for (const amount of Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zstory-pie-amount') ?? [])) {
+      if (colour === undefined) amount.style.removeProperty(SLICE_COLOUR);
+      else amount.style.setProperty(SLICE_COLOUR, colour);
+    }
   }
 
   protected override whenInView(): void {
