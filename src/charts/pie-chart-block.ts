@@ -117,6 +117,8 @@ export class PieChartBlock extends Block {
   declare chartWidth: number | undefined;
   /** Rendered, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
+  /** What the first view check found, for the last phase of the pass. */
+  declare firstInView: boolean | undefined;
 
   override getHtmlTemplateId(): string {
     return 'pie-chart';
@@ -381,11 +383,18 @@ export class PieChartBlock extends Block {
     if (this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl)) this.whenInView();
   }
 
+  /** The first view check reads where the chart ended up with the other blocks' final reads. */
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
+    if (this.awaitsFirstView === true && this.frameEl && this.chartWidth !== undefined) this.firstInView = this.isBlockPositionInViewport(this.frameEl, measured);
+  }
+
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
-    const waited = this.awaitsFirstView === true;
+    const inView = this.firstInView === true;
     this.awaitsFirstView = false;
-    if (waited && this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl, measured)) this.whenInView();
+    this.firstInView = undefined;
+    if (inView) this.whenInView();
   }
 
   /** What the chart does once enough of it is in view: grow, once. */
