@@ -1,8 +1,201 @@
-/** The account-card animations and the touch ripple on fixtures of fixed sizes, on the page clock. */
+/**
+ * The carousels on the demo's stories at phone and desktop widths: the entity selector's
+ * finite multi-item carousel and the account cards' endless card carousel, moved by taps,
+ * arrows, keys and touch swipes on the page clock; and the account-card animations and the
+ * touch ripple on fixtures of fixed sizes.
+ */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage } from './harness';
+import type { Page } from 'playwright-core';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
+
+async function openDemo(insight: string, width: number, selector: string): Promise<HostPage> {
+  const mode = width >= 1000 ? 'desktop' : 'phone';
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, path: `demo/index.html?device=web&lang=en&widget=story-widget&insight=${insight}&width=${mode}&start=1` });
+  await host.page.waitForSelector(`${selector} .carousel-inner-wrapper[num-original-cards]`);
+  await host.page.evaluate(() => {
+    const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
+    const log: string[] = [];
+    const manager = root.story.ZBlockSessionManager.prototype;
+    const notify = manager.notifyEvent;
+    manager.notifyEvent = function (this: unknown, block: unknown, name: string, params: unknown) {
+      log.push(name);
+      return notify.call(this, block, name, params);
+    };
+    const reporting = root.utils.ZEventReporting;
+    const setValue = reporting.setValue;
+    reporting.setValue = function (this: unknown, params: { value: string }) {
+      log.push(`report ${params.value}`);
+      return setValue.call(this, params);
+    };
+    Object.assign(window, { __carouselLog: log });
+  });
+  await host.page.clock.install();
+  await host.page.clock.pauseAt(Date.now() + 1000);
+  return host;
+}
+
+const takeLog = (page: Page) => page.evaluate(() => (window as unknown as { __carouselLog: string[] }).__carouselLog.splice(0));
+
+interface RowState {
+  left: number;
+  duration: string;
+  selected: string | null;
+  dot: string | null;
+  prevDisabled: boolean;
+  nextDisabled: boolean;
+  focused: string;
+  text: string;
+  /** Whether each arrow is hidden from screen readers, and its tabindex: hidden ones leave the tab order. */
+  arrowsReached: { prev: string; next: string };
+}
+
+function rowState(page: Page, selector: string): Promise<RowState> {
+  return page.$eval(selector, (frame) => {
+    const row = frame.querySelector<HTMLElement>('.carousel-inner-wrapper')!;
+    const base = Array.from(row.querySelectorAll('.carousel-item:not([clone])'));
+    const active = document.activeElement;
+    return {
+      left: parseFloat(row.style.left),
+      duration: row.style.transitionDuration,
+      selected: base.find((item) => item.classList.contains('selected'))?.getAttribute('zstory-id') ?? null,
+      dot: frame.querySelector('.zstory-selected-index')?.getAttribute('zstory-id') ?? null,
+      prevDisabled: frame.querySelector('.zstory-carousel-arrow-prev')?.classList.contains('arrow-disable') ?? false,
+      nextDisabled: frame.querySelector('.zstory-carousel-arrow-next')?.classList.contains('arrow-disable') ?? false,
+      focused: active && frame.contains(active) ? `${active.className} ${active.getAttribute('aria-label') ?? ''}` : '',
+      text: frame.querySelector('.zstory-entity-text')?.textContent ?? '',
+      arrowsReached: Object.fromEntries(
+        (['prev', 'next'] as const).map((which) => {
+          const arrow = frame.querySelector(`.zstory-carousel-arrow-${which}`);
+          return [which, `${arrow?.getAttribute('aria-hidden')} ${arrow?.getAttribute('tabindex')}`];
+        }),
+      ) as { prev: string; next: string },
+    };
+  });
+}
+
+/** The base item's outer width with margins. */
+function itemWidth(page: Page, selector: string): Promise<number> {
+  return page.$eval(selector, (frame) => {
+    const item = frame.querySelector('.carousel-item:not([clone]):not(.selected)') as HTMLElement;
+    const style = getComputedStyle(item);
+    return item.offsetWidth + parseFloat(style.marginLeft) + parseFloat(style.marginRight);
+  });
+}
+
+/** A one-finger swipe from the middle of the element, sideways by dx, as touch events. */
+function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  return page.$eval(
+    selector,
+    (element, distance) => {
+      const box = element.getBoundingClientRect();
+      const at = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: box.top + box.height / 2, pageX: x, pageY: box.top + box.height / 2 });
+      const start = at(box.left + box.width / 2);
+      const end = at(box.left + box.width / 2 + distance);
+      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [start], changedTouches: [start] }));
+      element.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [end], changedTouches: [end] }));
+      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [end] }));
+    },
+    dx,
+  );
+}
+
+/** A tap on an item, which may peek in only partly. */
+function tap(page: Page, selector: string): Promise<void> {
+  return page.$eval(selector, (element) => (element as HTMLElement).click());
+}
+
+const ENTITY = '.zstory-block-entity-selector';
+const ACCOUNTS = '.zstory-block-account-selector';
+
+describe('entity selector carousel', () => {
+  it.each([375, 1500])('at %i px a tap moves several steps in one move, then focus, dots and ends follow', async (width) => {
+    const host = await openDemo('ins-bills-3', width, ENTITY);
+    const { page } = host;
+    const step = await itemWidth(page, ENTITY);
+    const start = await rowState(page, ENTITY);
+    expect(start).toMatchObject({ selected: 'power', dot: 'power', prevDisabled: true, nextDisabled: false, text: 'Electricity', arrowsReached: { prev: 'true -1', next: 'false null' } });
+
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    const moving = await rowState(page, ENTITY);
+    expect(moving).toMatchObject({ duration: '300ms', selected: 'water', dot: 'water', prevDisabled: false, text: 'Water', focused: '' });
+    expect(moving.left).toBeCloseTo(start.left - 2 * step, 1);
+    expect(await takeLog(page)).toEqual(['setSelectedValue', 'report Entity']);
+
+    await page.clock.runFor(300);
+    expect((await rowState(page, ENTITY)).duration).toBe('0s');
+    await page.clock.runFor(9);
+    expect((await rowState(page, ENTITY)).focused).toBe('');
+    await page.clock.runFor(1);
+    expect((await rowState(page, ENTITY)).focused).toBe('zstory-acc-carousel-selected Water');
+
+    // A tap on the chosen item sends nothing and moves nothing.
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    expect(await takeLog(page)).toEqual([]);
+
+    for (let i = 0; i < 3; i += 1) {
+      await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
+      await page.clock.runFor(310);
+    }
+    expect(await rowState(page, ENTITY)).toMatchObject({
+      selected: 'gym',
+      dot: 'gym',
+      nextDisabled: true,
+      prevDisabled: false,
+      text: 'Gym',
+      arrowsReached: { prev: 'false null', next: 'true -1' },
+    });
+    expect(await takeLog(page)).toEqual(Array(3).fill(['setSelectedValue', 'report Entity']).flat());
+    const { left, selected, dot } = await rowState(page, ENTITY);
+    await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
+    await swipe(page, `${ENTITY} .carousel-outer-wrapper`, -80);
+    await page.clock.runFor(310);
+    expect(await rowState(page, ENTITY)).toMatchObject({ left, selected, dot });
+    expect(await takeLog(page)).toEqual([]);
+
+    await swipe(page, `${ENTITY} .carousel-outer-wrapper`, 80);
+    expect((await rowState(page, ENTITY)).selected).toBe('rent');
+    await host.close();
+  });
+});
+
+describe('account card carousel', () => {
+  it.each([375, 1500])('at %i px taps, swipes and arrow keys wrap the cards endlessly', async (width) => {
+    const host = await openDemo('ins-income-2', width, ACCOUNTS);
+    const { page } = host;
+    const first = await rowState(page, ACCOUNTS);
+    expect(first.selected).toBe('A1');
+
+    await tap(page, `${ACCOUNTS} .carousel-item.next`);
+    expect((await rowState(page, ACCOUNTS)).selected).toBe('A2');
+    expect(await takeLog(page)).toEqual(['setSelectedValue', 'report A2']);
+    await page.clock.runFor(310);
+
+    await swipe(page, `${ACCOUNTS} .carousel-wrapper`, -80);
+    await page.clock.runFor(310);
+    expect((await rowState(page, ACCOUNTS)).selected).toBe('A3');
+    // Past the last card: onto the copy after it, then the row jumps, unseen, back to the first.
+    await page.click(`${ACCOUNTS} .zstory-next-account-button`);
+    expect((await rowState(page, ACCOUNTS)).selected).toBe('A1');
+    await page.clock.runFor(310);
+    expect(await rowState(page, ACCOUNTS)).toMatchObject({ selected: 'A1', duration: '0s', left: first.left });
+
+    await page.$eval(`${ACCOUNTS} .zstory-account-button.selected`, (button) => {
+      button.setAttribute('tabindex', '0');
+      (button as HTMLElement).focus();
+    });
+    await page.keyboard.press('ArrowRight');
+    expect((await rowState(page, ACCOUNTS)).selected).toBe('A3');
+    await page.clock.runFor(310);
+    await page.keyboard.press('ArrowLeft');
+    expect((await rowState(page, ACCOUNTS)).selected).toBe('A1');
+    await page.clock.runFor(310);
+    expect((await rowState(page, ACCOUNTS)).left).toBeCloseTo(first.left, 1);
+    expect(await takeLog(page)).toEqual(['A3', 'A1', 'A3', 'A1'].flatMap((id) => ['setSelectedValue', `report ${id}`]));
+    await host.close();
+  });
+});
 
 describe('account-card animations and the touch ripple', () => {
   const CARDS = `<div class="options-container" style="position:relative;width:400px;margin-left:50px">

@@ -10,9 +10,14 @@ import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
-/** What a customer taps in a story, in order: a tap whose target the screen does not show is skipped. */
+/**
+ * What a customer taps in a story, in order: a tap whose target the screen does not show is skipped.
+ * The account cards ride an endless row whose copies stand out of sight, so the tap goes to the
+ * neighbour card in sight; the entity selector is moved by its arrow.
+ */
 const STORY_TAPS = [
-  '.carousel-item:not(.selected) .card',
+  '.carousel-item.next .card',
+  '.zstory-carousel-arrow-next',
   '.zstory-block-tabs .zstory-tab:not(.selected)',
   '.zstory-toggle-button:not(.selected)',
   '.zstory-radio-button',

@@ -22,13 +22,17 @@ async function openDemoStory(insight: string, width: number, lang = 'en'): Promi
   return host;
 }
 
-/** Elements of the selector whose text is wider than their own box, or that reach past their block's content. */
+/**
+ * Elements of the selector whose text is wider than their own box, or that reach past their card
+ * or, outside cards, their block's content. Cards ride a carousel that slides them past the block's
+ * edge, so a card's texts are held to the card itself.
+ */
 function cutShort(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((chosen) => {
     const cut: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(chosen)) {
       const box = element.getBoundingClientRect();
-      const content = element.closest('.zstory-block-content')?.getBoundingClientRect();
+      const content = (element.closest('.card') ?? element.closest('.zstory-block-content'))?.getBoundingClientRect();
       const outside = content !== undefined && (box.left < content.left - 1 || box.right > content.right + 1);
       if (element.scrollWidth > element.clientWidth + 1 || outside) cut.push(element.textContent?.trim() ?? '');
     }

@@ -54,7 +54,9 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     const host = await insightPage(width);
     const { page } = host;
     await chooseSecondTab(page, width);
-    expect(await blockLog(page)).toEqual(['setSelectedValue', 'report tabs: Tab List']);
+    // The flow runs on from the tabs' dialog: the merchant selector after it comes back with its
+    // choice cleared, chooses its first merchant again and sends that merchant's action, once.
+    expect(await blockLog(page)).toEqual(['setSelectedValue', 'setSelectedValue', 'actionEvent', 'report tabs: Tab List']);
     await host.close();
   });
 

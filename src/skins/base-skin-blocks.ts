@@ -15,6 +15,7 @@ import { PinGraphChartHelper, VerticalChartHelper } from '../charts/vertical-cha
 import { AccountSelectorBlock } from '../story/blocks/account-selector-block';
 import { ButtonsBlock } from '../story/blocks/buttons-block';
 import { CompareBlock } from '../story/blocks/compare-block';
+import { EntitySelectorBlock } from '../story/blocks/entity-selector-block';
 import { DateBoxBlock } from '../story/blocks/date-box-block';
 import { HBoxBlock } from '../story/blocks/hbox-block';
 import { ImageBlock } from '../story/blocks/image-block';
@@ -36,7 +37,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'compare-block', className: 'CompareBlock', blockClass: CompareBlock },
   { type: 'buttons', className: 'ButtonsBlock', blockClass: ButtonsBlock },
   { type: 'account-selector', className: 'AccountSelectorBlock', blockClass: AccountSelectorBlock },
-  { type: 'entity-selector', className: 'EntitySelectorBlock' },
+  { type: 'entity-selector', className: 'EntitySelectorBlock', blockClass: EntitySelectorBlock },
   { type: 'tabs', className: 'TabsBlock', blockClass: TabsBlock },
   { type: 'selectOne', className: 'SelectOneBlock', blockClass: SelectOneBlock },
   { type: 'external-links', className: 'ButtonsBlock', blockClass: ButtonsBlock },

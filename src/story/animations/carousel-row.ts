@@ -245,3 +245,22 @@ export abstract class CarouselRow {
     return { newLeft, maxLeft, diff, duration };
   }
 }
+
+/** A block whose carousel is read in the layout pass and started once every block has read. */
+export interface CarouselHolder<C extends CarouselRow> {
+  carouselAnimation: C | undefined;
+  carouselMeasure: CarouselMeasure | undefined;
+}
+
+/** Read phase: makes the carousel on the wrapper and reads its sizes; no wrapper, no carousel. */
+export function readCarousel<C extends CarouselRow>(holder: CarouselHolder<C>, wrapper: HTMLElement | null | undefined, make: (wrapper: HTMLElement) => C): void {
+  if (!wrapper) return;
+  holder.carouselAnimation = make(wrapper);
+  holder.carouselMeasure = holder.carouselAnimation.measure();
+}
+
+/** Write phase: starts the carousel read before, once. */
+export function startReadCarousel<C extends CarouselRow>(holder: CarouselHolder<C>): void {
+  if (holder.carouselAnimation && holder.carouselMeasure) holder.carouselAnimation.start(holder.carouselMeasure);
+  holder.carouselMeasure = undefined;
+}

@@ -19,6 +19,13 @@ function isInvisible(item: HTMLElement | undefined): boolean {
   return !item || item.classList.contains(HIDDEN_COPY);
 }
 
+/** An arrow hidden from screen readers leaves the tab order too: the keyboard never rests on what is not read. */
+function hideArrow(arrow: HTMLElement, hidden: boolean): void {
+  arrow.setAttribute('aria-hidden', String(hidden));
+  if (hidden) arrow.setAttribute('tabindex', '-1');
+  else arrow.removeAttribute('tabindex');
+}
+
 export class MultiItemCarousel extends CarouselRow {
   override view(): HTMLElement {
     return this.wrapper.querySelector<HTMLElement>('.carousel-outer-wrapper') ?? this.wrapper;
@@ -164,6 +171,8 @@ export class MultiItemCarousel extends CarouselRow {
     }
     this.layArrows(measure, selectedLeft);
     if (button) {
+      // It takes the focus and speaks the selected item's label: a bare element may carry no label.
+      button.setAttribute('role', 'button');
       on(button, 'click', () => this.selectedBaseItem()?.click(), CAROUSEL_HANDLERS);
     }
     this.accessibilityUpdate();
@@ -198,8 +207,8 @@ export class MultiItemCarousel extends CarouselRow {
     const prev = this.arrow('prev');
     const next = this.arrow('next');
     const hiddenPrev = this.isFinite() ? isInvisible(this.items[position - 1]) : true;
-    prev?.setAttribute('aria-hidden', String(hiddenPrev));
-    next?.setAttribute('aria-hidden', String(isInvisible(this.items[position + 1])));
+    if (prev) hideArrow(prev, hiddenPrev);
+    if (next) hideArrow(next, isInvisible(this.items[position + 1]));
     const label = this.selectedBaseItem()?.getAttribute('aria-label');
     const button = this.selectedButton();
     if (button && label !== null && label !== undefined) button.setAttribute('aria-label', label);

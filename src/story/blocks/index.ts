@@ -10,6 +10,7 @@ import './compare-block';
 import './text-boxes';
 import './select-one-block';
 import './account-selector-block';
+import './entity-selector-block';
 import './tabs-block';
 import './table-block';
 import './table-block-product';
