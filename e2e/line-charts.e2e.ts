@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dailyLine, scrollWindowTo, showChart } from './chart-kit';
+import { amountLabel, dailyLine, scrollWindowTo, showChart } from './chart-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -107,4 +107,77 @@ describe('the bank line chart below the window', () => {
     expect(await host.page.$$eval('g[name="dots"] circle.zenta-dot', (dots) => dots.map((dot) => dot.getAttribute('r')))).toEqual(ended.map(() => '1'));
     await host.close();
   });
+});
+
+/** Money in and out per category, grouped by category as the bar processor delivers it, drawn as rows. */
+function inAndOutRows(rows: Array<[category: string, income: number, spending: number]>): Record<string, unknown> {
+  return {
+    type: 'bar-chart',
+    direction: 'horizontal',
+    seriesLabels: ['In', 'Out'],
+    categories: rows.map(([category]) => category),
+    series: rows.map(([category, income, spending]) => [
+      { value: income, label: amountLabel(String(income)), category, mode: 'In' },
+      { value: spending, label: amountLabel(String(spending)), category, mode: 'Out' },
+    ]),
+  };
+}
+
+describe.each([375, 1500])('money in and out as rows at %s px', (width) => {
+  it('grows each bar to its exact width and wraps the long category names in their column', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const rows: Array<[string, number, number]> = [
+      ['Salary', 2400, 600],
+      ['Groceries and household supplies', 0, 300],
+      ['Rent', 100, 1200],
+    ];
+    await showChart(host.page, inAndOutRows(rows), { blockClass: 'SvgBarChartBlock', widthMode: width >= 1500 ? 'desktop' : '' });
+    // The bars wait 500 ms and grow for 1000 ms.
+    await host.page.clock.runFor(400);
+    expect(await host.page.$$eval('rect.zenta-chart-rect', (all) => all.map((bar) => bar.getAttribute('width')))).toEqual(Array(6).fill('1'));
+    await host.page.clock.runFor(1200);
+    const drawn = await host.page.evaluate(() => {
+      const svg = document.querySelector('svg.multiHorizontal') as SVGSVGElement;
+      const rowsOf = [...svg.querySelectorAll(':scope > g > g > g')].filter((row) => row.querySelector('rect'));
+      return {
+        width: Number(svg.getAttribute('width')),
+        bars: rowsOf.map((row) => [...row.querySelectorAll('rect')].map((bar) => [bar.getAttribute('class'), Number(bar.getAttribute('width'))])),
+        names: [...svg.querySelectorAll('.y.axis .tick text')].map((text) => ({
+          lines: [...text.querySelectorAll('tspan')].map((span) => span.textContent),
+          y: text.querySelector('tspan')?.getAttribute('y'),
+          widest: Math.max(...[...text.querySelectorAll('tspan')].map((span) => span.getComputedTextLength())),
+        })),
+        limit: 0.23 * screen.width,
+        column: Number(svg.querySelector('rect')?.parentElement?.parentElement?.getAttribute('transform')?.match(/translate\(([\d.]+)/)?.[1]) - 9,
+      };
+    });
+    const w = drawn.width;
+    const max = 2400;
+    // The value scale spans 0.3 of the width; each bar adds 0.4 × 0.166 of it, the smallest values that alone.
+    const grown = (value: number) => (value === 0 ? 0 : value / max > 0.166 || value > 100 ? 0.4 * w * 0.166 + (value / max) * 0.3 * w : 0.4 * w * 0.166);
+    const round = (n: number) => Math.round(n * 100) / 100;
+    expect(drawn.bars.map((row) => row.map(([name, barWidth]) => [name, round(barWidth as number)]))).toEqual([
+      rows.map(([, , spending]) => [`zenta-chart-rect Out${spending === 1200 ? ' selected' : ''}`, round(grown(spending))]),
+      rows.map(([, income]) => [`zenta-chart-rect In${income === 100 ? ' selected' : ''}`, round(grown(income))]),
+    ]);
+    const limit = Math.min(drawn.limit, drawn.column);
+    expect(drawn.names.map((name) => [name.lines.length > 1, name.y, name.widest <= limit])).toEqual([
+      [false, '0', true],
+      [true, '-10', true],
+      [false, '0', true],
+    ]);
+    expect(drawn.names[1].lines.join(' ')).toBe('Groceries and household supplies');
+    await host.close();
+  });
+});
+
+it('the chart-helper factory gives two-series rows their helper', async () => {
+  const host = await openHostPage({ device: 'web', storyScript: true });
+  const made = await host.page.evaluate(() => {
+    const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
+    new root.story.KDWSkinControler().registerBlocks();
+    return root.story.BlockChartFactory.generateHelperClazz('multiHorizontalHelper', {}) instanceof root.utils.svgHelpers.MultiHorizontalChartHelper;
+  });
+  expect(made).toBe(true);
+  await host.close();
 });

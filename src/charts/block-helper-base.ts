@@ -12,6 +12,7 @@ import { toElements, type ElementSet } from '../utils/dom';
 import type { BarTimings, ShadowFilter, StopsGradient } from './chart-options';
 import { scaleColumnSize, windowWidth, type ColumnScaling } from './column-scaling';
 import { d3 } from './d3';
+import { appendShadowFilter } from './shadow-filter';
 
 export type SvgGroup = Selection<SVGGElement, unknown, null, undefined>;
 
@@ -163,13 +164,6 @@ export class BlockHelperBase extends Base {
   renderFilter(): void {
     const defs = this.svg.select<SVGDefsElement>('defs');
     if (defs.empty()) return;
-    for (const entry of entriesOf(this.options.rectangles.filter)) {
-      const filter = defs.append('filter').attr('id', entry.id);
-      filter.append('feGaussianBlur').attr('in', entry.in).attr('stdDeviation', entry.stdDeviation);
-      filter.append('feOffset').attr('dx', entry.dxOffset).attr('dy', entry.dyOffset);
-      const merge = filter.append('feMerge');
-      merge.append('feMergeNode');
-      merge.append('feMergeNode').attr('in', entry.in);
-    }
+    for (const entry of entriesOf(this.options.rectangles.filter)) appendShadowFilter(defs, entry);
   }
 }

@@ -126,8 +126,12 @@ export interface BarChartOptions {
     height: number;
     width: number;
     paddingTop: number;
+    /** Where the bars start across, right of the category names. */
+    paddingLeft?: number;
     paddingBottom: number;
     seriesPadding: number;
+    /** Share of the drawing width the value scale spans. */
+    barFillPercent?: number;
     borderRadius: CornerRadii;
     gradients: Record<string, TwoStopGradient>;
     filter: Record<string, ShadowFilter>;

@@ -15,3 +15,4 @@ import './line-chart-helper';
 import './dots-line-chart-helper';
 import './dots-line-chart-helper-kdw';
 import './dots-line-chart-block';
+import './multi-horizontal-chart-helper';

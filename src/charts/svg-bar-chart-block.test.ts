@@ -6,6 +6,7 @@ import type { ColumnPoint } from './column-chart-data';
 import { StillSkin, inAndOutByMonth, monthly, renderChartBlock } from './svg-bar-chart.fixture';
 import { SvgBarChartBlock } from './svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from './svg-pin-graph-chart-block';
+import { MultiHorizontalChartHelper } from './multi-horizontal-chart-helper';
 import { MultiVerticalChartHelper } from './multi-vertical-chart-helper';
 import { VerticalChartHelperProduct } from './vertical-chart-helper';
 
@@ -88,7 +89,7 @@ describe('SVG bar chart block: chart type by direction and series count', () => 
   // direction, series, chart type, helper key, options getter, palettes, categories drawn in a right-to-left story
   it.each([
     ['vertical', true, 'multiVertical', 'multiVerticalHelper', 'getColumnChartMultiSeriesOptions', palettes, ['Feb', 'Jan']],
-    ['horizontal', true, 'multiHorizontal', 'multiHorizontalHelper', 'getBarChartOptions', none, ['Jan', 'Feb']],
+    ['horizontal', true, 'multiHorizontal', 'multiHorizontalHelper', 'getBarChartOptions', palettes, ['Jan', 'Feb']],
     ['vertical', false, 'vertical', 'verticalHelper', 'getColumnChartOptions', none, ['Feb', 'Jan']],
     ['horizontal', false, 'horizontal', 'horizontalHelper', 'getColumnChartOptions', none, ['Jan', 'Feb']],
   ])('a %s chart (series: %s) is a %s chart through %s, with the options of %s', (direction, series, chartType, helperKey, source, palette, rtlOrder) => {
@@ -101,14 +102,23 @@ describe('SVG bar chart block: chart type by direction and series count', () => 
     expect(block.layoutInstructions.categories).toEqual(rtlOrder);
   });
 
-  it.each([
-    ['one series drawn as rows', monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal' }), 'horizontal'],
-    ['two series drawn as rows', inAndOutByMonth([[1, 2], [3, 4]], ['Jan', 'Feb'], { direction: 'horizontal' }), 'multiHorizontal'],
-  ])('hides the empty card of %s, whose helper draws nothing yet, and logs it', (_, instructions, chartType) => {
+  it.each([['one series drawn as rows', monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal' }), 'horizontal']])(
+    'hides the empty card of %s, whose helper draws nothing yet, and logs it',
+    (_, instructions, chartType) => {
     const logged = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
     const { frame } = renderChartBlock(SvgBarChartBlock, instructions);
     expect([frame.querySelector('.zstory-bar-chart')?.childElementCount, (frame as HTMLElement).style.display]).toEqual([0, 'none']);
     expect(logged.mock.calls).toEqual([[`SvgBarChartBlock: the '${chartType}' chart has no drawing yet; its frame is hidden`]]);
+    },
+  );
+
+  it('draws two series as rows in the layout pass, at the width of its card, with one title', () => {
+    const logged = vi.spyOn(ZLogger, 'error');
+    const { frame, block } = renderChartBlock(SvgBarChartBlock, inAndOutByMonth([[1, 2], [3, 4]], ['Jan', 'Feb'], { direction: 'horizontal' }));
+    expect(block.chartHelper).toBeInstanceOf(MultiHorizontalChartHelper);
+    expect([frame.querySelectorAll('.zstory-bar-chart svg.multiHorizontal rect.zenta-chart-rect').length, (frame as HTMLElement).style.display]).toEqual([4, '']);
+    expect(frame.querySelector('svg.multiHorizontal > title')?.textContent).toBe('this is a bar chart');
+    expect(logged.mock.calls).toEqual([]);
   });
 
   it('leaves the card of a drawn chart shown', () => {

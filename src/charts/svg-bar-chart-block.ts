@@ -41,8 +41,12 @@ export interface BarChartHelper {
   prepareChart?(data: SvgBarChartInstructions, options: object, handleClick?: ColumnClickHandler): void;
   renderChart?(container: Element): void;
   barAnimations?(): void;
-  prepareMultiHorizontalChart?(block: SvgBarChartBlock, container: Element): void;
+  prepareMultiHorizontalChart?(block: SvgBarChartBlock, container: Element, containerWidth: number): void;
   renderMultiHorizontalChart?(block: SvgBarChartBlock, container: Element, data: SvgBarChartInstructions): void;
+  /** Reads the category names' widths, once they are laid out. */
+  measureCategoryLabels?(): void;
+  /** Breaks the long category names into lines, from the widths read. */
+  wrapCategoryLabels?(): void;
   svg?: SvgGroup;
 }
 
@@ -76,7 +80,13 @@ const CHART_CHOICES: readonly ChartChoice[] = [
     options: (skin) => ({ ...skin?.getColumnChartMultiSeriesOptions?.(), palette: skin?.getMultiVerticalPalette?.(), paletteLabels: skin?.getMultiVerticalLabelsPalette?.() }),
     reversedForRtl: true,
   },
-  { direction: 'horizontal', isSeries: true, chartType: 'multiHorizontal', options: (skin) => ({ ...skin?.getBarChartOptions?.() }), reversedForRtl: false },
+  {
+    direction: 'horizontal',
+    isSeries: true,
+    chartType: 'multiHorizontal',
+    options: (skin) => ({ ...skin?.getBarChartOptions?.(), palette: skin?.getMultiVerticalPalette?.(), paletteLabels: skin?.getMultiVerticalLabelsPalette?.() }),
+    reversedForRtl: false,
+  },
   { direction: 'vertical', isSeries: false, chartType: 'vertical', options: columnOptions, reversedForRtl: true },
   { direction: 'horizontal', isSeries: false, chartType: 'horizontal', options: columnOptions, reversedForRtl: false },
 ];
@@ -118,6 +128,10 @@ export class SvgBarChartBlock extends Block {
   declare awaitsFirstView: boolean | undefined;
   /** Where the frame ended up in the layout pass that makes the first view check. */
   declare firstViewBox: DocumentBox | undefined;
+  /** Rows of bars are drawn in the layout pass, at the width of this container. */
+  declare pendingRows: Element | undefined;
+  declare rowsWidth: number | undefined;
+  declare rowsToWrap: boolean | undefined;
   declare texts: BarChartTexts;
   declare seriesNamesForDisplay: unknown[] | undefined;
 
@@ -218,7 +232,7 @@ export class SvgBarChartBlock extends Block {
     super.render(el, layoutInstructions);
     const container = this.frameEl?.querySelector(this.chartContainerSelector());
     if (container) this.renderBarChart(container);
-    if (this.frameEl && !container?.firstElementChild) this.hideEmptyFrame(this.frameEl);
+    if (this.frameEl && !container?.firstElementChild && !this.pendingRows) this.hideEmptyFrame(this.frameEl);
   }
 
   /** A card with nothing drawn in it tells the customer nothing: it is left out until its chart can be drawn. */
@@ -238,8 +252,7 @@ export class SvgBarChartBlock extends Block {
     this.options.desktopScreenWidth = this.chartSkin?.getDesktopScreenWidth?.();
     const handleClick: ColumnClickHandler = (point, index) => this.handleClick(point, index);
     if (this.chartType === 'multiHorizontal') {
-      helper.prepareMultiHorizontalChart?.(this, container);
-      helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
+      if (helper.prepareMultiHorizontalChart && helper.renderMultiHorizontalChart) this.pendingRows = container;
       return;
     }
     this.drawColumns(helper, container, handleClick);
@@ -255,6 +268,18 @@ export class SvgBarChartBlock extends Block {
   override afterRender(el?: Element): void {
     if (!this.frameEl) return;
     super.afterRender(el);
+    if (!this.pendingRows) this.renderAccessibilityData();
+  }
+
+  override writeLayout(): void {
+    super.writeLayout();
+    const container = this.pendingRows;
+    const helper = this.chartHelper;
+    if (!container || this.rowsWidth === undefined || !helper) return;
+    this.pendingRows = undefined;
+    helper.prepareMultiHorizontalChart?.(this, container, this.rowsWidth);
+    helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
+    this.rowsToWrap = true;
     this.renderAccessibilityData();
   }
 
@@ -268,14 +293,23 @@ export class SvgBarChartBlock extends Block {
     else if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
   }
 
+  /** Rows of bars read the width they are drawn at. */
+  override readLayout(measured: MeasuredLayout): void {
+    super.readLayout(measured);
+    if (this.pendingRows) this.rowsWidth = this.pendingRows.clientWidth;
+  }
+
   /** The first view check reads where the chart ended up with the other blocks' final reads, not between their writes. */
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
+    if (this.rowsToWrap) this.chartHelper?.measureCategoryLabels?.();
     if (this.awaitsFirstView === true && this.frameEl && this.chartHelper?.barAnimations) this.firstViewBox = documentBox(this.frameEl);
   }
 
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
+    if (this.rowsToWrap) this.chartHelper?.wrapCategoryLabels?.();
+    this.rowsToWrap = false;
     const box = this.firstViewBox;
     this.awaitsFirstView = false;
     this.firstViewBox = undefined;

@@ -6,6 +6,7 @@ import { BarChartBlock } from '../charts/bar-chart-block';
 import { DotsLineChartBlock } from '../charts/dots-line-chart-block';
 import { HorizontalChartHelper } from '../charts/horizontal-chart-helper';
 import { LineChartHelper } from '../charts/line-chart-helper';
+import { MultiHorizontalChartHelper } from '../charts/multi-horizontal-chart-helper';
 import { PieChartBlock } from '../charts/pie-chart-block';
 import { MultiVerticalChartHelper } from '../charts/multi-vertical-chart-helper';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
@@ -61,7 +62,7 @@ const chartHelpers: SkinBlockTables['chartHelpers'] = [
   { key: 'verticalHelper', className: 'VerticalChartHelper', helperClass: VerticalChartHelper },
   { key: 'horizontalHelper', className: 'HorizontalChartHelper', helperClass: HorizontalChartHelper },
   { key: 'multiVerticalHelper', className: 'MultiVerticalChartHelper', helperClass: MultiVerticalChartHelper },
-  { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper' },
+  { key: 'multiHorizontalHelper', className: 'MultiHorizontalChartHelper', helperClass: MultiHorizontalChartHelper },
   { key: 'pinGraphHelper', className: 'PinGraphChartHelper', helperClass: PinGraphChartHelper },
   { key: 'lineChartHelper', className: 'LineChartHelper', helperClass: LineChartHelper },
 ];

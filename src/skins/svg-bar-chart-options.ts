@@ -106,6 +106,9 @@ export function barChartOptions(screen: ScreenRatios): BarChartOptions {
       height: 13,
       width: 281,
       paddingTop: -28,
+      // The category names take the column left of the bars; the bars and their amounts the rest.
+      paddingLeft: 100,
+      barFillPercent: 0.3,
       paddingBottom: 10,
       seriesPadding: 3,
       borderRadius: { rx: 6, ry: 6 },

@@ -62,6 +62,7 @@ describe('teaser skin setup: chart helpers', () => {
     horizontalHelper: 'HorizontalChartHelper',
     multiVerticalHelper: 'MultiVerticalChartHelper',
     pinGraphHelper: 'PinGraphChartHelper',
+    multiHorizontalHelper: 'MultiHorizontalChartHelper',
     lineChartHelper: 'NewLineChartHelper',
   };
 
