@@ -86,6 +86,8 @@ const horizontalRecord = (screen: object) => ({
     height: 13,
     width: 281,
     paddingTop: -28,
+    paddingLeft: 100,
+    barFillPercent: 0.3,
     paddingBottom: 10,
     seriesPadding: 3,
     borderRadius: { rx: 6, ry: 6 },
