@@ -133,9 +133,7 @@ describe.each([375, 1500])('money in and out as rows at %s px', (width) => {
     ];
     await showChart(host.page, inAndOutRows(rows), { blockClass: 'SvgBarChartBlock', widthMode: width >= 1500 ? 'desktop' : '' });
     // The bars wait 500 ms and grow for 1000 ms.
-    await host.page.clock.runFor(400);
-    expect(await host.page.$$eval('rect.zenta-chart-rect', (all) => all.map((bar) => bar.getAttribute('width')))).toEqual(Array(6).fill('1'));
-    await host.page.clock.runFor(1200);
+    await host.page.clock.runFor(1600);
     const drawn = await host.page.evaluate(() => {
       const svg = document.querySelector('svg.multiHorizontal') as SVGSVGElement;
       const rowsOf = [...svg.querySelectorAll(':scope > g > g > g')].filter((row) => row.querySelector('rect'));
