@@ -16,3 +16,4 @@ import './dots-line-chart-helper';
 import './dots-line-chart-helper-kdw';
 import './dots-line-chart-block';
 import './multi-horizontal-chart-helper';
+import './wide-pie-chart-block';

@@ -13,6 +13,7 @@ import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { PinGraphChartHelper, VerticalChartHelper } from '../charts/vertical-chart-helper';
+import { WidePieChartBlock } from '../charts/wide-pie-chart-block';
 import { AccountSelectorBlock } from '../story/blocks/account-selector-block';
 import { ButtonsBlock } from '../story/blocks/buttons-block';
 import { CompareBlock } from '../story/blocks/compare-block';
@@ -50,7 +51,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'pie-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
   { type: 'arc-chart', className: 'PieChartBlock', blockClass: PieChartBlock },
   { type: 'pie-chart', widthMode: 'small', className: 'PieChartBlock', blockClass: PieChartBlock },
-  { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock' },
+  { type: 'pie-chart', widthMode: 'wide', className: 'WidePieChartBlock', blockClass: WidePieChartBlock },
   { type: 'pinGraph-chart', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'map', className: 'MapBlock', blockClass: MapBlock },
   { type: 'pin-graph', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
