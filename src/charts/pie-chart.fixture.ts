@@ -8,7 +8,8 @@ import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import type { PieOptions } from './chart-options';
-import type { PieChartBlock, PieInstructions } from './pie-chart-block';
+import type { Block } from '../story/block';
+import type { PieInstructions } from './pie-chart-block';
 import type { PieSlice } from './pie-layout';
 
 export class StillPieSkin extends KDWSkinControler {
@@ -39,7 +40,7 @@ export function pieOf(rows: Array<[string, number]>, extra: Partial<PieInstructi
   return { type: 'pie-chart', centerText: 'Total spent<br><tspan class="zenta-amount">$100</tspan>', slices: slicesOf(rows, highlighted), ...extra };
 }
 
-export interface RenderedPie<B extends PieChartBlock> {
+export interface RenderedPie<B extends Block> {
   block: B;
   notifyEvent: ReturnType<typeof vi.fn>;
   dialog: HTMLElement;
@@ -56,8 +57,8 @@ export function dialogFrame(id: string, after?: Element): HTMLElement {
   return dialog;
 }
 
-export function renderPie<B extends PieChartBlock>(
-  BlockClass: new (...args: ConstructorParameters<typeof PieChartBlock>) => B,
+export function renderPie<B extends Block>(
+  BlockClass: new (...args: ConstructorParameters<typeof Block>) => B,
   instructions: PieInstructions,
   { skin = new StillPieSkin(), dialog = dialogFrame('zdlg-story_d1') }: { skin?: KDWSkinControler; dialog?: HTMLElement } = {},
 ): RenderedPie<B> {
