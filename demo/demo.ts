@@ -8,6 +8,8 @@ import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-a
 
 /** Widgets that open a story, which takes the window's height. */
 const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
+/** Widgets that list the inbox, which the web channel hands its insights as the payload. */
+const LIST_WIDGETS = new Set(['teaser-widget', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
 const replies = new Map<string, Promise<unknown>>();
 const PLAIN_SUCCESS = { ok: true, status: 200 };
@@ -98,7 +100,7 @@ async function prepareWebChannel(settings: DemoSettings): Promise<Record<string,
   Object.defineProperty(window, 'testData', { value: { stories }, configurable: true });
   const api = (window as unknown as { zentavio?: { setProjectConfiguration(values: Record<string, unknown>): void } }).zentavio;
   api?.setProjectConfiguration({ testMode: true });
-  return settings.widgetType === 'teaser-widget' ? { payload: await replyFor('getInboxInsights', {}) } : {};
+  return LIST_WIDGETS.has(settings.widgetType) ? { payload: await replyFor('getInboxInsights', {}) } : {};
 }
 
 async function startWidget(settings: DemoSettings): Promise<void> {
@@ -121,10 +123,16 @@ async function startWidget(settings: DemoSettings): Promise<void> {
       bankInfo: SAMPLE_BANK_INFO,
       callInitZentavio: !web,
       el: byId('demo-host'),
+      ...(settings.widgetType === 'inbox-story-widget' ? { story: storyPane(settings) } : {}),
     });
   } catch (error) {
     showError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** The story widget the inbox-and-story widget opens beside its list. */
+function storyPane(settings: DemoSettings): Record<string, unknown> {
+  return { widgetType: 'story-widget', userId: 'demo-user', lang: settings.lang, deviceType: settings.deviceType, bankInfo: SAMPLE_BANK_INFO };
 }
 
 /** What the app does with a teaser click on a phone: it opens the insight's story in the page. */

@@ -23,6 +23,7 @@ import { applyBlockTable, applyChartHelperTable } from './skin-block-tables';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { TemplateMultiTeaserWidget } from '../ui/template-multi-teaser-widget';
+import { TemplateTeaserInboxAndStoryWidget } from '../ui/template-teaser-inbox-and-story-widget';
 import { TemplateTeaserWidget } from '../ui/template-teaser-widget';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';
 import { productDotsLineChartOptions } from './line-chart-options';
@@ -42,7 +43,7 @@ const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'app-ctrl', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
   { type: 'master', className: 'ZAppCtrlProduct', widgetClass: ZAppCtrlProduct },
   { type: 'story-widget', className: 'ZStoryWidgetCtrlProduct', widgetClass: onDemandWidget('ZStoryWidgetCtrlProduct', showStoryLoadFailure) },
-  { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget' },
+  { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget', widgetClass: TemplateTeaserInboxAndStoryWidget },
   { type: 'teaser-widget-single', className: 'TemplateTeaserWidget', widgetClass: TemplateTeaserWidget },
   { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget', widgetClass: TemplateMultiTeaserWidget },
   { type: 'teaser-widget-carousel', className: 'TemplateMultiTeaserWidgetCarousel' },

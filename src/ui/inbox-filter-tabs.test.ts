@@ -3,23 +3,12 @@ import type { WidgetConfig } from '../api/widget-config';
 import '../templates/index';
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { filterInbox, type FilterHost } from './inbox-filter-tabs';
-import type { TabStore } from './teaser-tab-store';
+import { memoryStore } from './tab-store.fixture';
 
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function memoryStore(initial: string | null): TabStore & { value: string | null } {
-  return {
-    value: initial,
-    read() {
-      return this.value;
-    },
-    write(id: string) {
-      this.value = id;
-    },
-  };
-}
 
 const INSIGHTS = [
   { id: 'a', status: 'new' },
@@ -62,7 +51,6 @@ describe('inbox filter tabs', () => {
 
   it.each([
     ['nothing stored', null],
-    ['a tab this filter lacks', 'flagged'],
     ['text that would break a selector', '"]) , *[data-id'],
     ['a prototype member', 'constructor'],
   ])('%s counts as "all" and is stored as "all"', (_, stored) => {
@@ -71,6 +59,15 @@ describe('inbox filter tabs', () => {
     const filter = new filterInbox(widget, store);
     expect(filter.selectedTabId()).toBe('all');
     expect(store.value).toBe('all');
+    expect(tab(widget, 'all').classList.contains('selected')).toBe(true);
+  });
+
+  it.each(['flagged', 'new'])('a stored tab only the other inbox tabs show (%s) shows "all" and stays stored', (stored) => {
+    const store = memoryStore(stored);
+    const widget = host();
+    const filter = new filterInbox(widget, store);
+    expect(filter.selectedTabId()).toBe('all');
+    expect(store.value).toBe(stored);
     expect(tab(widget, 'all').classList.contains('selected')).toBe(true);
   });
 

@@ -10,7 +10,7 @@ import type { FilterTab } from '../templates/insight-list/insight-list-contexts'
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { dictionary } from '../utils/dictionary';
 import { boxSize, documentOffset, on } from '../utils/dom';
-import { insightsForTab } from './inbox-tab-rule';
+import { INBOX_TAB_IDS, insightsForTab } from './inbox-tab-rule';
 import { ALL_TAB, localTabStore, type TabStore } from './teaser-tab-store';
 
 const FILTER_CONTAINER = '.zenta-teaser-filter-wrapper';
@@ -28,6 +28,16 @@ export interface FilterHost {
   config: WidgetConfig;
   renderTeasers(insights: TeaserInsight[]): void;
   afterRender(element: HTMLElement, insights: TeaserInsight[], tabId?: string): void;
+}
+
+/** Marks the tab chosen, for the eye and for screen readers, and every other tab not. */
+export function markTabSelected(tabs: readonly Element[], tab: Element): void {
+  for (const other of tabs) {
+    other.classList.remove(SELECTED);
+    other.setAttribute('aria-selected', 'false');
+  }
+  tab.classList.add(SELECTED);
+  tab.setAttribute('aria-selected', 'true');
 }
 
 function tabId(tab: Element): string {
@@ -70,13 +80,14 @@ export class filterInbox {
   }
 
   /**
-   * The stored tab when it is one of these tabs. Storage is outside data: anything else,
-   * nothing stored included, counts as "all" and is stored as "all".
+   * The stored tab when it is one of these tabs, else "all". Storage is outside data:
+   * "all" is stored when nothing is or the id is no inbox tab at all; a tab only the
+   * inbox-and-story tabs show ("flagged") stays stored for them.
    */
   selectedTabId(): string {
     const stored = this.store.read();
     if (stored !== null && this.filteredMap.has(stored)) return stored;
-    this.store.write(ALL_TAB);
+    if (stored === null || !INBOX_TAB_IDS.has(stored)) this.store.write(ALL_TAB);
     return ALL_TAB;
   }
 
@@ -132,12 +143,7 @@ export class filterInbox {
   }
 
   private markSelected(tab: Element): void {
-    for (const other of this.tabElements()) {
-      other.classList.remove(SELECTED);
-      other.setAttribute('aria-selected', 'false');
-    }
-    tab.classList.add(SELECTED);
-    tab.setAttribute('aria-selected', 'true');
+    markTabSelected(this.tabElements(), tab);
     this.tabChangeAnimtaion(tab);
   }
 }

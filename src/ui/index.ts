@@ -11,6 +11,8 @@ import './widget';
 import './template-teaser-widget';
 import './inbox-filter-tabs';
 import './template-multi-teaser-widget';
+import './inbox-story-filter';
+import './template-teaser-inbox-and-story-widget';
 import './teaser/teaser-block';
 import './teaser/teaser-text-blocks';
 import './teaser/teaser-block-factory';

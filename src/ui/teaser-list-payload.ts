@@ -2,6 +2,7 @@
 import type { WidgetConfig } from '../api/widget-config';
 import { looseEquals } from '../shared/values';
 import { Base64 } from '../utils/base64';
+import { ZLogger } from '../utils/logger';
 
 /** What the payload gives: its insight list (possibly none), or a payload that does not read. */
 export type PayloadReading = { ok: true; insights: unknown } | { ok: false; reason: string };
@@ -24,4 +25,27 @@ export function readPayload(config: WidgetConfig): PayloadReading {
   } catch (error) {
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** What a list widget does with the payload's insights, or with a payload that does not read. */
+export interface PayloadReceiver {
+  onGetInsightsResponse(reply: { insights: unknown }): void;
+  onError(): void;
+}
+
+/** Hands the payload's list to the widget as a reply would; one logged line for a payload that does not read. */
+export function deliverPayload(config: WidgetConfig, widget: PayloadReceiver, owner: string): void {
+  const reading = readPayload(config);
+  if (!reading.ok) {
+    ZLogger.error(`${owner}.handlePayload() - the payload does not read: ${reading.reason}`);
+    widget.onError();
+    return;
+  }
+  widget.onGetInsightsResponse({ insights: reading.insights });
+}
+
+/** The reply's insight list: its `insights`, else the reply itself. */
+export function replyInsights(reply: unknown): unknown {
+  const listed = reply !== null && typeof reply === 'object' ? (reply as { insights?: unknown }).insights : undefined;
+  return listed !== undefined && listed !== null ? listed : reply;
 }

@@ -17,7 +17,8 @@ import { boxSize, lastMatch, on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { filterInbox, TEASER_CONTAINER, type FilterHost } from './inbox-filter-tabs';
-import { readPayload } from './teaser-list-payload';
+import { deliverPayload, replyInsights } from './teaser-list-payload';
+import { endSessionOnPhone } from './session-close';
 import { preloadStoryScriptWhenIdle } from './story-script-preload';
 import { ALL_TAB } from './teaser-tab-store';
 import { Widget } from './widget';
@@ -39,7 +40,7 @@ function describe(error: unknown): string {
 }
 
 /** Outer height, margins included; nothing for an element that is not shown. */
-function outerHeightWithMargins(element: Element): number {
+export function outerHeightWithMargins(element: Element): number {
   if (element.getClientRects().length === 0) return 0;
   const style = getComputedStyle(element);
   return boxSize(element, 'border').height + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
@@ -71,13 +72,7 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
   }
 
   handlePayload(): void {
-    const reading = readPayload(this.config);
-    if (!reading.ok) {
-      ZLogger.error(`${LOG_PREFIX}.handlePayload() - the payload does not read: ${reading.reason}`);
-      this.onError();
-      return;
-    }
-    this.onGetInsightsResponse({ insights: reading.insights });
+    deliverPayload(this.config, this, LOG_PREFIX);
   }
 
   sendGetInsights(): void {
@@ -94,8 +89,7 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
   }
 
   onGetInsightsResponse(reply: unknown): void {
-    const listed = reply !== null && typeof reply === 'object' ? (reply as { insights?: unknown }).insights : undefined;
-    const list = listed !== undefined && listed !== null ? listed : reply;
+    const list = replyInsights(reply);
     this.insights = list;
     this.hideLoading();
     if (!Array.isArray(list) || list.length === 0) {
@@ -179,11 +173,7 @@ export class TemplateMultiTeaserWidget extends Widget implements FilterHost {
 
   /** On a phone the app closes the list; on the web channel the button does nothing. */
   closeHandler(): void {
-    if (zentavio.getDeviceType() === 'web') return;
-    // The page's own delegate, or one the app named, which may lack the operation.
-    const delegate = zentavio.getJSBridge() as { sessionEnded?: () => void } | undefined;
-    if (delegate && typeof delegate.sessionEnded === 'function') delegate.sessionEnded();
-    else ZLogger.debug('Events Delegate not defined');
+    endSessionOnPhone();
   }
 
   private showPanel(markup: string): void {

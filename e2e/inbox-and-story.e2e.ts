@@ -1,0 +1,93 @@
+/**
+ * The inbox with its story pane in the browser, the app played by the test: the first
+ * insight's story opens in the pane, a tap on another teaser opens its story there (and
+ * leaves the app nothing to do), and the filter tabs filter the list.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import { readIosEnvelope } from '../demo/simulated-app';
+import { fixtureInsights } from '../src/ui/teaser-list.fixture';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+
+afterAll(closeHarness);
+
+interface Sent {
+  requestName: string;
+  requestId?: string;
+  data: Record<string, unknown>;
+}
+
+async function sent(host: HostPage): Promise<Sent[]> {
+  return (await host.messages()).flatMap((message) => (message.channel === 'ios-handler' ? [readIosEnvelope(message.text)] : []));
+}
+
+async function requestsOf(host: HostPage, type: string): Promise<Sent[]> {
+  return (await sent(host)).filter((message) => message.data.type === type);
+}
+
+async function storyRequests(host: HostPage, count: number): Promise<Sent[]> {
+  await expect.poll(async () => (await requestsOf(host, 'getInsightDetails')).length).toBe(count);
+  return requestsOf(host, 'getInsightDetails');
+}
+
+async function openInbox(): Promise<HostPage> {
+  const host = await openHostPage({ device: 'ios', viewport: { width: 1500, height: 900 } });
+  await host.page.evaluate(() => {
+    localStorage.removeItem('teaserTabSelected');
+    const api = (window as unknown as { zentavio: { startWidget(config: unknown): void } }).zentavio;
+    const story = { widgetType: 'story-widget', deviceType: 'ios', userId: 'user-7', lang: 'en' };
+    api.startWidget({ userId: 'user-7', lang: 'en', deviceType: 'ios', widgetType: 'inbox-story-widget', filter: true, story, el: document.body });
+  });
+  await expect.poll(async () => (await requestsOf(host, 'getInboxInsights')).length).toBe(1);
+  const [inbox] = await requestsOf(host, 'getInboxInsights');
+  await host.answer(inbox.requestId!, { ok: true, insights: fixtureInsights() });
+  return host;
+}
+
+const selected = (host: HostPage) => host.page.$$eval('#zentavio-inbox-container .zenta-teaser-template.selected', (cards) => cards.map((card) => card.id));
+const listed = (host: HostPage) => host.page.$$eval('#zentavio-inbox-container .zenta-teaser-template', (cards) => cards.map((card) => card.id));
+const tabTexts = (host: HostPage) =>
+  host.page.$$eval('.zenta-teaser-filter-tab', (tabs) => tabs.map((tab) => `${tab.textContent}${tab.classList.contains('selected') ? ' *' : ''}`));
+const insightOf = (request: Sent) => request.data.insightId;
+
+describe('inbox-and-story widget', () => {
+  it('opens the first story in its pane; a tap opens another there, marks it read and sends no teaser event', async () => {
+    const host = await openInbox();
+    const [first] = await storyRequests(host, 1);
+    expect(insightOf(first)).toBe('i1');
+    expect(await selected(host)).toEqual(['zenta-teaser-template_i1']);
+    expect(await host.page.$('#zentavio-story .zentavio-widgets-wrapper #zentavio-story-widget')).not.toBeNull();
+    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (1)']);
+
+    await host.page.click('#zenta-teaser-template_i3');
+    const [, second] = await storyRequests(host, 2);
+    expect(insightOf(second)).toBe('i3');
+    expect(await selected(host)).toEqual(['zenta-teaser-template_i3']);
+    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (0)']);
+    expect(await requestsOf(host, 'zentavioEvent')).toEqual([]);
+    expect((await sent(host)).some((message) => message.requestName === 'zentavioEvent')).toBe(false);
+    await host.close();
+  });
+
+  it('the tabs filter the list and open the first story of the tab; an empty tab empties the pane', async () => {
+    const host = await openInbox();
+    await storyRequests(host, 1);
+    await host.page.click('.zenta-teaser-filter-tab[data-id="flagged"]');
+    expect(await listed(host)).toEqual(['zenta-teaser-template_i1']);
+    expect(insightOf((await storyRequests(host, 2))[1])).toBe('i1');
+    expect(await host.page.evaluate(() => localStorage.getItem('teaserTabSelected'))).toBe('flagged');
+
+    await host.page.click('.zenta-teaser-filter-tab[data-id="unread"]');
+    expect(await listed(host)).toEqual(['zenta-teaser-template_i3']);
+    expect(insightOf((await storyRequests(host, 3))[2])).toBe('i3');
+
+    await host.page.click('.zenta-teaser-filter-tab[data-id="unread"]');
+    await host.page.click('.zenta-teaser-filter-tab[data-id="all"]');
+    await storyRequests(host, 4);
+    await host.page.click('.zenta-teaser-filter-tab[data-id="unread"]');
+    expect(await listed(host)).toEqual([]);
+    expect(await host.page.textContent('#zentavio-inbox-container .zenta-multi-teaser-template')).toContain("We didn't find anything to show here");
+    expect(await host.page.$eval('#zentavio-story', (pane) => pane.childElementCount)).toBe(0);
+    expect(await requestsOf(host, 'getInsightDetails')).toHaveLength(4);
+    await host.close();
+  });
+});
