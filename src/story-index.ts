@@ -20,6 +20,8 @@ import { productSkinBlocks } from './skins/product-skin-blocks';
 import { provideSkinBlocks } from './skins/skin-block-tables';
 import { teaserChartHelpers } from './skins/teaser-chart-helpers';
 import { provideStoryChartHelpers } from './ui/teaser/story-chart-helpers';
+import { teaserChartClasses } from './ui/teaser-charts';
+import { provideTeaserCharts } from './ui/teaser/teaser-chart-slot';
 
 provideStoryWidgets({ ZStoryWidgetCtrl, ZStoryWidgetCtrlProduct, KDWStoryWidgetCtrl, ZRatingCtrl, KDWRatingCtrl });
 
@@ -35,3 +37,6 @@ provideStoryChartHelpers({
   registerChartHelper: (key, registration) => BlockChartFactory.registerChartHelper(key, registration),
   teaserDefaults: teaserChartHelpers,
 });
+
+// Last: the teaser charts waiting for this script draw with the helpers registered above.
+provideTeaserCharts(teaserChartClasses);

@@ -14,7 +14,7 @@ import { date } from '../utils/date';
 import { type DocumentBox, documentBox } from '../utils/dom';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
-import { addClass, removeClass } from '../utils/strings';
+import { BAR_ELEMENTS, moveBarSelection } from './bar-selection';
 import { BlockChartFactory } from './block-chart-factory';
 import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
@@ -94,21 +94,11 @@ const CHART_CHOICES: readonly ChartChoice[] = [
 function choiceOf(chartType: ChartType | undefined): ChartChoice | undefined {
   return CHART_CHOICES.find((choice) => choice.chartType === chartType);
 }
-const BARS = '.zenta-bar, .zenta-chart-rect';
 /** Used when the skin has no share for the chart: the whole block must be in view. */
 const WHOLE_BLOCK = 1;
 
 function isSelected(point: unknown): boolean {
   return typeof point === 'object' && point !== null && (point as ColumnPoint).selected === true;
-}
-
-/** The element at the index among the frame's SVG elements that match. */
-function svgAt(frame: Element, selector: string, index: number): Element | undefined {
-  return Array.from(frame.querySelectorAll(selector)).filter((element) => element instanceof SVGElement)[index];
-}
-
-function editClass(element: Element | undefined, edit: typeof addClass, name: string): void {
-  if (element) element.setAttribute('class', edit(element.getAttribute('class'), name));
 }
 
 /** The text of label markup; the markup is parsed inert and never inserted. */
@@ -370,15 +360,10 @@ export class SvgBarChartBlock extends Block {
   handleClick(point: ColumnPoint, index: number): void {
     const frame = this.frameEl;
     if (!frame || !this.hasSelected) return;
-    const bar = svgAt(frame, BARS, index);
-    if (bar?.getAttribute('class')?.split(/\s+/).includes('selected')) return;
-    for (const element of Array.from(frame.querySelectorAll('.zenta-bar, .zenta-chart-rect, .zenta-label, .zenta-xAxis-label'))) {
-      editClass(element, removeClass, 'selected');
-    }
     const selectors = Object.prototype.hasOwnProperty.call(point, 'mode')
       ? ['.zenta-bar, .zenta-chart-rect.In', '.zenta-bar, .zenta-chart-rect.Out', '.zenta-label.In', '.zenta-label.Out', '.zenta-xAxis-label']
-      : [BARS, '.zenta-label', '.zenta-xAxis-label'];
-    for (const selector of selectors) editClass(svgAt(frame, selector, index), addClass, 'selected');
+      : [BAR_ELEMENTS, '.zenta-label', '.zenta-xAxis-label'];
+    if (!moveBarSelection(frame, index, selectors)) return;
     this.parent.notifyEvent(this, 'setSelectedValue', point.category);
     this.notifyReportEvent({ value: point.category as string | number, type: String(this.layoutInstructions.type) });
   }

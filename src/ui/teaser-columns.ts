@@ -14,3 +14,16 @@ export function sizeTeaserColumns(root: ParentNode): void {
     column.style.height = `${box.height}px`;
   }
 }
+
+/**
+ * Once a card's blocks are drawn: each column of the card takes its parent's height with
+ * the blocks in it. Heights are cleared and all read before any is written.
+ */
+export function fitTeaserColumnHeights(card: ParentNode): void {
+  const columns = Array.from(card.querySelectorAll<HTMLElement>(COLUMN)).filter((column) => column.parentElement);
+  for (const column of columns) column.style.height = '';
+  const heights = columns.map((column) => boxSize(column.parentElement as HTMLElement, 'content').height);
+  columns.forEach((column, index) => {
+    column.style.height = `${heights[index]}px`;
+  });
+}

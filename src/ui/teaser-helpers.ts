@@ -17,7 +17,7 @@ export class TemplateTeaserHelpers {
     const placeholder = findById(container, `${String(insightId)}_${String(definition.blockId)}`);
     if (!placeholder) return;
     const block = ZBlockFactory.createBlock(this.parent, definition);
-    block.beforeRender(placeholder, definition);
+    block.beforeRender(placeholder, definition, insightId);
     block.render(placeholder, definition);
     block.afterRender();
     block.bindEvents();

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { zentavio } from '../api/zentavio';
 import { ZStoryConfig } from '../shared/story-config';
 import '../templates/index';
+import type { TeaserBlockDefinition } from '../templates/teaser/teaser-records';
 import { ZLogger } from '../utils/logger';
 import { fixtureInsights } from './teaser-list.fixture';
 import { SkinSetup } from './teaser/skin-setup';
@@ -69,8 +70,11 @@ describe('teaser blocks', () => {
   it('logs a block that cannot be drawn, and the card still answers a tap', () => {
     const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
     const send = stubApi();
-    const { container } = startTeaser(fixtureInsights()[2]);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining("teaser block 'chart' of type 'bar-chart' was not drawn"));
+    // A type this build has no class for falls back to the base block, which has no template id.
+    const insight = fixtureInsights()[2];
+    const blocks = (insight.teaserBlocks as TeaserBlockDefinition[]).slice(0, 2);
+    const { container } = startTeaser({ ...insight, teaserBlocks: [...blocks, { blockId: 'chart', type: 'h-box' }] });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("teaser block 'chart' of type 'h-box' was not drawn"));
     card(container, 'i3').click();
     expect(send).toHaveBeenCalledOnce();
   });

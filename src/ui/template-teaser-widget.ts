@@ -12,7 +12,7 @@ import type { TeaserBlockDefinition, TeaserCardOptions, TeaserInsight, TeaserLay
 import { findById, on } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { teaserClickEvent, teaserElementId, type TeaserClickEvent, type TeaserHandlerData } from './teaser-click-event';
-import { sizeTeaserColumns } from './teaser-columns';
+import { fitTeaserColumnHeights, sizeTeaserColumns } from './teaser-columns';
 import { TemplateTeaserHelpers } from './teaser-helpers';
 import type { Block } from './teaser/teaser-block';
 import { Widget } from './widget';
@@ -98,6 +98,7 @@ export class TemplateTeaserWidget extends Widget {
       if (isBlock(block)) this.renderTeaserBlock(scope, block, insight);
     }
     if (!card) return;
+    fitTeaserColumnHeights(card);
     const data: TeaserHandlerData = { userId: this.config.userId, insightId: insight.id, instanceId: insight.insightId, lang: this.config.lang };
     const click = this.config.widgetType === INBOX_WIDGET_TYPE ? () => this.teaserInboxClick(data) : () => this.teaserClick(data);
     on(card, 'click', click);

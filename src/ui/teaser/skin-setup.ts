@@ -10,6 +10,10 @@ import type { ChartHelperRegistration } from '../../charts/block-chart-factory';
 import { ZLogger } from '../../utils/logger';
 import { withStoryChartHelpers } from './story-chart-helpers';
 import { ZBlockFactory, type TeaserBlockRegistration } from './teaser-block-factory';
+import type { TeaserDefaultConfig } from './teaser-block';
+import { arcConfig, htmlBarConfig, htmlPinConfig, lineConfig, pieConfig, svgBarConfig, svgPinChartConfig, svgPinGraphConfig } from './teaser-chart-configs';
+import { CHART_RESERVES } from './teaser-chart-reserves';
+import { teaserChartSlot, type ChartReserveRule } from './teaser-chart-slot';
 import { DateBoxBlock, TextBlock } from './teaser-text-blocks';
 
 /** One teaser block registration, with the name of the class it stands for. */
@@ -29,23 +33,31 @@ export interface TeasersConfig {
   nextArrowDir: string;
 }
 
-// A row without a class makes no entry; the chart rows get their classes and
-// configurations with the teaser chart blocks.
+const slot = (type: string, className: string, rule: ChartReserveRule, defaultConfig: TeaserDefaultConfig): TeaserBlockRow => ({
+  type,
+  className,
+  blockClass: teaserChartSlot(className, rule),
+  defaultConfig,
+});
+const { svgBars, svgPins, htmlBars, htmlPins, line, pie } = CHART_RESERVES;
+
+// A row without a class makes no entry. Each chart row gets a configuration of its own,
+// which every block of its type then shares.
 const TEASER_BLOCKS: readonly TeaserBlockRow[] = [
   { type: 'txt', className: 'TextBlock', blockClass: TextBlock },
   { type: 'text', className: 'TextBlock', blockClass: TextBlock },
   { type: 'date-box', className: 'DateBoxBlock', blockClass: DateBoxBlock },
   { type: 'image' },
-  { type: 'bar-chart', className: 'SvgBarChartBlock' },
-  { type: 'new-bar-chart', className: 'BarChartBlock' },
-  { type: 'multiVertical-bar-chart', className: 'SvgBarChartBlock' },
-  { type: 'pie-chart', className: 'NewPieChartBlockProduct' },
-  { type: 'arc-chart', className: 'PieChartBlockProduct' },
-  { type: 'pin-chart', className: 'SvgPinGraphChartBlock' },
-  { type: 'pin-graph', className: 'SvgPinGraphChartBlock' },
-  { type: 'new-pin-chart', className: 'PinGraphChartBlock' },
-  { type: 'new-pin-graph', className: 'PinGraphChartBlock' },
-  { type: 'line-chart', className: 'NewlineChartBlock' },
+  slot('bar-chart', 'SvgBarChartBlock', svgBars, svgBarConfig()),
+  slot('new-bar-chart', 'BarChartBlock', htmlBars, htmlBarConfig()),
+  slot('multiVertical-bar-chart', 'SvgBarChartBlock', svgBars, svgBarConfig()),
+  slot('pie-chart', 'NewPieChartBlockProduct', pie, pieConfig()),
+  slot('arc-chart', 'PieChartBlockProduct', pie, arcConfig()),
+  slot('pin-chart', 'SvgPinGraphChartBlock', svgPins, svgPinChartConfig()),
+  slot('pin-graph', 'SvgPinGraphChartBlock', svgPins, svgPinGraphConfig()),
+  slot('new-pin-chart', 'PinGraphChartBlock', htmlPins, htmlPinConfig()),
+  slot('new-pin-graph', 'PinGraphChartBlock', htmlPins, htmlPinConfig()),
+  slot('line-chart', 'NewlineChartBlock', line, lineConfig()),
   { type: 'h-box' },
   { type: 'tranList' },
 ];

@@ -59,7 +59,8 @@ export class Block extends Base {
 
   setVisible(_visible: boolean): void {}
 
-  beforeRender(_el: Element, definition: TeaserBlockDefinition): void {
+  /** The teaser widget passes its insight's id third; a chart block may choose its options by it. */
+  beforeRender(_el: Element, definition: TeaserBlockDefinition, _insightId?: unknown): void {
     this.layoutInstructions = definition;
   }
 
