@@ -73,7 +73,8 @@ describe('the story script', () => {
       document.body.appendChild(el);
       const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
       api.startWidget({ widgetType: 'teaser-widget', deviceType: 'web', userId: 'user-1', lang: 'en', el, payload: { insights } });
-    }, fixtureInsights());
+      // The chart teaser is left out: a list with a chart asks for the script at once.
+    }, fixtureInsights().slice(0, 2));
     expect(await host.page.locator('.zenta-teaser-template').count()).toBeGreaterThan(0);
     expect(storyLoads).toEqual([]);
     // Past the longest wait for an idle moment.
