@@ -8,6 +8,7 @@ import { KDWTextBoxes } from '../story/blocks/text-boxes-kdw';
 import { TextBlockKDW } from '../story/blocks/text-block-kdw';
 import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
+import { KDWNewTableBlockProduct } from './kdw-transaction-table';
 import type { SkinBlockTables } from './skin-block-tables';
 
 const blocks: SkinBlockTables['blocks'] = [
@@ -18,7 +19,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'tabs', className: 'TabsBlockKDW' },
   { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
   { type: 'pie-chart', className: 'NewPieChartBlockKDW' },
-  { type: 'tranList', className: 'KDWNewTableBlockProduct' },
+  { type: 'tranList', className: 'KDWNewTableBlockProduct', blockClass: KDWNewTableBlockProduct },
   { type: 'txt-ordered', className: 'TextOrderedBlockKDW', blockClass: TextOrderedBlockKDW },
   { type: 'DividerLine', className: 'DividerLineBlockKDW' },
   { type: 'bullets', className: 'BulletsBlockKDW' },

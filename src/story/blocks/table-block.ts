@@ -29,6 +29,11 @@ function hasRows(instructions: LayoutInstructions): boolean {
   return Array.isArray(instructions.rows) || Array.isArray(instructions.groups);
 }
 
+/** The table's source is a query still on its way: the template's loading row stands in for the rows. */
+function isPending(instructions: LayoutInstructions): boolean {
+  return instructions.future === true;
+}
+
 function readSpan(doc: Document, text: string): HTMLSpanElement {
   const span = doc.createElement('span');
   span.className = 'zenta-accessibility-read';
@@ -58,6 +63,13 @@ export class TableBlock extends Block {
   }
 
   override beforeRender(el: Element, layoutInstructions: LayoutInstructions): void {
+    if (isPending(layoutInstructions)) {
+      super.beforeRender(el, layoutInstructions);
+      this.addTexts(layoutInstructions);
+      // The list templates name the loading text here, the plain table as `loadingText`.
+      layoutInstructions.texts = { loading: layoutInstructions.loadingText };
+      return;
+    }
     if (!hasRows(layoutInstructions)) {
       ZLogger.error('TableBlock.beforeRender() Error: invalid rows property - not rendering');
       return;
@@ -168,7 +180,8 @@ export class TableBlock extends Block {
   setOptionalParameter(_group: TableGroup, _row: TableRecord): void {}
 
   override render(el: Element, layoutInstructions?: LayoutInstructions): void {
-    if (!hasRows(this.layoutInstructions ?? layoutInstructions ?? {})) {
+    const instructions = this.layoutInstructions ?? layoutInstructions ?? {};
+    if (!hasRows(instructions) && !isPending(instructions)) {
       ZLogger.error('TableBlock.render() Error: invalid rows property - not rendering');
       return;
     }
@@ -181,6 +194,19 @@ export class TableBlock extends Block {
     this.addRoleAndDataForAccessibility(el ?? this.el);
     this.drawLaterRows();
   }
+
+  /** The query answered: its rows take the place of the loading row, prepared and finished as a first render's. */
+  override renderData(data: LayoutInstructions): void {
+    const el = this.el;
+    if (!el || !this.frameEl) return;
+    this.beforeRender(el, data);
+    if (!hasRows(data)) return;
+    this.renderAgain(data);
+    this.afterRender(el);
+  }
+
+  /** Hook: the rows of a later slice are on the page. */
+  decorateRows(_holders: readonly Element[]): void {}
 
   /** The kept-back rows follow in slices, each formatted as it is drawn, with the table's own template. */
   drawLaterRows(): void {
@@ -202,6 +228,7 @@ export class TableBlock extends Block {
         },
         parse: (markup) => parseTemplateOutput(frame.ownerDocument, markup),
         onAllDrawn: () => this.markTableEnd(),
+        onSliceDrawn: (holders) => this.decorateRows(holders),
       },
       SLICE_ROWS,
     );

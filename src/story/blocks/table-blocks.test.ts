@@ -118,15 +118,23 @@ describe('table rows', () => {
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
   });
 
-  it('shows nothing for a table whose data is pending, and logs why', () => {
+  it('shows the loading row while its query is pending, then the answered rows in its place', () => {
+    const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
+    const { el, block } = renderBlock({ type: 'tranList', class: 'zenta-txlist1', future: true }, { story: bankStory() });
+    expect(el.querySelector('.zstory-block-frame')?.textContent?.trim()).toBe(dictionary.getText('loading'));
+    block.handleQueryData({ type: 'tranList', class: 'zenta-txlist1', cols, rows: rows() });
+    expect(el.querySelectorAll('.zstory-block-frame')).toHaveLength(1);
+    expect(block.frameEl?.textContent).toContain('Rent');
+    expect(block.frameEl?.textContent).not.toContain(dictionary.getText('loading'));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps the loading row when the answered query holds no rows, and logs why', () => {
     const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
     const { el, block } = renderBlock({ type: 'tranList', future: true });
-    expect(el.children).toHaveLength(0);
-    expect(block.frameEl).toBeUndefined();
-    expect(error.mock.calls.map(([line]) => line)).toEqual([
-      'TableBlock.beforeRender() Error: invalid rows property - not rendering',
-      'TableBlock.render() Error: invalid rows property - not rendering',
-    ]);
+    block.handleQueryData({ type: 'tranList' });
+    expect(el.querySelector('.zstory-block-frame')?.textContent?.trim()).toBe(dictionary.getText('loading'));
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['TableBlock.beforeRender() Error: invalid rows property - not rendering']);
   });
 });
 

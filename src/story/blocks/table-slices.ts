@@ -30,6 +30,8 @@ export interface SliceSource {
   parse(markup: string): DocumentFragment;
   /** Called once, when the last row is drawn. */
   onAllDrawn(): void;
+  /** Called with the holders of each later slice, once they are on the page. */
+  onSliceDrawn?(holders: readonly Element[]): void;
 }
 
 function topRows(root: ParentNode): Element[] {
@@ -101,6 +103,7 @@ export class TableSlices {
     const holders = this.holdersOf(fresh);
     anchor.after(...holders);
     this.anchor = holders[holders.length - 1] ?? anchor;
+    this.source.onSliceDrawn?.(holders);
     this.latest = fresh;
     this.drawn = end;
     this.nextSliceSize(performance.now() - started);
