@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { androidCalls, installBlocksKit } from './story-blocks-kit';
-import { installStoryKit, startStory } from './story-kit';
+import { installStoryKit, startStory, type StoryPayload } from './story-kit';
 
 afterAll(closeHarness);
 
@@ -18,7 +18,7 @@ const OTHER_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mOoD
 const COLS = ['enrichedLogo', 'transaction', 'date', 'amount', 'mode', 'accountNumber'];
 const TYPES = ['ZString', 'ZString', 'ZDate', 'ZAmount', 'ZString', 'ZString'];
 
-function payload(): Record<string, unknown> {
+function payload(): StoryPayload {
   const list = (src: string) => ({ type: 'tranList', src, class: 'zenta-txlist1' });
   return {
     story: {

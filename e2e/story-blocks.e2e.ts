@@ -212,9 +212,10 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
     const rows = await page.$$eval('.zstory-table-txlist2 .zenta-table-row', (all) =>
       all.map((row) => [row.querySelector('.upper-row')?.textContent, row.querySelector('.zenta-amount-container')?.textContent?.trim()]),
     );
+    // The bank's transaction list shows money out with no sign.
     expect(rows).toEqual([
-      ['Coffee <script>x</script>', '-EUR4.50'],
-      ['Rent', '-$1,200.00'],
+      ['Coffee <script>x</script>', 'EUR4.50'],
+      ['Rent', '$1,200.00'],
     ]);
     const spoken = await page.$eval('.zstory-table-txlist5', (table) => {
       const cells = Array.from(table.querySelectorAll('td > span'));

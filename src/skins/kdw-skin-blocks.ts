@@ -8,6 +8,7 @@ import { KDWTextBoxes } from '../story/blocks/text-boxes-kdw';
 import { TextBlockKDW } from '../story/blocks/text-block-kdw';
 import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
+import { CalendarBlock } from './calendar-block';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
 import type { SkinBlockTables } from './skin-block-tables';
 
@@ -28,7 +29,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'textboxes', className: 'KDWTextBoxes', blockClass: KDWTextBoxes },
   { type: 'progressBar', className: 'progressBarBlockKDW' },
   { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
-  { type: 'calendar', className: 'CalendarBlock' },
+  { type: 'calendar', className: 'CalendarBlock', blockClass: CalendarBlock },
 ];
 
 const chartHelpers: SkinBlockTables['chartHelpers'] = [
