@@ -26,11 +26,6 @@ export interface CalendarConfigs {
   setCalendarRoundedEdges: boolean;
 }
 
-interface TitleSize {
-  width: number;
-  height: number;
-}
-
 function storyLang(): string {
   const lang = ZStoryConfig.getConfig('lang');
   return typeof lang === 'string' ? lang : 'en';
@@ -51,7 +46,6 @@ export class CalendarBlock extends Block {
   declare bottomText: string;
   declare texts: { accessibilityTexts: { accessibilitySelected: string } };
   declare ariaLabelsTextsMap: string[];
-  declare titleSize: TitleSize | undefined;
 
   override initialize(parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory): void {
     super.initialize(parent, layoutInstructions, story);
@@ -60,7 +54,6 @@ export class CalendarBlock extends Block {
     this.rangeEventsDates = createMarkedRangesDates(layoutInstructions.highlightedSrc, layoutInstructions.markedRange);
     this.bottomText = typeof layoutInstructions.bottomText === 'string' ? layoutInstructions.bottomText : '';
     this.ariaLabelsTextsMap = [];
-    this.titleSize = undefined;
     const title = dictionary.getText('accessibilityCalendarTitle');
     layoutInstructions.accessibilityTexts = { accessibilityCalendarTitle: this.bottomText ? `${title} , ${this.bottomText}` : title };
   }
@@ -193,22 +186,6 @@ export class CalendarBlock extends Block {
         this.choose(week);
       }, HANDLERS);
     }
-  }
-
-  /** The screen-reader title covers the grid, so a finger on the grid lands on it. */
-  override readLayout(): void {
-    const section = this.frameEl?.querySelector<HTMLElement>('.zenta-calendar-inlined');
-    if (!section) return;
-    const style = section.ownerDocument.defaultView?.getComputedStyle(section);
-    const margins = style ? parseFloat(style.marginTop) + parseFloat(style.marginBottom) : 0;
-    this.titleSize = { width: section.getBoundingClientRect().width, height: section.offsetHeight + (Number.isFinite(margins) ? margins : 0) };
-  }
-
-  override writeLayout(): void {
-    const title = this.frameEl?.querySelector<HTMLElement>('.zenta-accessibility-calendar .zenta-accessibility-read');
-    if (!title || !this.titleSize) return;
-    title.style.width = `${this.titleSize.width}px`;
-    title.style.height = `${this.titleSize.height}px`;
   }
 
   /** The note under the grid is clipped to the room it has once the grid has its size. */
