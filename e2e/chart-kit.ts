@@ -14,6 +14,7 @@ export interface ChartRun {
     | 'PieChartBlock'
     | 'PieChartBlockProduct'
     | 'NewPieChartBlockProduct'
+    | 'NewPieChartBlockKDW'
     | 'DotsLineChartBlock';
   widthMode?: string;
   lang?: string;
@@ -78,6 +79,24 @@ export function scrollWindowTo(page: Page, top: number): Promise<void> {
       new Promise<void>((done) => {
         addEventListener('scroll', () => done(), { once: true });
         scrollTo(0, y);
+      }),
+    top,
+  );
+}
+
+/** Scrolls the window and resolves once the scroll event of this very position has reached the page's listeners. */
+export function scrollWindowExactlyTo(page: Page, top: number): Promise<void> {
+  return page.evaluate(
+    (y) =>
+      new Promise<void>((done) => {
+        const target = Math.max(0, Math.round(y));
+        const arrived = () => {
+          if (Math.abs(scrollY - target) > 1) return;
+          removeEventListener('scroll', arrived);
+          done();
+        };
+        addEventListener('scroll', arrived);
+        window.scrollTo(0, target);
       }),
     top,
   );

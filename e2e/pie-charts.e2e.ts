@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { chartEvents, chartReports, showChart, type ChartRun } from './chart-kit';
+import { chartEvents, chartReports, scrollWindowExactlyTo, showChart, type ChartRun } from './chart-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { blockLog, chainDialogs, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
@@ -138,21 +138,7 @@ describe('the grow animation', () => {
     const host = await piePage(375, 700);
     await showChart(host.page, pie(GEOMETRY[block].type, ROWS, 'Food'), { blockClass: block, spaceAbove: 1500 });
     const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
-    // Resolves once the scroll event of this very position has reached the page's listeners, the block's first.
-    const scrollTo = (seen: number) =>
-      host.page.evaluate(
-        (y) => new Promise<void>((done) => {
-          const target = Math.max(0, Math.round(y));
-          const arrived = () => {
-            if (Math.abs(scrollY - target) > 1) return;
-            removeEventListener('scroll', arrived);
-            done();
-          };
-          addEventListener('scroll', arrived);
-          window.scrollTo(0, target);
-        }),
-        frame.top + frame.height * seen - 700,
-      );
+    const scrollTo = (seen: number) => scrollWindowExactlyTo(host.page, frame.top + frame.height * seen - 700);
     await scrollTo(share - 0.1);
     await host.page.clock.runFor(1000);
     expect((await drawn(host)).rings.Bills[1]).toBeLessThanOrEqual(1);
@@ -232,12 +218,13 @@ describe('a pie after tabs', () => {
         fill: getComputedStyle(frame.querySelector('path.zenta-selected') as Element).fill,
         centre: [...frame.querySelectorAll('svg text')].map((text) => text.textContent),
       }));
-    expect(await look()).toEqual({ tab: ['In'], selected: 'Rent', fill: 'rgb(57, 191, 113)', centre: ['Spent', '$190'] });
+    // The bank's pie has no texts in its ring.
+    expect(await look()).toEqual({ tab: ['In'], selected: 'Rent', fill: 'rgb(57, 191, 113)', centre: [] });
     await blockLog(host.page);
     await host.page.click('[role="tab"][zstory-id="Out"]');
     await host.page.clock.runFor(1000);
     expect(await host.page.$$eval('.zstory-block-pie-chart', (all) => all.length)).toBe(1);
-    expect(await look()).toEqual({ tab: ['Out'], selected: 'Rent', fill: 'rgb(230, 23, 44)', centre: ['Spent', '$190'] });
+    expect(await look()).toEqual({ tab: ['Out'], selected: 'Rent', fill: 'rgb(230, 23, 44)', centre: [] });
     await blockLog(host.page);
     await host.page.click('g.zenta-arc[zstory-id="Fun"] path', { force: true });
     expect(await blockLog(host.page)).toEqual(['setSelectedValue', 'report pie-chart: Fun']);

@@ -163,14 +163,14 @@ describe('state classes', () => {
 
   it('hides screen-reader texts from sight and keeps them in the accessibility tree', async () => {
     const host = await openGalleryScreen('story-accounts');
+    // The calendar's title covers the calendar for touch exploration, clipped to nothing.
     const selector = '.zenta-accessibility-calendar .zenta-accessibility-read';
-    const box = await host.page.locator(selector).boundingBox();
-    expect(box && box.width <= 1 && box.height <= 1).toBe(true);
-    expect(await computed(host.page, selector, ['position', 'overflow', 'visibility', 'display'])).toEqual({
+    expect(await computed(host.page, selector, ['position', 'overflow', 'visibility', 'display', 'clip-path'])).toEqual({
       position: 'absolute',
       overflow: 'hidden',
       visibility: 'visible',
       display: 'block',
+      'clip-path': 'inset(50%)',
     });
     expect(await host.page.locator('.zstory-block-calendar').ariaSnapshot()).toContain('Calendar of March 2024');
     await host.close();

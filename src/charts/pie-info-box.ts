@@ -14,7 +14,7 @@ export function tspansToSpans(markup: string): string {
   return markup.replace(TSPAN_TAG, '<$1span');
 }
 
-function labelOf(slice: PieSlice): string {
+export function labelOf(slice: PieSlice): string {
   return typeof slice.label === 'string' ? tspansToSpans(slice.label) : '';
 }
 
@@ -25,7 +25,8 @@ function putMarkup(element: Element, value: unknown): void {
   else if (markup !== '') setMarkup(element, markup);
 }
 
-function infoPart(owner: Document, classes: string[], value: unknown): HTMLElement {
+/** One part of the box: an element of the classes holding the value as sanitised markup. */
+export function infoPart(owner: Document, classes: string[], value: unknown): HTMLElement {
   const element = owner.createElement('div');
   element.className = classes.join(' ');
   putMarkup(element, value);

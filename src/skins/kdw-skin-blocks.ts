@@ -9,6 +9,7 @@ import { TextBlockKDW } from '../story/blocks/text-block-kdw';
 import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
 import { CalendarBlock } from './calendar-block';
+import { NewPieChartBlockKDW } from './kdw-pie-chart-block';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
 import type { SkinBlockTables } from './skin-block-tables';
 
@@ -19,7 +20,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'account-selector', className: 'AccountSelectorBlockKDW' },
   { type: 'tabs', className: 'TabsBlockKDW' },
   { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
-  { type: 'pie-chart', className: 'NewPieChartBlockKDW' },
+  { type: 'pie-chart', className: 'NewPieChartBlockKDW', blockClass: NewPieChartBlockKDW },
   { type: 'tranList', className: 'KDWNewTableBlockProduct', blockClass: KDWNewTableBlockProduct },
   { type: 'txt-ordered', className: 'TextOrderedBlockKDW', blockClass: TextOrderedBlockKDW },
   { type: 'DividerLine', className: 'DividerLineBlockKDW' },

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StillPieSkin, dialogFrame, pieOf, slicesOf } from '../charts/pie-chart.fixture';
+import type { PieInstructions } from '../charts/pie-chart-block';
+import { runRenderCycle } from '../story/blocks/block-render.fixture';
+import { ZCtrlBase } from '../story/ctrl-base';
+import { ZEventReporting } from '../utils/event-reporting';
+import { firstSliceGrey, NewPieChartBlockKDW, pieValueByScreenWidth } from './kdw-pie-chart-block';
+
+afterEach(() => {
+  document.body.textContent = '';
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const GREYS = ['#F7F7FA', '#F2F2F5', '#E8E8EB', '#C6C6CF', '#8E919E'];
+const FOUR: Array<[string, number]> = [['Rent', 120], ['Food', -50], ['Fun', 20], ['Bills', 40]];
+
+function tabsBefore(chosen: 'In' | 'Out'): HTMLElement {
+  const tabs = dialogFrame('zdlg-story_d0');
+  tabs.innerHTML = `<div class="zstory-block-frame zstory-block-tabs"><ul><li class="zstory-tab zstory-button${chosen === 'In' ? ' selected' : ''}" zstory-id="In"></li><li class="zstory-tab zstory-button${chosen === 'Out' ? ' selected' : ''}" zstory-id="Out"></li></ul></div>`;
+  return tabs;
+}
+
+function renderBankPie(instructions: PieInstructions, { storyId = 'spending', tab }: { storyId?: string; tab?: 'In' | 'Out' } = {}) {
+  vi.spyOn(ZEventReporting, 'notifyEvent').mockImplementation(() => undefined);
+  const reports = vi.spyOn(ZEventReporting, 'setValue').mockImplementation(() => undefined).mock.calls;
+  const dialog = dialogFrame('zdlg-story_d1', tab ? tabsBefore(tab) : undefined);
+  const story = new ZCtrlBase();
+  Object.assign(story, { cfg: { widthMode: '' }, uxCtrl: new StillPieSkin(), storyDef: { storyId } });
+  const notifyEvent = vi.fn();
+  const block = new NewPieChartBlockKDW({ notifyEvent }, instructions, story);
+  runRenderCycle(block, dialog, instructions, story);
+  return { block, dialog, frame: block.frameEl as HTMLElement, notifyEvent, reports };
+}
+
+const paths = (frame: Element) => Array.from(frame.querySelectorAll<SVGPathElement>('g.zenta-arc > path'));
+/** The arc path of a category, wherever moving to the front put its group. */
+const pathOf = (frame: Element, category: string) => frame.querySelector<SVGPathElement>(`g.zenta-arc[zstory-id="${category}"] > path`) as SVGPathElement;
+const selectedCategories = (frame: Element) => paths(frame).filter((path) => path.classList.contains('zenta-selected')).map((path) => path.parentElement?.getAttribute('zstory-id'));
+
+describe('bank pie sizes', () => {
+  it.each([
+    [320, 78, 21],
+    [375, 91.41, 24.61],
+    [414, 100.91, 27.17],
+    [597, 145.52, 39.18],
+    [598, 78, 21],
+    [1500, 78, 21],
+  ])('in a %i px window the ring runs from %f with a thickness of %f', (width, outer, thickness) => {
+    expect(pieValueByScreenWidth(78, width)).toBeCloseTo(outer, 2);
+    expect(pieValueByScreenWidth(21, width)).toBeCloseTo(thickness, 2);
+  });
+});
+
+describe('bank pie greys', () => {
+  it.each([
+    ['six slices, the last sharing the first grey', [...GREYS, GREYS[0]], GREYS[2]],
+    ['three slices', GREYS.slice(0, 3), GREYS[0]],
+    ['two slices', GREYS.slice(0, 2), GREYS[0]],
+  ])('a deselected first slice of %s takes a grey its neighbours lack', (_name, greys, grey) => {
+    expect(firstSliceGrey(greys)).toBe(grey);
+  });
+
+  it('gives slice 0 of six the third slice\'s grey once another slice is chosen', () => {
+    const six: Array<[string, number]> = [['a', 60], ['b', 50], ['c', 40], ['d', 30], ['e', 20], ['f', 10]];
+    const { frame } = renderBankPie(pieOf(six, {}, 'a'), { tab: 'Out' });
+    frame.querySelector('.zstory-next-arrow')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(selectedCategories(frame)).toEqual(['b']);
+    expect(colour(pathOf(frame, 'a').style.fill)).toBe('#e8e8eb');
+    expect(pathOf(frame, 'b').style.fill).toBe('');
+  });
+});
+
+describe('bank pie drawing', () => {
+  it('draws no text in the ring; the strip holds the total and says it', () => {
+    const instructions = pieOf(FOUR, { centerText: "Total spent<br><span class='zenta-amount' aria-label='$230'>$230</span>" }, 'Food');
+    const { frame } = renderBankPie(instructions);
+    expect(frame.querySelectorAll('svg text')).toHaveLength(0);
+    expect(frame.querySelector('svg title')?.textContent).toBe('Pie Chart. ');
+    const total = frame.querySelector('.zstory-pie-total');
+    expect([total?.querySelector('.zenta-total-txt')?.textContent, total?.querySelector('.zenta-total-amount')?.textContent]).toEqual(['Total spent', '$230']);
+    expect(total?.getAttribute('aria-label')).toBe('Total spending, $230');
+  });
+
+  it('marks the first slice selected when none is highlighted', () => {
+    const { frame } = renderBankPie(pieOf(FOUR));
+    expect(selectedCategories(frame)).toEqual(['Rent']);
+    expect(frame.querySelector('.zstory-pie-category')?.textContent).toBe('Rent');
+  });
+
+  it('without a tab leaves colours to the style sheet by category id', () => {
+    const slices = slicesOf(FOUR).map((slice, position) => (position < 3 ? { ...slice, categoryId: `CG${(position + 1) * 100}` } : slice));
+    const { frame } = renderBankPie({ ...pieOf(FOUR), slices });
+    expect(Array.from(frame.querySelectorAll('g.zenta-arc')).map((group) => group.getAttribute('class'))).toEqual(['zenta-arc CG100', 'zenta-arc CG200', 'zenta-arc', 'zenta-arc CG300']);
+    expect(paths(frame).map((path) => [path.getAttribute('fill'), path.style.fill])).toEqual(Array(4).fill([null, '']));
+    expect(frame.classList.contains('In') || frame.classList.contains('Out')).toBe(false);
+  });
+
+  it.each([
+    ['an "Out" tab before it', { tab: 'Out' as const }, 'Out', ''],
+    ['the income tracker story', { storyId: 'SMB_Cash_IncomeTracker_v2' }, 'In', 'rgb(57, 191, 113)'],
+  ])('after %s: grey arcs, the frame marked, and the selected arc coloured', (_name, options, tab, selectedFill) => {
+    const { frame } = renderBankPie(pieOf(FOUR, {}, 'Fun'), options);
+    expect(frame.classList.contains(tab)).toBe(true);
+    expect(GREYS.map(colour)).toContain(colour(pathOf(frame, 'Rent').style.fill));
+    expect(colour(pathOf(frame, 'Fun').style.fill)).toBe(colour(selectedFill));
+  });
+
+  it('shows money out without minus signs once the pie stands for money out', () => {
+    const label = "<span class='zenta-amount'><span class='zenta-minus-sign'>-</span>$50</span>";
+    const slices = slicesOf(FOUR, 'Food').map((slice) => ({ ...slice, label }));
+    const { dialog } = renderBankPie({ ...pieOf(FOUR), slices }, { tab: 'Out' });
+    expect(Array.from(dialog.querySelectorAll('.zenta-minus-sign')).map((sign) => sign.textContent)).toEqual(['']);
+  });
+});
+
+describe('bank pie steps', () => {
+  it.each([
+    ['next on the last slice', 'Fun', 'next', 'Rent'],
+    ['previous on the first slice', 'Rent', 'previous', 'Fun'],
+  ])('%s selects round the ring, says the slice, and sends one choice and one report', (_name, highlighted, arrow, expected) => {
+    vi.useFakeTimers();
+    const { frame, notifyEvent, reports } = renderBankPie(pieOf(FOUR, {}, highlighted));
+    frame.querySelector(`.zstory-${arrow}-arrow`)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    vi.advanceTimersByTime(20);
+    expect(selectedCategories(frame)).toEqual([expected]);
+    expect(notifyEvent.mock.calls.map(([, name, value]) => [name, value])).toEqual([['setSelectedValue', expected]]);
+    expect(reports).toEqual([[{ value: expected, type: 'pie-chart' }]]);
+    const info = frame.querySelector('.zstory-info-accessibility');
+    expect(info?.querySelector('.zenta-accessibility-read')?.textContent).toBe(`Category, ${expected}, $${expected === 'Rent' ? 120 : 20}`);
+    expect(document.activeElement).toBe(info);
+  });
+
+  it('does nothing on a tap of the slice already selected', () => {
+    const { frame, notifyEvent } = renderBankPie(pieOf([['Only', 10]], {}, 'Only'));
+    paths(frame)[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(notifyEvent).not.toHaveBeenCalled();
+    expect((frame.querySelector('.zstory-next-arrow') as HTMLElement).hidden).toBe(true);
+  });
+});
+
+/** A colour as lower-case hex, whether written "rgb(247, 247, 250)" or "#F7F7FA". */
+function colour(value: string): string {
+  if (!value.startsWith('rgb')) return value.toLowerCase();
+  const parts = value.match(/\d+/g) ?? [];
+  return `#${parts.map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`;
+}

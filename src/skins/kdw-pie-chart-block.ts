@@ -1,0 +1,244 @@
+/**
+ * The bank's pie ("pie-chart"): a ring without texts inside, and under it a strip with
+ * the selected slice's amount, a dot in its colour and its category, the total and the
+ * buttons that step through the slices. A pie of an "In" or "Out" tab (or of the income
+ * or outcome tracker story) shows grey slices with the selected one green or red;
+ * otherwise the style sheet colours each slice by its category id.
+ */
+import { categoryOf, SELECTED, textOfMarkup, type PieInstructions } from '../charts/pie-chart-block';
+import { infoPart, labelOf } from '../charts/pie-info-box';
+import type { PieArc, PieSlice } from '../charts/pie-layout';
+import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
+import { register } from '../root';
+import type { MeasuredLayout } from '../story/block-types';
+import { accessibility } from '../utils/accessibility';
+import { dictionary } from '../utils/dictionary';
+
+const INCOME_TRACKER = 'SMB_Cash_IncomeTracker';
+const OUTCOME_TRACKER = 'SMB_Cash_OutcomeTracker';
+const INCOME_FILL = '#39bf71';
+const OUTCOME_FILL = 'rgb(230, 23, 44)';
+/** From this window width the ring keeps its design size; below it, it scales with the width. */
+const FULL_SIZE_WIDTH = 598;
+const DESIGN_WIDTH = 320;
+const OUTER_RADIUS = 78;
+const RING_WIDTH = 21;
+
+/** The story's id as its definition gives it. */
+function storyIdOf(story: unknown): string {
+  const id = (story as { storyDef?: { storyId?: unknown } }).storyDef?.storyId;
+  return typeof id === 'string' ? id : '';
+}
+
+/** The pie's own scaling: design values as they are from 598 px, else in proportion to a 320 px window. */
+export function pieValueByScreenWidth(value: number, windowWidth: number): number {
+  return windowWidth >= FULL_SIZE_WIDTH ? value : (value * windowWidth) / DESIGN_WIDTH;
+}
+
+/**
+ * The grey a deselected first slice takes: its own, unless a neighbour on the ring (the
+ * last or the second slice) has it; then the first of the third, fourth … slices' greys
+ * that neither has.
+ */
+export function firstSliceGrey(greys: ReadonlyArray<string | undefined>): string | undefined {
+  const neighbours = new Set([greys[greys.length - 1], greys[1]]);
+  const candidates = [greys[0], ...greys.slice(2)];
+  return candidates.find((grey) => !neighbours.has(grey)) ?? greys[0];
+}
+
+export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
+  override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
+    super.beforeRender(el, layoutInstructions);
+    const centre = typeof layoutInstructions.centerText === 'string' ? layoutInstructions.centerText : '';
+    const cut = centre.indexOf('<br>');
+    layoutInstructions.centerTextTotal = cut < 0 ? centre : centre.slice(0, cut);
+    layoutInstructions.centerTextAmount = cut < 0 ? '' : centre.slice(cut + '<br>'.length);
+  }
+
+  protected override pieHeightRatio(): number {
+    return 0.7;
+  }
+
+  /** Dots at the centre of a drawing tall enough for the grown ring: on a narrow card 0.7 of the width would cut it. */
+  override setPieSizeOnStart(width: number): void {
+    super.setPieSizeOnStart(width);
+    const ring = this.getValueByScreenWidth(OUTER_RADIUS + RING_WIDTH);
+    this.height = Math.max(this.height, Math.ceil(2 * ring) + 2);
+  }
+
+  getValueByScreenWidth(value: number): number {
+    return pieValueByScreenWidth(value, this.frameEl?.ownerDocument.defaultView?.innerWidth ?? FULL_SIZE_WIDTH);
+  }
+
+  /** One ring for every slice: the selected one shows by colour only. */
+  override setPieSize(width: number): void {
+    this.width = width;
+    this.height = this.pieHeightRatio() * width;
+    this.outerRadius = this.getValueByScreenWidth(OUTER_RADIUS);
+    this.innerRadius = this.outerRadius + this.getValueByScreenWidth(RING_WIDTH);
+    this.outerRadiusOver = this.outerRadius;
+    this.innerRadiusOver = this.innerRadius;
+  }
+
+  /**
+   * The drawing scales with its holder: a desktop column can narrow after the layout pass
+   * (the rating joins it), and a ring drawn for the wider column would stand off-centre.
+   */
+  override placePieBase(): void {
+    super.placePieBase();
+    const svg = this.svg?.node()?.parentElement;
+    if (!svg || !(this.width > 0)) return;
+    svg.setAttribute('viewBox', `0 0 ${this.width} ${this.height}`);
+    svg.style.maxWidth = '100%';
+    svg.style.height = 'auto';
+  }
+
+  /** The arcs alone; the total stands in the strip under the ring. */
+  override renderPie(_chartEl: Element, layoutInstructions: PieInstructions): void {
+    this.renderArcs(layoutInstructions);
+    if (this.options?.drawCenterLine) this.renderLine();
+  }
+
+  override renderArcs(layoutInstructions: PieInstructions): void {
+    super.renderArcs(layoutInstructions);
+    const storyId = storyIdOf(this.story);
+    if (storyId.includes(INCOME_TRACKER)) this.selectedTabId = 'In';
+    else if (storyId.includes(OUTCOME_TRACKER)) this.selectedTabId = 'Out';
+    if (this.selectedTabId) return;
+    this.arcPathSelection()?.each(function (arc) {
+      this.removeAttribute('fill');
+      this.style.removeProperty('fill');
+      const id = arc.data.categoryId;
+      this.parentElement?.setAttribute('class', typeof id === 'string' && id !== '' ? `zenta-arc ${id}` : 'zenta-arc');
+    });
+  }
+
+  /** The style sheet colours arcs over fill attributes, so the bank's own fills are styles. */
+  protected override fillPath(path: SVGPathElement, fill: string | undefined): void {
+    path.removeAttribute('fill');
+    if (fill === undefined) path.style.removeProperty('fill');
+    else path.style.fill = fill;
+  }
+
+  protected override fillArcs(paths: Parameters<NewPieChartBlockProduct['fillArcs']>[0], scale: Parameters<NewPieChartBlockProduct['fillArcs']>[1]): void {
+    paths.each((arc, position, nodes) => this.fillPath(nodes[position], scale(categoryOf(arc.data))));
+  }
+
+  override createDataString(): string {
+    return '';
+  }
+
+  override afterRender(el?: Element): void {
+    super.afterRender(el);
+    const frame = this.frameEl;
+    if (!frame) return;
+    // Without a highlighted slice the first is the selected one, and says so.
+    if (!this.arcPaths.some((path) => path.classList.contains(SELECTED))) this.arcPaths[this.getSelectedIndex()]?.classList.add(SELECTED);
+    const storyId = storyIdOf(this.story);
+    for (const path of this.selectedPaths()) {
+      this.fillPath(path, undefined);
+      if (storyId.includes(INCOME_TRACKER)) this.fillPath(path, INCOME_FILL);
+      else if (storyId.includes(OUTCOME_TRACKER)) this.fillPath(path, OUTCOME_FILL);
+    }
+    const total = frame.querySelector('.zstory-pie-total');
+    const spokenAmount = total?.querySelector('.zenta-amount')?.getAttribute('aria-label') ?? '';
+    total?.setAttribute('aria-label', `${dictionary.getText('accessibilityTotalCategories')}, ${spokenAmount}`);
+  }
+
+  /** The category dot takes the selected arc's colour once the style sheet has given it one. */
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    this.paintCategoryDot();
+  }
+
+  private selectedPaths(): SVGPathElement[] {
+    return this.arcPaths.filter((path) => path.classList.contains(SELECTED));
+  }
+
+  private paintCategoryDot(): void {
+    const dot = this.frameEl?.querySelector<HTMLElement>('.zstory-pie-category-dot');
+    const selected = this.selectedPaths()[0];
+    if (!dot || !selected) return;
+    dot.style.backgroundColor = selected.ownerDocument.defaultView?.getComputedStyle(selected).fill ?? '';
+  }
+
+  /** Money out reads without a minus once the pie stands for it. */
+  private dropOutflowMinus(): void {
+    if (!this.frameEl?.classList.contains('Out')) return;
+    for (const sign of Array.from(this.el?.querySelectorAll('.zenta-amount .zenta-minus-sign') ?? [])) sign.textContent = '';
+  }
+
+  override drawSelected(): void {
+    super.drawSelected();
+    this.dropOutflowMinus();
+  }
+
+  override onPieItemClick(arc: PieArc, position: number, path: Element): void {
+    const before = this.selectedPaths();
+    super.onPieItemClick(arc, position, path);
+    if (!before.includes(path as SVGPathElement)) this.setPathColor(before);
+  }
+
+  override moveArcs(position: number): void {
+    const before = this.selectedPaths();
+    super.moveArcs(position);
+    if (this.arcPaths[position]) this.setPathColor(before);
+    const info = this.frameEl?.querySelector('.zstory-info-accessibility');
+    if (info) accessibility.putFocus(info);
+    const active = this.el?.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && this.el?.contains(active)) active.blur();
+  }
+
+  /** After a selection change: the old arc's grey back (or the style sheet's colour without a tab), the new one coloured by the sheet. */
+  setPathColor(previous: readonly SVGPathElement[]): void {
+    const [old] = previous;
+    if (this.selectedTabId) {
+      if (old) this.fillPath(old, this.greyOf(old));
+    } else {
+      for (const path of this.arcPaths) this.fillPath(path, undefined);
+    }
+    for (const path of this.selectedPaths()) this.fillPath(path, undefined);
+    this.paintCategoryDot();
+  }
+
+  private greyOf(path: SVGPathElement): string | undefined {
+    const greys = this.arcPaths.map((each) => this.grayColors(categoryOf(this.datumOf(each).data)));
+    const position = this.arcPaths.indexOf(path);
+    return position === 0 ? firstSliceGrey(greys) : greys[position];
+  }
+
+  override updatePieInfoValues(slice: PieSlice | undefined): void {
+    const info = this.frameEl?.querySelector('.zstory-info-accessibility');
+    if (!slice || !info) return;
+    const owner = info.ownerDocument;
+    const dotWrapper = owner.createElement('div');
+    dotWrapper.className = 'zstory-pie-category-wrapper';
+    const dot = owner.createElement('span');
+    dot.className = 'zstory-pie-category-dot';
+    dotWrapper.append(dot);
+    info.replaceChildren(
+      infoPart(owner, ['zstory-pie-amount', 'zenta-accessibility-no-read'], labelOf(slice)),
+      dotWrapper,
+      infoPart(owner, ['zstory-pie-category', 'zenta-accessibility-no-read'], slice.category),
+    );
+    this.addInfoTextForAccessibility(info, slice);
+    this.paintCategoryDot();
+    this.dropOutflowMinus();
+  }
+
+  /** "Category, Food, $50": read in place of the shown parts. */
+  override addInfoTextForAccessibility(info: Element, slice: PieSlice): void {
+    const read = info.ownerDocument.createElement('div');
+    read.className = 'zenta-accessibility-read';
+    read.textContent = `${dictionary.getText('accessibilitySelectedCategoryText')}, ${textOfMarkup(categoryOf(slice))}, ${textOfMarkup(labelOf(slice))}`;
+    info.prepend(read);
+    for (const part of Array.from(info.getElementsByClassName('zenta-accessibility-no-read'))) part.setAttribute('aria-hidden', 'true');
+  }
+
+  /** On wide screens the pie never collapses. */
+  override getSupportBlockCollapse(): boolean {
+    return super.getSupportBlockCollapse() && this.story.cfg?.widthMode !== 'desktop';
+  }
+}
+
+register('story', 'NewPieChartBlockKDW', NewPieChartBlockKDW);
