@@ -241,10 +241,11 @@ describe('the demo stories', () => {
     await host.page.waitForSelector('.zstory-pie-chart svg');
     await host.page.evaluate(() => document.querySelector('.zstory-pie-chart')?.scrollIntoView({ block: 'center' }));
     await host.page.waitForSelector('.zstory-pie-chart path.zenta-selected');
-    // The ring has grown and the selection is drawn once no path has a transition left.
+    // The ring has grown and the selection is drawn once no path has a transition left (and the centre texts, where the pie has them, show).
     await host.page.waitForFunction(() => {
       const paths = [...document.querySelectorAll('.zstory-pie-chart path')];
-      return paths.length > 0 && paths.every((path) => !('__transition' in path)) && document.querySelector('.zstory-pie-chart text')?.getAttribute('style')?.includes('opacity: 1');
+      const text = document.querySelector('.zstory-pie-chart text');
+      return paths.length > 0 && paths.every((path) => !('__transition' in path)) && (!text || text.getAttribute('style')?.includes('opacity: 1'));
     });
     const placed = await host.page.$eval('.zstory-pie-chart', (chart) => {
       const svg = chart.querySelector('svg') as SVGSVGElement;
@@ -254,7 +255,8 @@ describe('the demo stories', () => {
       return {
         width: Number(svg.getAttribute('width')) - chart.clientWidth,
         centre: Math.round((origin?.e ?? 0) - (box.left + box.width / 2)),
-        caption: chart.querySelector('text')?.textContent,
+        // The bank's pie shows its caption in the strip under the ring.
+        caption: chart.querySelector('text')?.textContent ?? chart.closest('.zstory-block-pie-chart')?.querySelector('.zenta-total-txt')?.textContent,
       };
     });
     expect(placed).toEqual({ width: 0, centre: 0, caption });
