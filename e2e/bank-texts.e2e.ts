@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
-import { androidCalls, blockLog, chainDialogs, installBlocksKit } from './story-blocks-kit';
-import { installStoryKit, startStory } from './story-kit';
+import { openBankStory } from './bank-story-kit';
+import { closeHarness, type HostPage } from './harness';
+import { androidCalls, blockLog, chainDialogs } from './story-blocks-kit';
 import { SCREEN_LAYOUT } from './story-widget-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
@@ -70,17 +70,6 @@ function bankTextsStory(): ReturnType<typeof storyOf> {
 
 let host: HostPage;
 
-async function storyPage(width: number, lang: string): Promise<HostPage> {
-  const opened = await openHostPage({ device: 'android', viewport: { width, height: 740 }, storyScript: true, clock: true });
-  await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 1000);
-  await installBlocksKit(opened.page);
-  await installStoryKit(opened.page);
-  await opened.page.addStyleTag({ content: TEST_STYLE });
-  const payload = bankTextsStory();
-  await startStory(opened.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, lang });
-  await blockLog(opened.page);
-  return opened;
-}
 
 /** Where a tooltip and its arrow stand against its icon, in window pixels. */
 function tooltipPlace(iconSelector: string) {
@@ -131,7 +120,7 @@ describe.each([
   [1500, 'es'],
 ])('bank texts at %s px in %s', (width, lang) => {
   beforeAll(async () => {
-    host = await storyPage(width, lang);
+    host = await openBankStory({ width, lang, payload: bankTextsStory(), style: TEST_STYLE });
   });
   afterAll(() => host.close());
   afterEach(() => blockLog(host.page));

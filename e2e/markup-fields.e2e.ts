@@ -231,6 +231,7 @@ describe('markup positions with hostile values', () => {
         dialog('accounts', [
           {
             type: 'account-selector',
+            class: 'e2e-generic-selector',
             var: 'account',
             default: "'A1'",
             src: 'accounts',
@@ -245,6 +246,7 @@ describe('markup positions with hostile values', () => {
             showHeaderTabs: true,
             headersArray: [{ text: hostile('headersArray'), isAll: true }],
           },
+          { type: 'account-selector', var: 'bankAccount', src: 'accounts', accountText: 'accountText', showAll: true, allAccountsText: 'allText' },
         ]),
       ],
       Object.fromEntries(
@@ -257,7 +259,12 @@ describe('markup positions with hostile values', () => {
       ),
     );
     const payload = chainDialogs(blockTypes);
-    await host.page.evaluate(() => Object.assign(window, { __ran: [] }));
+    // The bank draws its own selector; the generic one, whose template has the most markup positions, stays reachable by class.
+    await host.page.evaluate(() => {
+      const { story } = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+      story.ZBlockFactory.registerBlock('account-selector', { blockClass: story.AccountSelectorBlock, class: 'e2e-generic-selector' });
+      Object.assign(window, { __ran: [] });
+    });
     await startStory(host.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, params: payload.externalParams });
     await host.page.waitForSelector('.zstory-block-account-selector .zstory-comment');
     await host.page.evaluate(() => document.getElementById('zentavio-story-widget')?.setAttribute('data-inspect', 'story'));

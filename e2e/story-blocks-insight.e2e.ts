@@ -33,7 +33,7 @@ describe.each([375, 1500])('the shared insight story at %s px', (width) => {
     expect(await page.$eval(`${dialogFrame('intro')} .zstory-block-image .zstory-block-content`, (el) => (el as HTMLElement).style.backgroundImage)).toBe(
       'url("https://img.example/hero.png")',
     );
-    const boxes = await page.$$eval(`${dialogFrame('summary')} .zenta-textbox`, (all) => all.map((box) => box.getBoundingClientRect().height));
+    const boxes = await page.$$eval(`${dialogFrame('summary')} .zstory-block-frame.zstory-block-textboxes .zenta-textbox`, (all) => all.map((box) => box.getBoundingClientRect().height));
     expect(boxes).toHaveLength(2);
     expect(new Set(boxes).size).toBe(1);
     const bars = await page.$$eval(`${dialogFrame('peers')} [id$="_wrapper"]`, (all) => all.map((bar) => [bar.id, (bar as HTMLElement).style.width, bar.classList.contains('zenta-compare-bar-max-width')]));

@@ -4,6 +4,13 @@
  * layers' tables.
  */
 import { NewLineChartHelperKDW } from '../charts/dots-line-chart-helper-kdw';
+import { AccountSelectorBlockKDW } from '../story/blocks/account-selector-block-kdw';
+import { BulletsBlockKDW } from '../story/blocks/bullets-block-kdw';
+import { NewButtonsBlockKDW } from '../story/blocks/buttons-block-kdw';
+import { DividerLineBlockKDW } from '../story/blocks/divider-line-block-kdw';
+import { ImageBlockKDW } from '../story/blocks/image-block-kdw';
+import { progressBarBlockKDW } from '../story/blocks/progress-bar-block-kdw';
+import { TabsBlockKDW } from '../story/blocks/tabs-block-kdw';
 import { KDWTextBoxes } from '../story/blocks/text-boxes-kdw';
 import { TextBlockKDW } from '../story/blocks/text-block-kdw';
 import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
@@ -16,19 +23,19 @@ import type { SkinBlockTables } from './skin-block-tables';
 const blocks: SkinBlockTables['blocks'] = [
   { type: 'bar-chart', className: 'BarChartBlockKDW' },
   { type: 'pin-graph', className: 'PinGraphChartBlockKDW' },
-  { type: 'buttons', className: 'NewButtonsBlockKDW' },
-  { type: 'account-selector', className: 'AccountSelectorBlockKDW' },
-  { type: 'tabs', className: 'TabsBlockKDW' },
+  { type: 'buttons', className: 'NewButtonsBlockKDW', blockClass: NewButtonsBlockKDW },
+  { type: 'account-selector', className: 'AccountSelectorBlockKDW', blockClass: AccountSelectorBlockKDW },
+  { type: 'tabs', className: 'TabsBlockKDW', blockClass: TabsBlockKDW },
   { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
   { type: 'pie-chart', className: 'NewPieChartBlockKDW', blockClass: NewPieChartBlockKDW },
   { type: 'tranList', className: 'KDWNewTableBlockProduct', blockClass: KDWNewTableBlockProduct },
   { type: 'txt-ordered', className: 'TextOrderedBlockKDW', blockClass: TextOrderedBlockKDW },
-  { type: 'DividerLine', className: 'DividerLineBlockKDW' },
-  { type: 'bullets', className: 'BulletsBlockKDW' },
+  { type: 'DividerLine', className: 'DividerLineBlockKDW', blockClass: DividerLineBlockKDW },
+  { type: 'bullets', className: 'BulletsBlockKDW', blockClass: BulletsBlockKDW },
   { type: 'txt', className: 'TextBlockKDW', blockClass: TextBlockKDW },
-  { type: 'image', className: 'ImageBlockKDW' },
+  { type: 'image', className: 'ImageBlockKDW', blockClass: ImageBlockKDW },
   { type: 'textboxes', className: 'KDWTextBoxes', blockClass: KDWTextBoxes },
-  { type: 'progressBar', className: 'progressBarBlockKDW' },
+  { type: 'progressBar', className: 'progressBarBlockKDW', blockClass: progressBarBlockKDW },
   { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
   { type: 'calendar', className: 'CalendarBlock', blockClass: CalendarBlock },
 ];

@@ -11,6 +11,7 @@ import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
 import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
+import { AccountSelectorBlockProductTablet, NewAccountSelectorBlockProduct } from '../story/blocks/account-selector-block-product';
 import { CollapseHelper } from '../story/collapse-helper';
 import { NewButtonsBlock } from '../story/blocks/button-variants';
 import { NewTableBlockProduct, TableBlockProduct } from '../story/blocks/table-block-product';
@@ -19,8 +20,8 @@ import type { SkinBlockTables } from './skin-block-tables';
 // The desktop rows without a class leave those types on their default class at desktop width;
 // the bar chart and the pin graph draw as SVG there and from page elements on phones and tablets.
 const blocks: SkinBlockTables['blocks'] = [
-  { type: 'account-selector', className: 'NewAccountSelectorBlockProduct' },
-  { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet' },
+  { type: 'account-selector', className: 'NewAccountSelectorBlockProduct', blockClass: NewAccountSelectorBlockProduct },
+  { type: 'account-selector', widthMode: 'tablet', className: 'AccountSelectorBlockProductTablet', blockClass: AccountSelectorBlockProductTablet },
   { type: 'account-selector', widthMode: 'desktop' },
   { type: 'buttons', className: 'NewButtonsBlock', blockClass: NewButtonsBlock },
   { type: 'pie-chart', className: 'NewPieChartBlockProduct', blockClass: NewPieChartBlockProduct },

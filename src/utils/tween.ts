@@ -55,3 +55,9 @@ export function fade(element: HTMLElement, to: number, ms: number, done?: () => 
   const from = parseFloat(getComputedStyle(element).opacity) || 0;
   tween(ms, (progress) => (element.style.opacity = String(between(from, to, progress))), done);
 }
+
+/** Scrolls the element sideways to `left` over `ms`. */
+export function animateScrollLeft(element: Element, left: number, ms: number, done?: () => void): void {
+  const from = element.scrollLeft;
+  tween(ms, (progress) => (element.scrollLeft = between(from, left, progress)), done);
+}

@@ -9,6 +9,7 @@ import { dictionary } from '../../utils/dictionary';
 import { on } from '../../utils/dom';
 import { animateScrollTop } from '../../utils/tween';
 import { BLOCK_HANDLERS } from './options-block';
+import { pressWithKeys } from './press-keys';
 
 export const ICON_SELECTOR = '.zenta-info-icon';
 const TOOLTIP_CLASS = 'zenta-info-text';
@@ -40,20 +41,6 @@ function isShown(tooltip: Element): boolean {
 
 function hideAll(doc: Document): void {
   for (const tooltip of Array.from(doc.querySelectorAll<HTMLElement>(TOOLTIP_SELECTOR))) tooltip.style.visibility = 'hidden';
-}
-
-/** Enter or Space on a control drawn from a span does what a tap does. */
-function pressWithKeys(control: HTMLElement): void {
-  on<KeyboardEvent>(
-    control,
-    'keydown',
-    (event) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      control.click();
-    },
-    BLOCK_HANDLERS,
-  );
 }
 
 /**
