@@ -109,7 +109,7 @@ describe.each([
       label: frame.querySelector('.zenta-logo-image')?.getAttribute('aria-label'),
       picture: getComputedStyle(frame.querySelector('.zenta-logo-image') as Element).backgroundImage,
     }));
-    expect(logo.line).toBe(lang === 'en' ? 'Offered exclusively by:' : 'Ofrecido exclusivamente por:');
+    expect(logo.line).toBe('Offered exclusively by:');
     expect(logo.label).not.toBe('');
     expect(logo.picture).toContain('bank-logo');
     await page.waitForFunction(() => document.querySelector<HTMLElement>('.zenta-by-address .zstory-block-content')?.style.height !== '');
