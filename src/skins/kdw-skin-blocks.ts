@@ -8,6 +8,7 @@ import { AccountSelectorBlockKDW } from '../story/blocks/account-selector-block-
 import { BulletsBlockKDW } from '../story/blocks/bullets-block-kdw';
 import { NewButtonsBlockKDW } from '../story/blocks/buttons-block-kdw';
 import { DividerLineBlockKDW } from '../story/blocks/divider-line-block-kdw';
+import { EntitySelectorBlockKDW } from '../story/blocks/entity-selector-block-kdw';
 import { ImageBlockKDW } from '../story/blocks/image-block-kdw';
 import { progressBarBlockKDW } from '../story/blocks/progress-bar-block-kdw';
 import { TabsBlockKDW } from '../story/blocks/tabs-block-kdw';
@@ -36,7 +37,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'image', className: 'ImageBlockKDW', blockClass: ImageBlockKDW },
   { type: 'textboxes', className: 'KDWTextBoxes', blockClass: KDWTextBoxes },
   { type: 'progressBar', className: 'progressBarBlockKDW', blockClass: progressBarBlockKDW },
-  { type: 'entity-selector', className: 'EntitySelectorBlockKDW' },
+  { type: 'entity-selector', className: 'EntitySelectorBlockKDW', blockClass: EntitySelectorBlockKDW },
   { type: 'calendar', className: 'CalendarBlock', blockClass: CalendarBlock },
 ];
 

@@ -93,6 +93,11 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
     });
   }
 
+  /** The bank's row scrolls: no carousel is read or started. */
+  override readLayout(): void {}
+
+  override writeLayout(): void {}
+
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
     this.frameSize = this.frameEl ? { height: (this.frameEl as HTMLElement).offsetHeight, width: (this.frameEl as HTMLElement).offsetWidth } : undefined;

@@ -174,9 +174,6 @@ export class NewAccountSelectorBlockProduct extends AccountSelectorBlock {
       this.collapseHelper.scrollEvent(this, this.frameEl?.querySelector(OUTER_WRAPPER) ?? undefined, skipAnimation);
     }
   }
-
-  /** The cards keep their place; the selection marks move with the choice. */
-  override onInputSelect(_event: Event): void {}
 }
 
 /** Tablets draw the product's selector as phones do. */

@@ -76,6 +76,22 @@ describe('bank simple blocks', () => {
   });
 });
 
+describe('bank entity selector', () => {
+  const entities = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `e${i}`, text: `Entity ${i}`, icon: 'shop' }));
+
+  it.each([
+    [1, true, false],
+    [3, false, true],
+  ])('with %i options stands alone: %s, rides a carousel: %s, and chooses the first entity', (count, single, carousel) => {
+    const parent = recordingParent();
+    const { frame, block } = renderBlock({ type: 'entity-selector', var: 'entity', options: entities(count) }, { story: story(), parent });
+    expect(frame.querySelector('.options-container')?.classList.contains('single-entity-selector')).toBe(single);
+    expect((block as unknown as { carouselAnimation?: unknown }).carouselAnimation !== undefined).toBe(carousel);
+    expect(parent.events.map(({ name, params }) => [name, (params as { id?: string }).id])).toEqual([['setSelectedValue', 'e0']]);
+    expect(frame.querySelector('.zstory-entity-text')?.textContent).toBe('Entity 0');
+  });
+});
+
 describe('bank tabs', () => {
   const tabs = (count: number, selected: number) => ({
     type: 'tabs',
