@@ -6,7 +6,10 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { installStoryKit, startStory } from './story-kit';
 
 afterAll(closeHarness);
 
@@ -14,6 +17,36 @@ async function openDemo(insight: string, width: number, selector: string): Promi
   const mode = width >= 1000 ? 'desktop' : 'phone';
   const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, path: `demo/index.html?device=web&lang=en&widget=story-widget&insight=${insight}&width=${mode}&start=1` });
   await host.page.waitForSelector(`${selector} .carousel-inner-wrapper[num-original-cards]`);
+  await watchCarousel(host);
+  return host;
+}
+
+/**
+ * The income demo's story with the generic account selector, whose cards ride the endless
+ * carousel: the bank draws a selector of its own, so the story names the generic one by class.
+ */
+async function openGenericAccounts(width: number): Promise<HostPage> {
+  const income = JSON.parse(readFileSync(fileURLToPath(new URL('../demo/data/insights/ins-income-2.json', import.meta.url)), 'utf8')) as {
+    story: { dialogs: Array<{ blocks: Array<Record<string, unknown>> }> };
+    text: unknown;
+    facts: unknown;
+    expressions: unknown;
+  };
+  for (const block of income.story.dialogs.flatMap((entry) => entry.blocks)) if (block.type === 'account-selector') block.class = 'e2e-generic-selector';
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true });
+  await installStoryKit(host.page);
+  await host.page.evaluate(() => {
+    const { story } = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+    story.ZBlockFactory.registerBlock('account-selector', { blockClass: story.AccountSelectorBlock, class: 'e2e-generic-selector' });
+  });
+  await startStory(host.page, { story: income.story, text: income.text, facts: income.facts, expressions: income.expressions });
+  await host.page.waitForSelector(`${ACCOUNTS} .carousel-inner-wrapper[num-original-cards]`);
+  await watchCarousel(host);
+  return host;
+}
+
+/** Records what the blocks send, and puts the page's timers on the paused page clock. */
+async function watchCarousel(host: HostPage): Promise<void> {
   await host.page.evaluate(() => {
     const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
     const log: string[] = [];
@@ -33,7 +66,6 @@ async function openDemo(insight: string, width: number, selector: string): Promi
   });
   await host.page.clock.install();
   await host.page.clock.pauseAt(Date.now() + 1000);
-  return host;
 }
 
 const takeLog = (page: Page) => page.evaluate(() => (window as unknown as { __carouselLog: string[] }).__carouselLog.splice(0));
@@ -162,7 +194,7 @@ describe('entity selector carousel', () => {
 
 describe('account card carousel', () => {
   it.each([375, 1500])('at %i px taps, swipes and arrow keys wrap the cards endlessly', async (width) => {
-    const host = await openDemo('ins-income-2', width, ACCOUNTS);
+    const host = await openGenericAccounts(width);
     const { page } = host;
     const first = await rowState(page, ACCOUNTS);
     expect(first.selected).toBe('A1');

@@ -72,18 +72,19 @@ describe('demo stories', () => {
   it.each([
     [375, 'phone'],
     [1500, 'desktop'],
-  ] as const)('at %i px (%s) the chosen account card stands whole in the middle of the selector, and nothing is logged as an error', async (width, mode) => {
+  ] as const)('at %i px (%s) the chosen card of the bank\'s account row stands whole inside it, the row scrolls to the others, and nothing is logged as an error', async (width, mode) => {
     const { host, errors } = await openStory('ins-income-2', width, mode);
-    await host.page.waitForSelector('.zstory-block-account-selector .carousel-inner-wrapper[num-original-cards]');
-    const cards = await host.page.evaluate(() => {
-      const frame = document.querySelector('.zstory-block-account-selector .options-container')?.getBoundingClientRect();
-      return [...document.querySelectorAll('.zstory-block-account-selector .carousel-item.selected:not([clone]) .card')].map((card) => {
+    await host.page.waitForSelector('.zstory-block-account-selector .card');
+    const row = await host.page.evaluate(() => {
+      const container = document.querySelector('.zstory-block-account-selector .options-container') as HTMLElement;
+      const frame = container.getBoundingClientRect();
+      const chosen = [...document.querySelectorAll('.zstory-block-account-selector .carousel-item.selected .card')].map((card) => {
         const box = card.getBoundingClientRect();
-        const middle = frame ? (frame.left + frame.right) / 2 : NaN;
-        return frame !== undefined && box.left >= frame.left && box.right <= frame.right && Math.abs((box.left + box.right) / 2 - middle) < 2;
+        return box.left >= frame.left && box.right <= frame.right;
       });
+      return { chosen, scrolls: getComputedStyle(container).overflowX };
     });
-    expect(cards).toEqual([true]);
+    expect(row).toEqual({ chosen: [true], scrolls: 'auto' });
     expect(errors).toEqual([]);
     await host.close();
   });

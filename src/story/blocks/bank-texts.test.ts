@@ -85,6 +85,7 @@ describe('bank text block', () => {
     const anchor = frame.querySelector('a') as HTMLAnchorElement;
     expect(anchor.hasAttribute('href')).toBe(false);
     expect([anchor.getAttribute('tabindex'), anchor.getAttribute('role')]).toEqual(['0', 'link']);
+    expect(frame.querySelector('[role="text"]')).toBeNull();
     anchor.click();
     expect(parent.log).toEqual(['doNavigateToPage', 'report {"type":"Navigation","value":"AccountDetails"}', 'actionEvent']);
     expect(parent.events[1].params).toEqual({ actionId: 'seen' });

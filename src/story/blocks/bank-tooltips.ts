@@ -39,6 +39,12 @@ function isShown(tooltip: Element): boolean {
   return view !== null && view.getComputedStyle(tooltip).visibility === 'visible';
 }
 
+/** The box an icon opens: its sibling. */
+function tooltipOf(icon: HTMLElement): HTMLElement | undefined {
+  const tooltip = Array.from(icon.parentElement?.children ?? []).find((sibling) => sibling.classList.contains(TOOLTIP_CLASS));
+  return tooltip instanceof HTMLElement ? tooltip : undefined;
+}
+
 function hideAll(doc: Document): void {
   for (const tooltip of Array.from(doc.querySelectorAll<HTMLElement>(TOOLTIP_SELECTOR))) tooltip.style.visibility = 'hidden';
 }
@@ -131,6 +137,9 @@ export class BankTooltips {
   bind(frame: Element): void {
     for (const icon of Array.from(frame.querySelectorAll<HTMLElement>(ICON_SELECTOR))) {
       icon.setAttribute('role', 'button');
+      // The icon is named by the explanation it opens, in the story's own words.
+      const explanation = tooltipOf(icon)?.querySelector(`.${INNER_CLASS}`)?.textContent?.trim();
+      if (explanation) icon.setAttribute('aria-label', explanation);
       icon.setAttribute('tabindex', '0');
       on(icon, 'click', (event) => this.toolTipClick(event), BLOCK_HANDLERS);
       pressWithKeys(icon);
@@ -144,8 +153,8 @@ export class BankTooltips {
     event.stopPropagation();
     const icon = event.currentTarget;
     if (!(icon instanceof HTMLElement)) return;
-    const tooltip = Array.from(icon.parentElement?.children ?? []).find((sibling) => sibling.classList.contains(TOOLTIP_CLASS));
-    if (!(tooltip instanceof HTMLElement)) return;
+    const tooltip = tooltipOf(icon);
+    if (!tooltip) return;
     if (!isShown(tooltip)) this.tooltipOpen = false;
     if (this.tooltipOpen) this.close(icon.ownerDocument);
     else this.open(icon, tooltip);

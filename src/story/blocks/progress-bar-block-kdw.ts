@@ -26,6 +26,12 @@ export class progressBarBlockKDW extends Block {
     return 'progressBar';
   }
 
+  /** The boxes under the bar are the items of the list they stand in. */
+  override afterRender(el?: Element): void {
+    super.afterRender(el);
+    for (const box of Array.from(this.frameEl?.querySelectorAll('[role="list"] > .zenta-textbox') ?? [])) box.setAttribute('role', 'listitem');
+  }
+
   /** The first look waits for the layout pass, when the bar's place is known. */
   override doScrollEvent(args: unknown): void {
     if (args === true || this.filled || !this.frameEl) return;

@@ -64,6 +64,8 @@ export function bindNavigationLinks(owner: LinkOwner, links: readonly HTMLElemen
       link.setAttribute('tabindex', '0');
       link.setAttribute('role', 'link');
     }
+    // A text read as one piece would hide the link in it from screen readers.
+    link.parentElement?.closest('[role="text"]')?.removeAttribute('role');
     on(link, 'click', (event) => owner.optionClickEvent(event), BLOCK_HANDLERS);
     on<KeyboardEvent>(
       link,
