@@ -5,6 +5,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { tabTo } from './page-keys';
 import { openStoryWidget, requests, waitForRequest } from './story-widget-kit';
 
 afterAll(closeHarness);
@@ -24,15 +25,6 @@ const THANKS = {
 const visible = (host: HostPage, selector: string) => host.page.locator(selector).first().isVisible();
 const focusedClass = (host: HostPage) => host.page.evaluate(() => document.activeElement?.className ?? '');
 
-/** Tabs forward until the element matching the selector has the focus; fails after `limit` presses. */
-async function tabTo(host: HostPage, selector: string, limit = 20): Promise<void> {
-  for (let press = 0; press < limit; press++) {
-    if (await host.page.evaluate((chosen) => document.activeElement?.matches(chosen) === true, selector)) return;
-    await host.page.keyboard.press('Tab');
-  }
-  throw new Error(`${selector} never took the focus`);
-}
-
 describe.each([
   [375, 'en'],
   [375, 'es'],
@@ -42,7 +34,7 @@ describe.each([
   it('Yes, chosen from the keyboard, thanks at once', async () => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-yes-icon');
-    await tabTo(host, '.zenta-rating-yes-icon');
+    await tabTo(host.page, '.zenta-rating-yes-icon');
     await host.page.keyboard.press('Enter');
     await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await host.page.locator('.zenta-feedback-sub-text').textContent()).toBe(THANKS[lang].yes);
@@ -53,13 +45,13 @@ describe.each([
   it('No opens the form with the focus in it; a preset chosen with Space and sent with Enter ends in the thanks', async () => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-no-icon');
-    await tabTo(host, '.zenta-rating-no-icon');
+    await tabTo(host.page, '.zenta-rating-no-icon');
     await host.page.keyboard.press(' ');
     await expect.poll(() => visible(host, '.zenta-feedback-text')).toBe(true);
     expect(await focusedClass(host)).toContain('zent-feedback-button-not-relevant');
     await host.page.keyboard.press(' ');
     expect(await host.page.locator('.zenta-feedback-submit').isDisabled()).toBe(false);
-    await tabTo(host, '.zenta-feedback-submit');
+    await tabTo(host.page, '.zenta-feedback-submit');
     await host.page.keyboard.press('Enter');
     await expect.poll(() => host.page.locator('.zenta-feedback-wrapper.showFeedback').count()).toBe(1);
     await expect.poll(() => host.page.locator('.zenta-feedback-sub-text').textContent()).toBe(THANKS[lang].no);

@@ -117,7 +117,7 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
   it('a width change rebuilds the story from the kept story, with no new request', async () => {
     const host = await storyOnPhone(device);
     await host.page.setViewportSize({ width: 1500, height: 740 });
-    await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="0"]').count(), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="-1"]').count(), { timeout: 3000 }).toBe(1);
     await expect.poll(() => visible(host, '.zstory-frame')).toBe(true);
     expect((await requests(host)).filter((request) => request.type === 'getInsightDetails')).toHaveLength(1);
     expect(await host.page.locator('#zentavio-error-container').count()).toBe(0);

@@ -126,19 +126,20 @@ export class SvgBarChartBlockProduct extends SvgBarChartBlock {
     button.setAttribute('aria-label', label);
   }
 
-  /** The selected month's button carries the class and ends its label with " selected". */
+  /** The selected month's button carries the class and ends its label with " selected", in the story's language. */
   ariaLabelSetSelected(element: Element, tick: Element, button: Element): void {
     const tickSelected = tick.querySelector('.zenta-xAxis-label.selected') !== null;
     const previous = element.querySelector(`.${BUTTON_CLASS}.${SELECTED}`);
+    const spokenSelected = dictionary.getText('accessibilitySelected');
     if (previous) {
       const label = previous.getAttribute('aria-label') ?? '';
-      const cut = label.indexOf(SELECTED);
+      const cut = label.lastIndexOf(` ${spokenSelected}`);
       previous.setAttribute('aria-label', cut >= 0 ? label.slice(0, cut) : label);
       previous.classList.remove(SELECTED);
     }
     if (tickSelected) {
       button.classList.add(SELECTED);
-      button.setAttribute('aria-label', `${button.getAttribute('aria-label') ?? ''} ${SELECTED}`);
+      button.setAttribute('aria-label', `${button.getAttribute('aria-label') ?? ''} ${spokenSelected}`);
     }
   }
 

@@ -8,7 +8,7 @@ import { DotsLineChartBlock } from '../charts/dots-line-chart-block';
 import { NewLineChartHelper } from '../charts/dots-line-chart-helper';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
-import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
+import { SvgBarChartBlockProduct } from '../charts/svg-bar-chart-block-product';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { PinGraphChartHelperProduct, VerticalChartHelperProduct } from '../charts/vertical-chart-helper';
 import { AccountSelectorBlockProductTablet, NewAccountSelectorBlockProduct } from '../story/blocks/account-selector-block-product';
@@ -29,7 +29,8 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'arc-chart', className: 'PieChartBlockProduct', blockClass: PieChartBlockProduct },
   { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock', blockClass: BarChartBlock },
-  { type: 'bar-chart', widthMode: 'desktop', className: 'SvgBarChartBlock', blockClass: SvgBarChartBlock },
+  // The product's SVG chart: its month buttons let the keyboard choose a month.
+  { type: 'bar-chart', widthMode: 'desktop', className: 'SvgBarChartBlockProduct', blockClass: SvgBarChartBlockProduct },
   { type: 'pin-graph', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'tablet', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },

@@ -9,7 +9,7 @@ import { getTemplateHtml } from '../templates/lookup';
 import type { FilterTab } from '../templates/insight-list/insight-list-contexts';
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { dictionary } from '../utils/dictionary';
-import { boxSize, documentOffset, on } from '../utils/dom';
+import { boxSize, documentOffset, on, onConfirmKey } from '../utils/dom';
 import { INBOX_TAB_IDS, insightsForTab } from './inbox-tab-rule';
 import { ALL_TAB, localTabStore, type TabStore } from './teaser-tab-store';
 
@@ -116,8 +116,13 @@ export class filterInbox {
     underline.style.width = `${boxSize(tab, 'padding').width}px`;
   }
 
+  /** Each tab is a focus stop and takes Enter and Space as a tap. */
   bindEvents(): void {
-    for (const tab of this.tabElements()) on(tab, 'click', () => this.onSelectTab(tab), HANDLER_GROUP);
+    for (const tab of this.tabElements()) {
+      tab.setAttribute('tabindex', '0');
+      on(tab, 'click', () => this.onSelectTab(tab), HANDLER_GROUP);
+      onConfirmKey(tab, () => this.onSelectTab(tab), HANDLER_GROUP);
+    }
   }
 
   onSelectTab(tab: Element): void {

@@ -7,7 +7,7 @@
  */
 import { register } from '../root';
 import { dictionary } from '../utils/dictionary';
-import { on } from '../utils/dom';
+import { on, onConfirmKey } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
@@ -98,16 +98,7 @@ export class KDWRatingCtrl extends ZRatingCtrl {
       this.markAnswer(chosen, other);
     };
     on(button, 'click', act, RATING_HANDLERS);
-    on<KeyboardEvent>(
-      button,
-      'keydown',
-      (event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        act();
-      },
-      RATING_HANDLERS,
-    );
+    onConfirmKey(button, act, RATING_HANDLERS);
   }
 
   hideRating(): void {
@@ -258,16 +249,7 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     }
     for (const wrapper of form.querySelectorAll<HTMLElement>('.zenta-feedback-button-wrapper')) {
       on(wrapper, 'click', (event) => this.feedbackButtonWrapperClick(event, wrapper), RATING_HANDLERS);
-      on<KeyboardEvent>(
-        wrapper,
-        'keydown',
-        (event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          this.feedbackButtonWrapperClick(event, wrapper);
-        },
-        RATING_HANDLERS,
-      );
+      onConfirmKey(wrapper, (event) => this.feedbackButtonWrapperClick(event, wrapper), RATING_HANDLERS);
     }
     setMomentumScrolling(false);
   }

@@ -240,7 +240,7 @@ describe('story widget: settings', () => {
     vi.spyOn(zentavio, 'getJSBridge').mockReturnValue(undefined);
     const app = startStoryWidget({}, 1500);
     expect(projectConfiguration.getConfig('supportCollapse')).toBe(false);
-    expect(widgetEl().getAttribute('tabindex')).toBe('0');
+    expect(widgetEl().getAttribute('tabindex')).toBe('-1');
     (app.widgets.get('story-widget') as unknown as { closeHandler(): void }).closeHandler();
     expect(projectConfiguration.getConfig('supportCollapse')).toBe(true);
   });

@@ -96,9 +96,12 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     this.sendGetStory();
   }
 
-  /** The arrow keys scroll the story while the widget itself has the focus. */
+  /**
+   * The arrow keys scroll the story while the widget itself has the focus (a click on the
+   * story gives it). It is no stop of the Tab key: it shows no focus ring of its own.
+   */
   private bindDesktopKeys(el: HTMLElement): void {
-    el.setAttribute('tabindex', '0');
+    el.setAttribute('tabindex', '-1');
     accessibility.trackFocus(el);
     on<KeyboardEvent>(el, 'keydown', (event) => {
       if (event.target !== el) return;

@@ -135,6 +135,20 @@ export function on<E extends Event = Event>(target: EventTarget, type: string, h
   target.addEventListener(type, listener, options);
 }
 
+/** Enter and Space on the target act as a tap: `handler` runs, and Space does not scroll the page. */
+export function onConfirmKey(target: EventTarget, handler: (event: KeyboardEvent) => void, group = ''): void {
+  on<KeyboardEvent>(
+    target,
+    'keydown',
+    (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      handler(event);
+    },
+    group,
+  );
+}
+
 /** Drops our handlers of a type from the target: all of them, or one group's. */
 export function off(target: EventTarget, type: string, group?: string): void {
   const list = bindings.get(target);

@@ -14,6 +14,20 @@ import { navigationRecord, type NavigationRecord } from './navigation-record';
 const RADIO_CLASS = 'zenta-radio-buttons';
 const ENTER_KEY_CODE = 13;
 
+const TOGGLE_CLASS = 'zstory-toggle-button';
+
+/**
+ * Of a toggle pair only the state a tap switches to shows, so the chosen button hides: the
+ * focus it had goes on to its partner, the button now shown in its place.
+ */
+function keepFocusOnToggle(button: HTMLElement): void {
+  if (!button.classList.contains(TOGGLE_CLASS) || button.ownerDocument.activeElement !== button) return;
+  const partner = [button.nextElementSibling, button.previousElementSibling].find(
+    (sibling): sibling is HTMLElement => sibling instanceof HTMLElement && sibling.classList.contains(TOGGLE_CLASS) && !sibling.classList.contains('selected'),
+  );
+  partner?.focus();
+}
+
 export class ButtonsBlock extends OptionsBlock {
   /** Each link element's navigation record; a WeakMap so a dropped frame takes its records with it. */
   declare navigationRecords: WeakMap<Element, NavigationRecord>;
@@ -56,6 +70,7 @@ export class ButtonsBlock extends OptionsBlock {
     const record = clicked instanceof Element ? this.navigationOf(clicked, button) : undefined;
     if (!record) {
       super.optionClickEvent(event);
+      if (button instanceof HTMLElement) keepFocusOnToggle(button);
       return;
     }
     this.doNavigateToPage(record);

@@ -1,13 +1,18 @@
 /**
  * Tabs ("tabs"): a row of tabs with an underline under the chosen one. On desktop the
  * underline takes the tab's place and width; on a phone it sits at the left offset or
- * the right end, which serves two tabs of equal width.
+ * the right end, which serves two tabs of equal width. The row is one focus stop, the
+ * chosen tab: Enter or Space chooses the focused tab, the arrow keys (Home, End) choose
+ * the next one and take the focus there.
  */
 import { register } from '../../root';
-import { documentOffset } from '../../utils/dom';
+import { documentOffset, on } from '../../utils/dom';
 import type { LayoutInstructions } from '../block-types';
 import { cssBoxSize, screenScale } from './css-box';
-import { DESKTOP, OptionsBlock } from './options-block';
+import { BLOCK_HANDLERS, DESKTOP, OptionsBlock } from './options-block';
+
+/** How far each key moves the choice along the row; Home and End go to its ends. */
+const STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 /** The underline's place: its left offset in the frame, and on desktop the chosen tab's width. */
 interface UnderlinePlacement {
@@ -34,7 +39,37 @@ export class TabsBlock extends OptionsBlock {
   }
 
   /** Replaces the base's: the underline goes under the chosen tab in the layout pass. */
-  override afterRender(): void {}
+  override afterRender(): void {
+    this.makeFocusStop(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? this.tabs()[0]);
+  }
+
+  override bindEvents(): void {
+    super.bindEvents();
+    for (const tab of this.tabs()) on<KeyboardEvent>(tab, 'keydown', (event) => this.onTabKey(event, tab), BLOCK_HANDLERS);
+  }
+
+  tabs(): HTMLElement[] {
+    return this.frameEl ? Array.from(this.frameEl.querySelectorAll<HTMLElement>('.zstory-tab')) : [];
+  }
+
+  onTabKey(event: KeyboardEvent, tab: HTMLElement): void {
+    const tabs = this.tabs();
+    const step = STEPS[event.key];
+    let target: HTMLElement | undefined;
+    if (event.key === 'Enter' || event.key === ' ') target = tab;
+    else if (event.key === 'Home') target = tabs[0];
+    else if (event.key === 'End') target = tabs[tabs.length - 1];
+    else if (step !== undefined) target = tabs[(tabs.indexOf(tab) + step + tabs.length) % tabs.length];
+    if (!target) return;
+    event.preventDefault();
+    target.focus();
+    target.click();
+  }
+
+  /** Only one tab of the row takes the Tab key's focus; the others are reached with the arrows. */
+  makeFocusStop(stop: HTMLElement | undefined): void {
+    for (const tab of this.tabs()) tab.setAttribute('tabindex', tab === stop ? '0' : '-1');
+  }
 
   override readLayout(): void {
     this.underline = this.underlinePlacement(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? undefined);
@@ -52,6 +87,7 @@ export class TabsBlock extends OptionsBlock {
       if (sibling !== tab && sibling.getAttribute('role') === 'tab') sibling.setAttribute('aria-selected', 'false');
     }
     tab.setAttribute('aria-selected', 'true');
+    this.makeFocusStop(tab);
     this.changeSelectedTabAnimation(tab);
   }
 

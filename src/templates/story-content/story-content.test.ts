@@ -72,10 +72,10 @@ describe('zstory-block-image', () => {
 });
 
 describe('zstory-block-date-box', () => {
-  it('shows month and day as text in a focusable content element', () => {
+  it('shows month and day as text in a content element that takes no focus', () => {
     const root = renderInto('zstory-block-date-box', { class: 'zenta-date', month: 'March<i>', day: 5 });
     const content = only(root, '.zstory-block-content');
-    expect(content.getAttribute('tabindex')).toBe('0');
+    expect(content.hasAttribute('tabindex')).toBe(false);
     expect(Array.from(content.children, (child) => [child.className, child.textContent])).toEqual([
       ['zstory-block-date-month', 'March<i>'],
       ['zstory-block-date-day', '5'],

@@ -161,7 +161,7 @@ describe('radio answers', () => {
 describe('zstory-block-tabs', () => {
   const tabs = (context: TabsContext) => Array.from(renderInto('zstory-block-tabs', context).querySelectorAll('ul.tablist[role="tablist"] > li'));
 
-  it('writes the frame, the underline and one tab per option with its position as tabindex', () => {
+  it('writes the frame, the underline and one tab per option', () => {
     const root = renderInto('zstory-block-tabs', { id: 2, class: 'zenta-tabs', options: [] });
     const frame = only(root, '.zstory-block-frame');
     expect([frame.id, frame.className]).toEqual(['zstory-block-tabs_2', 'zstory-block-frame zstory-block-tabs zenta-tabs']);
@@ -170,18 +170,18 @@ describe('zstory-block-tabs', () => {
   });
 
   it.each([
-    [{ id: 'm', text: 'Month', selected: true }, 'zstory-tab zstory-button zstory-header-button selected', 'true', '0'],
-    [{ id: 'w', text: 'Week', selected: false }, 'zstory-tab zstory-button zstory-header-button', 'false', '1'],
-    [{ id: 'd', text: 'Day' }, 'zstory-tab zstory-button zstory-header-button', '', '2'],
-    [{ id: 'y', text: 'Year', isDesktopMode: true }, 'zstory-tab zstory-button', '', '3'],
-  ])('tab %j: class %s, aria-selected %j, tabindex %s', (option, className, ariaSelected, tabindex) => {
+    [0, { id: 'm', text: 'Month', selected: true }, 'zstory-tab zstory-button zstory-header-button selected', 'true', '0'],
+    [1, { id: 'w', text: 'Week', selected: false }, 'zstory-tab zstory-button zstory-header-button', 'false', '-1'],
+    [2, { id: 'd', text: 'Day' }, 'zstory-tab zstory-button zstory-header-button', '', '-1'],
+    [3, { id: 'y', text: 'Year', isDesktopMode: true }, 'zstory-tab zstory-button', '', '-1'],
+  ])('tab %i %j: class %s, aria-selected %j, tabindex %s (only the chosen tab is a focus stop)', (position, option, className, ariaSelected, tabindex) => {
     const all = [
       { id: 'm', text: sanitizeMarkup('Month'), selected: true },
       { id: 'w', text: sanitizeMarkup('Week'), selected: false },
       { id: 'd', text: sanitizeMarkup('Day') },
       { id: 'y', text: sanitizeMarkup('Year'), isDesktopMode: true },
     ];
-    const tab = tabs({ isDesktopMode: true, options: all })[Number(tabindex)];
+    const tab = tabs({ isDesktopMode: true, options: all })[position];
     expect(attributes(tab)).toEqual({
       class: className,
       'aria-selected': ariaSelected,

@@ -29,7 +29,7 @@ describe('zstory-block-textboxes', () => {
     expect([plain.className, plain.getAttribute('role')]).toEqual(['zenta-textbox', 'text']);
     expect(boxParts(plain)).toEqual([
       ['zenta-value', null, '0'],
-      ['zenta-label', '0', 'Saved <i>!</i>'],
+      ['zenta-label', null, 'Saved <i>!</i>'],
     ]);
   });
 
@@ -87,7 +87,7 @@ describe('zstory-block-progressBar', () => {
     const box = only(wrapper, ':scope > .zenta-textbox[role="text"]');
     expect(boxParts(box)).toEqual([
       ['zenta-value', null, '$400'],
-      ['zenta-label', '0', 'Goal'],
+      ['zenta-label', null, 'Goal'],
     ]);
     expect(root.querySelector('.zenta-textbox-image, .with-image')).toBeNull();
   });

@@ -1,0 +1,89 @@
+/**
+ * The demo's screens by the keyboard alone, on a phone-sized and a desktop window: focus
+ * follows the document, every control takes Enter and Space (tabs the arrows too), the
+ * focus stays on the control the customer uses, and what does nothing takes no focus.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+import { focusIsOn, tabTo } from './page-keys';
+
+afterAll(closeHarness);
+
+async function openDemo(widget: string, insight: string, width: number, lang = 'en'): Promise<HostPage> {
+  const mode = width >= 1500 ? 'desktop' : 'phone';
+  const host = await openHostPage({
+    device: 'web',
+    viewport: { width, height: 800 },
+    path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
+  });
+  await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  return host;
+}
+
+const WIDTHS = [375, 1500] as const;
+
+describe.each(WIDTHS)('at %i px', (width) => {
+  it.each(['ins-spending-1', 'ins-income-2'])('%s: no positive tabindex, and the story frame, date boxes and labels take no focus', async (insight) => {
+    const host = await openDemo('story-widget', insight, width);
+    const found = await host.page.evaluate(() => ({
+      positive: [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).map((element) => element.className),
+      idle: [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget, .zstory-block-date-box .zstory-block-content, .zenta-label')]
+        .filter((element) => element.tabIndex >= 0)
+        .map((element) => element.className || element.id),
+    }));
+    expect(found).toEqual({ positive: [], idle: [] });
+    await host.close();
+  });
+
+  it('story tabs: the chosen tab is the one stop; the arrows, Home and End choose a tab and take the focus to it', async () => {
+    const host = await openDemo('story-widget', 'ins-income-2', width);
+    const chosen = () => host.page.locator('.zstory-block-tabs .zstory-tab.selected').textContent();
+    await tabTo(host.page, '.zstory-tab');
+    expect(await focusIsOn(host.page, '.zstory-tab.selected')).toBe(true);
+    expect(await chosen()).toBe('Money in');
+    await host.page.keyboard.press('ArrowRight');
+    await expect.poll(chosen).toBe('Money out');
+    expect(await focusIsOn(host.page, '.zstory-tab.selected[tabindex="0"]')).toBe(true);
+    // The flow ran again for the tab: the list below now holds the money that went out.
+    await expect.poll(() => host.page.locator('.zstory-container').textContent()).toContain('City Power & Gas');
+    for (const [key, expected] of [['ArrowLeft', 'Money in'], ['End', 'Money out'], ['Home', 'Money in'], ['ArrowLeft', 'Money out']] as const) {
+      await host.page.keyboard.press(key);
+      await expect.poll(chosen).toBe(expected);
+    }
+    expect(await host.page.locator('.zstory-block-tabs .zstory-tab[tabindex="0"]').count()).toBe(1);
+    await host.page.keyboard.press('Shift+Tab');
+    await host.page.keyboard.press('Tab');
+    expect(await focusIsOn(host.page, '.zstory-tab.selected')).toBe(true);
+    await host.close();
+  });
+
+  it('toggle: the focus stays on the toggle after each switch', async () => {
+    const host = await openDemo('story-widget', 'ins-spending-1', width);
+    await tabTo(host.page, '.zstory-toggle-button');
+    const shown = () => host.page.evaluate(() => (document.activeElement as HTMLInputElement).value);
+    const first = await shown();
+    await host.page.keyboard.press(' ');
+    await expect.poll(shown).not.toBe(first);
+    expect(await focusIsOn(host.page, '.zstory-toggle-button:not(.selected)')).toBe(true);
+    await host.page.keyboard.press('Enter');
+    await expect.poll(shown).toBe(first);
+    expect(await focusIsOn(host.page, '.zstory-toggle-button:not(.selected)')).toBe(true);
+    await host.close();
+  });
+
+  it('teaser filter tabs take the focus and switch with Enter and Space', async () => {
+    const host = await openDemo('teaser-widget', 'ins-spending-1', width);
+    const cards = () => host.page.locator('.zenta-multi-teaser-template .zenta-teaser-template').count();
+    const all = await cards();
+    await tabTo(host.page, '.zenta-teaser-filter-tab[data-id="unread"]');
+    await host.page.keyboard.press('Enter');
+    await expect.poll(cards).toBeLessThan(all);
+    expect(await host.page.locator('.zenta-teaser-filter-tab.selected').getAttribute('data-id')).toBe('unread');
+    await host.page.keyboard.press('Shift+Tab');
+    expect(await focusIsOn(host.page, '.zenta-teaser-filter-tab[data-id="all"]')).toBe(true);
+    await host.page.keyboard.press(' ');
+    await expect.poll(cards).toBe(all);
+    expect(await host.page.locator('.zenta-teaser-filter-tab.selected').getAttribute('data-id')).toBe('all');
+    await host.close();
+  });
+});
