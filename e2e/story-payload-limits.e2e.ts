@@ -33,7 +33,7 @@ const introShown = (host: HostPage) => host.page.locator('.zstory-frame', { hasT
 
 async function comesBackAfterWidthChange(host: HostPage): Promise<void> {
   await host.page.setViewportSize({ width: 1500, height: 740 });
-  await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="0"]').count(), { timeout: 3000 }).toBe(1);
+  await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="-1"]').count(), { timeout: 3000 }).toBe(1);
   await expect.poll(() => introShown(host)).toBe(true);
 }
 

@@ -77,7 +77,7 @@ describe('two stories on one page', () => {
     const host = await openTwoStories();
     await expect.poll(() => notesIn(host, 'second-host')).toHaveLength(4);
     await host.page.setViewportSize({ width: 1500, height: 740 });
-    const desktopWidgets = () => host.page.$$eval('#zentavio-story-widget[tabindex="0"]', (all) => all.map((el) => el.closest('section')?.id));
+    const desktopWidgets = () => host.page.$$eval('#zentavio-story-widget[tabindex="-1"]', (all) => all.map((el) => el.closest('section')?.id));
     await expect.poll(desktopWidgets, { timeout: 3000 }).toEqual(['first-host', 'second-host']);
     await expect.poll(() => notesIn(host, 'first-host')).toEqual(['INTRO', 'MORE', 'CHOOSE', 'SMALL']);
     expect(await notesIn(host, 'second-host')).toEqual(['INTRO', 'MORE', 'CHOOSE', 'SMALL']);

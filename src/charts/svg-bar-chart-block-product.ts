@@ -133,7 +133,7 @@ export class SvgBarChartBlockProduct extends SvgBarChartBlock {
     const spokenSelected = dictionary.getText('accessibilitySelected');
     if (previous) {
       const label = previous.getAttribute('aria-label') ?? '';
-      const cut = label.lastIndexOf(` ${spokenSelected}`);
+      const cut = label.lastIndexOf(spokenSelected);
       previous.setAttribute('aria-label', cut >= 0 ? label.slice(0, cut) : label);
       previous.classList.remove(SELECTED);
     }
