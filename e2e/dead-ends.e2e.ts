@@ -137,7 +137,7 @@ describe.each([375, 1500])('a story whose answer never comes, at %i px', (width)
 
 const DEMO_TITLES = {
   en: ['Dining this month', 'Salary received', 'Upcoming bills', 'Savings goal reached'],
-  es: ['Restaurantes este mes', 'Nómina recibida', 'Próximos recibos', 'Objetivo de ahorro alcanzado'],
+  es: ['Restaurantes este mes', 'Nómina recibida', 'Próximas facturas', 'Meta de ahorro alcanzada'],
 };
 
 async function openDemoList(device: 'web' | 'ios', lang: 'en' | 'es', width: number): Promise<{ host: HostPage; notFound: string[] }> {

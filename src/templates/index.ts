@@ -6,6 +6,7 @@ import './template-helpers';
 import './trusted-helper';
 import './markup-helper';
 import './attribute-helpers';
+import './text-helpers';
 import './messages';
 
 fillRegistry(precompiledTemplates);

@@ -5,14 +5,6 @@ import { ZLogger } from './logger';
 import { englishTexts } from './texts/en';
 import { spanishTexts } from './texts/es';
 
-const WITHOUT_SPANISH = [
-  'ttlinboxAllInsights', 'ttlinboxUnreadInsights', 'ttlinboxFlagged', 'insightsTitle',
-  'accessibilityBarChartPureTitle', 'accessibilityNotSelected', 'accessibilityHighlighted',
-  'accessibilityPinGraph', 'accessibilityRadioButton', 'accessibilityChecked', 'accessibilityUnchecked',
-  'accessibilityNextTeaser', 'accessibilityPrevTeaser', 'accessibilityCalendarTitle', 'lblIn', 'lblOut',
-  'loading', 'feedBy', 'continue', 'previous', 'noJSONsAvailable', 'chooseInsights',
-];
-
 let debug: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -26,12 +18,11 @@ afterEach(() => {
 });
 
 describe('dictionary tables', () => {
-  it('holds 165 English and 143 Spanish keys, the 22 without Spanish as listed', () => {
+  it('has a Spanish text for every English key, and no Spanish key without an English one', () => {
     const english = [...dictionary.texts.get('en')!.keys()];
     const spanish = dictionary.texts.get('es')!;
-    expect(english).toHaveLength(165);
-    expect(spanish.size).toBe(143);
-    expect(english.filter((key) => !spanish.has(key)).sort()).toEqual([...WITHOUT_SPANISH].sort());
+    expect(english.filter((key) => !spanish.has(key))).toEqual([]);
+    expect(spanish.size).toBe(english.length);
   });
 
   it('is the page-wide texts object on the root', () => {
@@ -65,10 +56,12 @@ describe('getText', () => {
     ['es', 'lblfeedbackprompt', 'Agrega aquí cualquier opinión adicional…'],
     ['es', 'logoAccessibility', 'Kadwin Wealth Management logo'],
     ['es', 'lblDisclosureBoldTextBold', 'Not a Deposit • Not FDIC Insured • May Lose Value • Not Bank Guaranteed • Not Insured by any Federal Government Agency'],
-    // Keys the Spanish table lacks read English rather than the raw key.
-    ['es', 'loading', 'Loading...'],
-    ['es', 'continue', 'Continue'],
-    ['es', 'accessibilityRadioButton', 'Radio button'],
+    ['es', 'loading', 'Cargando...'],
+    ['es', 'continue', 'Continuar'],
+    ['es', 'previous', 'Anterior'],
+    ['es', 'ttlinboxAllInsights', 'Todas las recomendaciones'],
+    ['es', 'ttlinboxUnreadInsights', 'Recomendaciones no leídas'],
+    ['es', 'accessibilityRadioButton', 'Botón de opción'],
     // Codes that name no table read English, case and region included.
     ['fr', 'close', 'Close'],
     ['ES', 'close', 'Close'],
@@ -83,8 +76,6 @@ describe('getText', () => {
   it.each([
     ['en', 'close', 'Shut', 'Close'],
     ['es', 'close', 'Shut', 'cerrar'],
-    ['es', 'continue', 'Seguir', 'Seguir'],
-    ['es', 'continue', '', 'Continue'],
     ['en', 'teasersWidgetErrorText', 'Something broke', 'Something broke'],
   ])('in language %j with fallback gives %s as the table text, then the fallback, then English', (lang, key, fallback, text) => {
     dictionary.setLanguage(lang);
@@ -102,6 +93,18 @@ describe('getText', () => {
     dictionary.setLanguage(lang);
     expect(dictionary.getText(key, fallback)).toBe(key);
     expect(debug).toHaveBeenCalledWith(`Zentavio.dictionary.getText('${key}', '${lang}') Error: failed to find text`);
+  });
+
+  it.each([
+    ['Seguir', 'Seguir'],
+    ['', 'Go on'],
+    [undefined, 'Go on'],
+  ])('reads a key the language lacks as the fallback %j when given, else in English', (fallback, text) => {
+    const texts = new dict({ goOn: 'Go on', close: 'Close' });
+    texts.overrideLanguageTexts('es', { close: 'cerrar' });
+    texts.setLanguage('es');
+    expect(texts.getText('goOn', fallback)).toBe(text);
+    expect(texts.getText('close', fallback)).toBe('cerrar');
   });
 
   it('gives an empty text that a table holds', () => {

@@ -5,6 +5,7 @@
  * markup on, every piece comes in its own span and the whole carries a spoken label.
  */
 import { ZStoryConfig } from '../../shared/story-config';
+import { dictionary } from '../../utils/dictionary';
 import { escapeHtml, trustedMarkup, type TrustedMarkup } from '../../shared/trusted-markup';
 import { looseEquals, toText } from '../../shared/values';
 import { numberWithCommas, readLeadingNumber, readLeadingWhole } from './number-reading';
@@ -239,10 +240,16 @@ function span(className: string, content: string): string {
   return `<span class='${className}'>${escapeHtml(content)}</span>`;
 }
 
-/** Each part in its own span; the outer span speaks the amount ("negative $1,234 and 50 ¢"). */
+/**
+ * Each part in its own span; the outer span speaks the amount in the current language
+ * ("negative $1,234 and 50 ¢", "menos $1,234 con 50 centavos").
+ */
 function wrapAmountWithSpan(parts: AmountParts): WrappedAmountParts {
-  const spoken = parts.decimals ? `${parts.number} and ${parts.decimals} ¢` : parts.number;
-  const label = parts.accessibilityMinus + parts.currency + spoken;
+  const spoken = parts.decimals
+    ? `${parts.number} ${dictionary.getText('accessibilityAmountAnd')} ${parts.decimals} ${dictionary.getText('accessibilityAmountCents')}`
+    : parts.number;
+  const minus = parts.accessibilityMinus ? `${dictionary.getText('accessibilityAmountNegative')} ` : '';
+  const label = minus + parts.currency + spoken;
   return {
     minus: span('zenta-minus-sign', parts.minus),
     number: span('zenta-int-num', parts.number),

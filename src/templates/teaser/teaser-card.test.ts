@@ -171,23 +171,23 @@ describe('layout context', () => {
     expect((context.buttons as { options: { text: string }[] }).options[0].text).toBe('Go  <span>\u{1F680}</span>');
   });
 
-  it('shows an emoji in a span in the card and its markup as characters in the label', () => {
+  it('shows an emoji in a span in the card and only its text in the label', () => {
     const holder = cardOf({ id: 'i', teaserTemplate: 'simpleText', teaserBlocks: [{ blockId: 'title', type: 'txt', text: 'Coffee {{Emoji 2615}}' }] });
     expect(holder.querySelector('.insight-title-text span')?.textContent).toBe('\u2615');
-    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('Coffee  <span>\u2615</span>. ');
+    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('Coffee  \u2615. ');
   });
 });
 
 describe('teaser texts and pictures from outside', () => {
   const hostile = '<img src=x onerror="window.hit=1"><a href="javascript:alert(1)">tap</a><b>bold</b><script>window.hit=2</script>';
 
-  it.each(['title', 'teaser-text'])('sanitises the %s text and escapes it in the label', (blockId) => {
+  it.each(['title', 'teaser-text'])('sanitises the %s text and speaks only its text in the label', (blockId) => {
     const holder = cardOf({ id: 'i', teaserTemplate: 'simpleText', teaserBlocks: [{ blockId, type: 'text', text: hostile }] });
     expect(holder.querySelectorAll('img, script, [onerror]')).toHaveLength(0);
     const link = holder.querySelector('.teaser-header a') as HTMLAnchorElement;
     expect(link.hasAttribute('href')).toBe(false);
     expect(holder.querySelector('.teaser-header b')?.textContent).toBe('bold');
-    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('<a>tap</a><b>bold</b>');
+    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('tapbold');
   });
 
   it('sanitises box texts of any block type and button texts', () => {

@@ -64,7 +64,7 @@ describe('teaser wrapper', () => {
   it('shows markup of the texts formatted in the card and as characters in the label', () => {
     const holder = render('simpleText', { ...base, title: { text: '<b>Big</b> spend' } });
     expect(holder.querySelector('.insight-title-text b')?.textContent).toBe('Big');
-    expect(label(holder)).toBe('Jan 05, unread. not highlighted. <b>Big</b> spend. You spent more');
+    expect(label(holder)).toBe('Jan 05, unread. not highlighted. Big spend. You spent more');
   });
 
   it('renders the active buttons only, in order, with their attributes', () => {

@@ -188,4 +188,17 @@ export const englishTexts: Readonly<Record<string, string>> = {
   feedBy: 'Feed by',
   noJSONsAvailable: 'No JSONs are available in this path',
   chooseInsights: 'Choose one of the insights',
+
+  // Spoken words of teaser labels, carousel arrows, charts and amounts.
+  accessibilityNotHighlighted: 'not highlighted',
+  accessibilityStatusNew: 'new',
+  accessibilityStatusUnread: 'unread',
+  accessibilityStatusRead: 'read',
+  accessibilityClose: 'close',
+  accessibilityCarouselPrev: 'prev',
+  accessibilityCarouselNext: 'next',
+  accessibilityPieChart: 'pie chart',
+  accessibilityAmountNegative: 'negative',
+  accessibilityAmountAnd: 'and',
+  accessibilityAmountCents: '¢',
 };

@@ -1,4 +1,4 @@
-/** The Spanish texts, by key. Keys missing here fall back to the English texts at lookup.
+/** The Spanish texts, by key: every English key has one. A key missing here would read English at lookup.
  * Texts are plain data: a caller that inserts one as markup sanitises it. */
 
 export const spanishTexts: Readonly<Record<string, string>> = {
@@ -166,4 +166,39 @@ export const spanishTexts: Readonly<Record<string, string>> = {
   lblmode: 'Modo',
   lblpreviewMode: 'Vista Previa',
   lblbubbleMode: 'Burbuja',
+
+  // Texts every Spanish screen needs, spoken labels included.
+  accessibilityBarChartPureTitle: 'Se muestra un gráfico de barras dinámico; para moverte entre los meses del gráfico, elige uno de los meses disponibles.',
+  accessibilityCalendarTitle: 'Este es un calendario con la actividad próxima; las fechas con actividad están resaltadas',
+  accessibilityChecked: 'marcado',
+  accessibilityHighlighted: 'destacada',
+  accessibilityNotHighlighted: 'no destacada',
+  accessibilityNextTeaser: 'pulsa para elegir la siguiente recomendación',
+  accessibilityPrevTeaser: 'pulsa para elegir la recomendación anterior',
+  accessibilityNotSelected: 'no seleccionado',
+  accessibilityPinGraph: 'Se muestra un gráfico de puntos con el importe de las transacciones por fecha.',
+  accessibilityRadioButton: 'Botón de opción',
+  accessibilityUnchecked: 'sin marcar',
+  accessibilityStatusNew: 'nueva',
+  accessibilityStatusUnread: 'no leída',
+  accessibilityStatusRead: 'leída',
+  accessibilityClose: 'cerrar',
+  accessibilityCarouselPrev: 'anterior',
+  accessibilityCarouselNext: 'siguiente',
+  accessibilityPieChart: 'gráfico circular',
+  accessibilityAmountNegative: 'menos',
+  accessibilityAmountAnd: 'con',
+  accessibilityAmountCents: 'centavos',
+  chooseInsights: 'Elige una de las recomendaciones',
+  continue: 'Continuar',
+  previous: 'Anterior',
+  feedBy: 'Datos de',
+  insightsTitle: 'Recomendaciones',
+  lblIn: 'entradas',
+  lblOut: 'salidas',
+  loading: 'Cargando...',
+  noJSONsAvailable: 'No hay archivos JSON en esta ruta',
+  ttlinboxAllInsights: 'Todas las recomendaciones',
+  ttlinboxUnreadInsights: 'Recomendaciones no leídas',
+  ttlinboxFlagged: 'Destacadas',
 };

@@ -1,0 +1,91 @@
+/**
+ * Spanish screens speak and show Spanish only: the demo's teaser list and every demo
+ * story, and the gallery's screens, on a phone-sized and a desktop window. Spoken labels
+ * carry text, never markup, and spoken amounts follow the language.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeHarness, openHostPage } from './harness';
+import { openGalleryScreen } from './gallery-harness';
+import { SCREENS } from '../demo/gallery/settings';
+import { INSIGHTS } from '../demo/demo-settings';
+
+afterAll(closeHarness);
+
+/** The client's own English words that once reached Spanish screens. */
+const ENGLISH = /\b(all insights|unread insights|close|continue|previous|loading|next|prev|pie chart|highlighted|unread|new|read|and|negative|selected)\b|¢/i;
+
+interface SpokenText {
+  where: string;
+  text: string;
+}
+
+/** Every spoken label, shown text, button value and prompt of the client's part of the page. */
+function spokenTexts(page: Page, root: string): Promise<SpokenText[]> {
+  return page.evaluate((rootSelector) => {
+    const found: { where: string; text: string }[] = [];
+    for (const holder of document.querySelectorAll<HTMLElement>(rootSelector)) {
+      for (const element of [holder, ...holder.querySelectorAll<HTMLElement>('*')]) {
+        const where = `${element.tagName.toLowerCase()}.${element.classList[0] ?? ''}`;
+        for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+          const value = element.getAttribute(name);
+          if (value) found.push({ where: `${where}[${name}]`, text: value });
+        }
+        if (element instanceof HTMLInputElement && element.value) found.push({ where: `${where}[value]`, text: element.value });
+        for (const node of element.childNodes) {
+          if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) found.push({ where, text: node.textContent.trim() });
+        }
+      }
+    }
+    return found;
+  }, root);
+}
+
+/** A template id the gallery writes as a caption is no text of the client's. */
+const TEMPLATE_ID = /^[a-z0-9]+(-[a-z0-9]+)+$/i;
+const english = (texts: SpokenText[]) => texts.filter(({ text }) => ENGLISH.test(text) && !TEMPLATE_ID.test(text));
+const markupInLabels = (texts: SpokenText[]) => texts.filter(({ where, text }) => where.endsWith('[aria-label]') && /<\/?[a-z]/i.test(text));
+
+async function openDemo(widget: string, insight: string, width: number) {
+  const mode = width >= 1500 ? 'desktop' : 'phone';
+  const host = await openHostPage({
+    device: 'web',
+    viewport: { width, height: 800 },
+    path: `demo/index.html?device=web&lang=es&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
+  });
+  await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  return host;
+}
+
+describe.each([375, 1500])('in Spanish at %i px', (width) => {
+  it('the teaser list: tabs, cards and their spoken labels', async () => {
+    const host = await openDemo('teaser-widget', INSIGHTS[0], width);
+    const texts = await spokenTexts(host.page, '#demo-host');
+    expect(english(texts)).toEqual([]);
+    expect(markupInLabels(texts)).toEqual([]);
+    expect(await host.page.locator('.zenta-teaser-filter-tab').allTextContents()).toEqual(['Todas las recomendaciones (4)', 'Recomendaciones no leídas (2)']);
+    expect(await host.page.locator('.zenta-teaser-template-inner').first().getAttribute('aria-label')).toMatch(
+      /^\S+ \d+, nueva\. destacada\. Tu gasto en restaurantes subió\. Gastaste un 17% más en restaurantes este mes\./,
+    );
+    await host.close();
+  });
+
+  it.each([...INSIGHTS])('the story %s, its amounts spoken in Spanish', async (insight) => {
+    const host = await openDemo('story-widget', insight, width);
+    const texts = await spokenTexts(host.page, '#demo-host');
+    expect(english(texts)).toEqual([]);
+    expect(markupInLabels(texts)).toEqual([]);
+    const amounts = texts.filter(({ where }) => where === 'span.zenta-amount[aria-label]').map(({ text }) => text);
+    for (const amount of amounts) expect(amount).toMatch(/^(menos )?\$[\d,]+( con \d+ centavos)?$/);
+    await host.close();
+  });
+});
+
+describe('gallery screens in Spanish', () => {
+  it.each(SCREENS.flatMap((screen) => [375, 1500].map((width) => [screen, width] as const)))('%s at %i px', async (screen, width) => {
+    const host = await openGalleryScreen(screen, { lang: 'es', width });
+    const texts = await spokenTexts(host.page, '#gallery-host');
+    expect(english(texts).map(({ where, text }) => `${where}: ${text}`)).toEqual([]);
+    await host.close();
+  });
+});
