@@ -87,3 +87,18 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await host.close();
   });
 });
+
+// Phones draw the bar chart from page elements; on desktop it is the SVG chart with a button per month.
+describe('at 1500 px', () => {
+  it.each(['Enter', ' '])('bar chart: a month chosen with %j from its month button', async (key) => {
+    const host = await openDemo('story-widget', 'ins-spending-1', 1500);
+    const selectedLabel = () => host.page.locator('.zstory-bar-chart .zenta-xAxis-label.selected').textContent();
+    const before = await selectedLabel();
+    await tabTo(host.page, '.accessibility-chart-button:not(.selected)');
+    const label = await host.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await host.page.keyboard.press(key);
+    await expect.poll(selectedLabel).not.toBe(before);
+    expect(await host.page.locator('.accessibility-chart-button.selected').getAttribute('aria-label')).toBe(`${label} selected`);
+    await host.close();
+  });
+});

@@ -8,7 +8,7 @@ import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
 import { ZSkinControler } from './base-skin-controler';
 import { BarChartBlock } from '../charts/bar-chart-block';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
-import { SvgBarChartBlock } from '../charts/svg-bar-chart-block';
+import { SvgBarChartBlockProduct } from '../charts/svg-bar-chart-block-product';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { CollapseHelper, CollapseHelperKDW } from '../story/collapse-helper';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
@@ -86,7 +86,7 @@ describe('block and chart-helper registrations', () => {
       'table default': 'TableBlockProduct',
       'bar-chart default': 'BarChartBlockKDW',
       'bar-chart tablet': 'BarChartBlock',
-      'bar-chart desktop': 'SvgBarChartBlock',
+      'bar-chart desktop': 'SvgBarChartBlockProduct',
       'line-chart default': 'DotsLineChartBlockKDW',
       'pie-chart default': 'NewPieChartBlockKDW',
       'pie-chart small': 'PieChartBlock',
@@ -126,7 +126,7 @@ describe('block and chart-helper registrations', () => {
   it.each([
     ['bar-chart', 'default', BarChartBlock],
     ['bar-chart', 'tablet', BarChartBlock],
-    ['bar-chart', 'desktop', SvgBarChartBlock],
+    ['bar-chart', 'desktop', SvgBarChartBlockProduct],
     ['pin-graph', 'default', PinGraphChartBlock],
     ['pin-graph', 'tablet', PinGraphChartBlock],
     ['pin-graph', 'desktop', SvgPinGraphChartBlock],
