@@ -117,7 +117,7 @@ describe('the product SVG bar chart', () => {
     await host.close();
   });
 
-  it('draws a pin graph centred by its drawing, without month buttons, its title listing the kept points from the last', async () => {
+  it('draws a pin graph centred by the style sheet, without month buttons, its title listing the kept points from the last', async () => {
     const host = await chartPage(375);
     const days = ['Jan3', 'Jan9', 'Jan14', 'Jan20', 'Jan27'];
     const pins: Record<string, unknown> = { ...monthlyColumns([40, 120, 60, 210, 90]), type: 'pin-graph', categories: days };
@@ -131,7 +131,7 @@ describe('the product SVG bar chart', () => {
       buttons: document.querySelectorAll('.accessibility-chart-button').length,
     }));
     expect(drawing).toEqual({
-      padding: 'calc(50% - 151.74px)',
+      padding: '',
       title: 'this is a pin graph.  January 27th, $90, January 20th, $210, January 14th, $60, January 9th, $120, January 3rd, $40,',
       buttons: 0,
     });

@@ -47,11 +47,11 @@ describe('product SVG bar chart: month buttons', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('centres the chart by its container; the pin graph by its drawing, without buttons', () => {
+  it('leaves the centring to the style sheet (no padding that would push a centred drawing aside); the pin graph has no buttons', () => {
     const bars = renderChartBlock(SvgBarChartBlockProduct, monthly([1, 2], ['Jan', 'Feb']));
-    expect((bars.frame.querySelector('.zstory-bar-chart') as HTMLElement).style.paddingLeft).toBe('calc(50% - 160px)');
+    expect((bars.frame.querySelector('.zstory-bar-chart') as HTMLElement).style.paddingLeft).toBe('');
     const pins = renderChartBlock(SvgPinGraphChartBlockProduct, monthly([1, 2], ['Jan5', 'Jan9'], { type: 'pin-graph' }));
-    expect((pins.frame.querySelector('.zstory-pinGraph-chart svg') as SVGElement).style.paddingLeft).toBe('calc(50% - 140.5px)');
+    expect((pins.frame.querySelector('.zstory-pinGraph-chart svg') as SVGElement).style.paddingLeft).toBe('');
     expect(pins.frame.querySelector('.accessibility-chart-wrapper')).toBeNull();
     expect(pins.block.xAxis).toBe(pins.frame.querySelector('.x.axis'));
   });

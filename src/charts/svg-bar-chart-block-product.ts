@@ -1,7 +1,8 @@
 /**
  * The product layer's SVG bar chart: one push button per month under the columns that
  * speaks the month and selects it from the keyboard or a screen reader, then moves the
- * focus on to the next dialog; the chart centred in its frame; and, where the project
+ * focus on to the next dialog; the chart centred in its frame (by the style sheet, which
+ * centres every drawing narrower than its card); and, where the project
  * allows it, the month axis kept on screen while the story scrolls.
  */
 import { ZUtils } from '../processor/utility-objects';
@@ -32,11 +33,6 @@ function amountText(value: unknown): string {
   return englishNumber.format(Number(value));
 }
 
-function svgWidth(svg: SVGSVGElement): number {
-  const length = svg.width?.baseVal?.value;
-  return typeof length === 'number' && length > 0 ? length : Number(svg.getAttribute('width')) || 0;
-}
-
 /** The full month name of a short month category in the story's language, else the category itself. */
 function spokenMonth(category: unknown): string {
   const lang = String(ZStoryConfig.getConfig('lang'));
@@ -57,15 +53,7 @@ export class SvgBarChartBlockProduct extends SvgBarChartBlock {
     if (!frame) return;
     if (this.chartType !== undefined && AXIS_KEPT.has(this.chartType)) this.xAxis = frame.querySelector('.x.axis') ?? undefined;
     super.afterRender(el);
-    this.centreChart(frame);
     this.renderAccessibility(frame, this.chartType);
-  }
-
-  private centreChart(frame: Element): void {
-    const svg = frame.querySelector<SVGSVGElement>('.zstory-bar-chart svg, .zstory-pinGraph-chart svg');
-    if (!svg) return;
-    const padded = this.chartType === 'pinGraph' ? svg : frame.querySelector<HTMLElement>('.zstory-bar-chart');
-    if (padded) padded.style.paddingLeft = `calc(50% - ${svgWidth(svg) / 2}px)`;
   }
 
   /** One button per month, over its axis label, from the last month to the first. */
