@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 export interface PageChart {
-  blockClass: 'BarChartBlock' | 'PinGraphChartBlock';
+  blockClass: 'BarChartBlock' | 'PinGraphChartBlock' | 'BarChartBlockKDW' | 'PinGraphChartBlockKDW';
   instructions: Record<string, unknown>;
 }
 

@@ -4,7 +4,7 @@ import '../templates';
 import { ZStoryConfig } from '../shared/story-config';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
-import { renderBlock } from '../story/blocks/block-render.fixture';
+import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import { dictionary } from '../utils/dictionary';
 import { BarChartBlock, type PageBarChartInstructions } from './bar-chart-block';
 
@@ -14,9 +14,12 @@ function render(instructions: PageBarChartInstructions): { block: BarChartBlock;
   const el = document.createElement('div');
   el.className = 'zstory-dialog-frame';
   const notifyEvent = vi.fn();
-  const { block, frame } = renderBlock<BarChartBlock>(instructions, { parent: { notifyEvent }, story: Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin }), el });
-  expect(block).toBeInstanceOf(BarChartBlock);
-  return { block, notifyEvent, frame };
+  // The generic block itself: the bank's own bar chart has tests of its own.
+  document.body.append(el);
+  const story = Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin });
+  const block = new BarChartBlock({ notifyEvent }, instructions, story);
+  runRenderCycle(block, el, instructions, story);
+  return { block, notifyEvent, frame: block.frameEl as Element };
 }
 
 function single(values: number[], categories: string[], selected?: number): PageBarChartInstructions {

@@ -367,8 +367,8 @@ export class BarChartBlock extends Block {
     this.updateSelectedAccText();
   }
 
-  /** Where the underline of the tab goes, inside the tab list. */
-  private underlineFor(tab: HTMLElement): { left: number; width: number } {
+  /** Where the underline of the tab goes, inside the tab list; reads only. */
+  protected underlineFor(tab: HTMLElement): { left: number; width: number } {
     const list = tab.parentElement;
     const left = tab.getBoundingClientRect().left - (list?.getBoundingClientRect().left ?? 0);
     return { left: Math.round(left), width: tab.clientWidth };

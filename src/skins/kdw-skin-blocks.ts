@@ -17,13 +17,15 @@ import { TextBlockKDW } from '../story/blocks/text-block-kdw';
 import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
 import { CalendarBlock } from './calendar-block';
+import { BarChartBlockKDW } from './kdw-bar-chart-block';
 import { NewPieChartBlockKDW } from './kdw-pie-chart-block';
+import { PinGraphChartBlockKDW } from './kdw-pin-graph-chart-block';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
 import type { SkinBlockTables } from './skin-block-tables';
 
 const blocks: SkinBlockTables['blocks'] = [
-  { type: 'bar-chart', className: 'BarChartBlockKDW' },
-  { type: 'pin-graph', className: 'PinGraphChartBlockKDW' },
+  { type: 'bar-chart', className: 'BarChartBlockKDW', blockClass: BarChartBlockKDW },
+  { type: 'pin-graph', className: 'PinGraphChartBlockKDW', blockClass: PinGraphChartBlockKDW },
   { type: 'buttons', className: 'NewButtonsBlockKDW', blockClass: NewButtonsBlockKDW },
   { type: 'account-selector', className: 'AccountSelectorBlockKDW', blockClass: AccountSelectorBlockKDW },
   { type: 'tabs', className: 'TabsBlockKDW', blockClass: TabsBlockKDW },

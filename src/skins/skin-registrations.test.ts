@@ -12,6 +12,8 @@ import { SvgBarChartBlockProduct } from '../charts/svg-bar-chart-block-product';
 import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { CollapseHelper, CollapseHelperKDW } from '../story/collapse-helper';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
+import { BarChartBlockKDW } from './kdw-bar-chart-block';
+import { PinGraphChartBlockKDW } from './kdw-pin-graph-chart-block';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
 
@@ -124,10 +126,10 @@ describe('block and chart-helper registrations', () => {
   });
 
   it.each([
-    ['bar-chart', 'default', BarChartBlock],
+    ['bar-chart', 'default', BarChartBlockKDW],
     ['bar-chart', 'tablet', BarChartBlock],
     ['bar-chart', 'desktop', SvgBarChartBlockProduct],
-    ['pin-graph', 'default', PinGraphChartBlock],
+    ['pin-graph', 'default', PinGraphChartBlockKDW],
     ['pin-graph', 'tablet', PinGraphChartBlock],
     ['pin-graph', 'desktop', SvgPinGraphChartBlock],
     ['pinGraph-chart', 'desktop', PinGraphChartBlock],

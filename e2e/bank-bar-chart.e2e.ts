@@ -1,0 +1,120 @@
+/**
+ * The bank's bar chart drawn from page elements, at 375 and 1500 px: values below zero
+ * get a visible zero axis that the negative bars hang from, and a benchmark line and its
+ * label stand higher by the bars' minimum height, over the bars' tops.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import { amountLabel } from './chart-kit';
+import { closeHarness, openHostPage } from './harness';
+import { showPageCharts } from './page-chart-kit';
+
+afterAll(closeHarness);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr'];
+
+function bars(values: number[], benchmark?: number): Record<string, unknown> {
+  return {
+    type: 'bar-chart',
+    seriesLabels: [''],
+    categories: [...MONTHS],
+    series: values.map((value, i) => ({ value, label: amountLabel(String(value)), category: MONTHS[i], ...(i === values.length - 1 ? { selected: true } : {}) })),
+    ...(benchmark === undefined ? {} : { benchmarkLines: [{ label: 'Your budget', benchmarks: MONTHS.map((category) => ({ category, value: benchmark })) }] }),
+  };
+}
+
+describe.each([375, 1500])('the bank bar chart at %i px', (width) => {
+  it('shows the zero axis as tall as the largest bar, with the negative bars hanging from it', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, -20, 60, -10]) }]);
+    const drawn = await host.page.evaluate(() => {
+      const wrapper = document.querySelector('.zenta-bars-wrapper') as HTMLElement;
+      const axis = document.querySelector('.zenta-bar-chart-container > .zenta-bars-axis') as HTMLElement;
+      const barBoxes = [...wrapper.querySelectorAll(':scope > .zenta-bar-wrapper')].map((bar) => bar.getBoundingClientRect());
+      const axisBox = axis.getBoundingClientRect();
+      return {
+        negative: wrapper.classList.contains('negative'),
+        shown: getComputedStyle(axis).display !== 'none' && axisBox.height > 0,
+        axisHeight: axisBox.height,
+        tallest: barBoxes[2].height,
+        zeroLine: axisBox.bottom,
+        negativeTops: [barBoxes[1].top, barBoxes[3].top],
+        positiveBottoms: [barBoxes[0].bottom, barBoxes[2].bottom],
+      };
+    });
+    expect(drawn.negative).toBe(true);
+    expect(drawn.shown).toBe(true);
+    expect(Math.abs(drawn.axisHeight - drawn.tallest)).toBeLessThanOrEqual(1);
+    for (const top of drawn.negativeTops) expect(Math.abs(top - drawn.zeroLine)).toBeLessThanOrEqual(1);
+    for (const bottom of drawn.positiveBottoms) expect(Math.abs(bottom - drawn.zeroLine)).toBeLessThanOrEqual(1);
+    await host.close();
+  });
+
+  it('keeps the axis hidden when no value is below zero', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 10]) }]);
+    const axis = await host.page.$eval('.zenta-bars-axis', (element) => ({
+      negative: document.querySelector('.zenta-bars-wrapper')?.classList.contains('negative'),
+      height: element.getBoundingClientRect().height,
+    }));
+    expect(axis).toEqual({ negative: false, height: 0 });
+    await host.close();
+  });
+
+  it('raises the benchmark line and its label by the bars\' minimum height', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 30], 30) }]);
+    await host.page.clock.runFor(3000);
+    const placed = await host.page.evaluate(() => {
+      const line = document.querySelector('.benchmarkLines path.zenta-line') as SVGPathElement;
+      const lineBox = line.getBoundingClientRect();
+      const bar = document.querySelectorAll('.zenta-bars-wrapper > .zenta-bar-wrapper')[3].getBoundingClientRect();
+      const label = document.querySelector('.zenta-bar-budget-label') as HTMLElement;
+      const chart = label.offsetParent as HTMLElement;
+      return {
+        lift: 0.0125 * document.documentElement.scrollWidth,
+        lineY: lineBox.top,
+        barTop: bar.top,
+        labelTop: label.getBoundingClientRect().top - chart.getBoundingClientRect().top,
+        lineInChart: lineBox.top - chart.getBoundingClientRect().top,
+      };
+    });
+    // The line at the fourth month's value passes its minimum height above that bar's top.
+    expect(Math.abs(placed.barTop - placed.lineY - placed.lift)).toBeLessThanOrEqual(1);
+    expect(Math.abs(placed.labelTop - placed.lineInChart)).toBeLessThanOrEqual(1);
+    await host.close();
+  });
+});
+
+describe.each([375, 1500])('the bank pin graph at %i px', (width) => {
+  it('leaves the chart and its rows their style sheet height and sets each amount level with its bar in ems', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const weeks = ['1–7', '8–14', '15–21'];
+    await showPageCharts(host.page, [
+      {
+        blockClass: 'PinGraphChartBlockKDW',
+        instructions: { type: 'pin-graph', categories: weeks, series: [12.5, 86.3, 64].map((value) => ({ value, label: amountLabel(String(value)) })) },
+      },
+    ]);
+    const drawn = await host.page.evaluate(() => {
+      const chart = document.querySelector('.zstory-pinGraph-chart') as HTMLElement;
+      const rows = [...chart.querySelectorAll<HTMLElement>('.zenta-pinGraph-raw')];
+      const amounts = [...chart.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')];
+      const area = chart.querySelector('.zenta-bar-wrapper') as HTMLElement;
+      const fontSize = parseFloat(getComputedStyle(amounts[0]).fontSize);
+      return {
+        chartHeight: chart.style.height,
+        rowHeights: rows.map((row) => row.style.height),
+        lineHeights: amounts.map((amount) => parseFloat(amount.style.lineHeight)),
+        units: amounts.map((amount) => amount.style.lineHeight.replace(/[\d.]/g, '')),
+        expected: area.getBoundingClientRect().height / fontSize,
+        dates: rows.map((row) => row.querySelector('.zenta-date-txt')?.textContent),
+      };
+    });
+    expect(drawn.chartHeight).toBe('');
+    expect(drawn.rowHeights).toEqual(['', '', '']);
+    expect(drawn.units).toEqual(['em', 'em', 'em']);
+    for (const lineHeight of drawn.lineHeights) expect(lineHeight).toBeCloseTo(drawn.expected, 4);
+    expect(drawn.dates).toEqual(weeks);
+    await host.close();
+  });
+});
