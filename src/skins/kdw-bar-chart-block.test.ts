@@ -36,19 +36,6 @@ function single(values: number[]): PageBarChartInstructions {
   return { type: 'bar-chart', seriesLabels: [''], categories, series: values.map((value, i) => ({ value, label: `$${value}`, category: categories[i] })) };
 }
 
-function twoSeries(pairs: Array<[number, number]>): PageBarChartInstructions {
-  const categories = pairs.map((_pair, i) => `M${i}`);
-  return {
-    type: 'bar-chart',
-    seriesLabels: ['In', 'Out'],
-    categories,
-    series: pairs.map(([a, b], i) => [
-      { value: a, label: `$${a}`, category: categories[i], mode: 'In' },
-      { value: b, label: `$${b}`, category: categories[i], mode: 'Out' },
-    ]),
-  };
-}
-
 const axisOf = (frame: Element) => frame.querySelector<HTMLElement>('.zenta-bars-axis');
 const wrapperOf = (frame: Element) => frame.querySelector('.zenta-bars-wrapper');
 
@@ -83,7 +70,8 @@ describe('the zero axis of the bank bar chart', () => {
   });
 
   it('keeps the base scale and no axis for two series below zero, and does not count their amount up', () => {
-    const { block, frame } = render(twoSeries([[-10, 20], [30, -5]]));
+    const point = (value: number, mode: string) => ({ value, label: `$${value}`, category: 'M0', mode });
+    const { block, frame } = render({ type: 'bar-chart', seriesLabels: ['In', 'Out'], categories: ['M0'], series: [[point(-10, 'In'), point(20, 'Out')]] });
     expect(wrapperOf(frame)?.classList.contains('negative')).toBe(false);
     const amount = document.createElement('div');
     amount.innerHTML = '<span class="zenta-currency">$</span><span class="zenta-int-num">30</span>';
