@@ -34,7 +34,7 @@ function insightStory(insightId: unknown): Promise<unknown> {
 /** Request types whose sample reply exists per language, as data/<request type>.<language>.json. */
 const TRANSLATED_REPLIES = new Set(['getInboxInsights']);
 /** Request types with a sample reply in data/<request type>.json. */
-const SAMPLE_REPLIES = new Set(['getInsightRating', 'getInsights', 'initZentavio', 'sendEvents']);
+const SAMPLE_REPLIES = new Set(['getInsightRating', 'initZentavio', 'sendEvents']);
 
 /**
  * Sample replies live in data/<request type>.json (stories in data/insights/), or per language
@@ -43,6 +43,8 @@ const SAMPLE_REPLIES = new Set(['getInsightRating', 'getInsights', 'initZentavio
  */
 function replyFor(type: string, body: Record<string, unknown>): Promise<unknown> {
   if (type === 'getInsightDetails') return insightStory(body.insightId);
+  // The carousel shows the same teasers as the inbox.
+  if (type === 'getInsights') return replyFor('getInboxInsights', body);
   if (SAMPLE_REPLIES.has(type)) return sampleFile(`data/${encodeURIComponent(type)}.json`);
   if (!TRANSLATED_REPLIES.has(type)) return Promise.resolve({ ...PLAIN_SUCCESS });
   const lang = LANGUAGES.find((known) => known === body.lang) ?? settings.lang;

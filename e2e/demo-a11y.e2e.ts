@@ -25,10 +25,12 @@ const STORY_TAPS = [
   '.zenta-feedback-button-wrapper',
 ];
 
-/** Each demo screen with the taps walked on it (the demo's inbox and carousel widget types have no class in this build). */
+/** Each demo screen with the taps walked on it. */
 const SCREENS: ReadonlyArray<[widget: string, insight: string, taps: readonly string[]]> = [
   ...INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS] as [string, string, readonly string[]]),
   ['teaser-widget', INSIGHTS[0], ['.zenta-teaser-filter-tab:not(.selected)']],
+  ['inbox-story-widget', INSIGHTS[0], ['.zenta-teaser-filter-tab:not(.selected)', '#zenta-teaser-template_ins-bills-3']],
+  ['teaser-widget-carousel', INSIGHTS[0], ['.zstory-carousel-arrow-next']],
   ['ratings', INSIGHTS[0], ['.zenta-rating-no-icon', '.zenta-feedback-button-wrapper']],
 ];
 

@@ -23,6 +23,7 @@ import { applyBlockTable, applyChartHelperTable } from './skin-block-tables';
 import type { AccountSelectorConfig, CollapseOptions, CollapseParams, ScreenRatios, ViewportShare } from '../story/skin-records';
 import { registerWidgetTable, type WidgetRegistrationRow } from '../story/widget-registrations';
 import { TemplateMultiTeaserWidget } from '../ui/template-multi-teaser-widget';
+import { TemplateMultiTeaserWidgetCarousel } from '../ui/template-multi-teaser-widget-carousel';
 import { TemplateTeaserInboxAndStoryWidget } from '../ui/template-teaser-inbox-and-story-widget';
 import { TemplateTeaserWidget } from '../ui/template-teaser-widget';
 import { productDesktopAccountSelectorConfig, productPhoneAccountSelectorConfig } from './account-selector-configs';
@@ -46,7 +47,7 @@ const PRODUCT_WIDGETS: readonly WidgetRegistrationRow[] = [
   { type: 'inbox-story-widget', className: 'TemplateTeaserInboxAndStoryWidget', widgetClass: TemplateTeaserInboxAndStoryWidget },
   { type: 'teaser-widget-single', className: 'TemplateTeaserWidget', widgetClass: TemplateTeaserWidget },
   { type: 'teaser-widget', className: 'TemplateMultiTeaserWidget', widgetClass: TemplateMultiTeaserWidget },
-  { type: 'teaser-widget-carousel', className: 'TemplateMultiTeaserWidgetCarousel' },
+  { type: 'teaser-widget-carousel', className: 'TemplateMultiTeaserWidgetCarousel', widgetClass: TemplateMultiTeaserWidgetCarousel },
   // No class: "master-teaser" fails like an unknown type, desktop "ratings" falls back to the default class.
   { type: 'master-teaser' },
   { type: 'ratings', widthMode: 'desktop' },

@@ -44,7 +44,7 @@ const FAMILIES: Readonly<Record<string, readonly string[]>> = {
   ],
   'insight-list messages': ['error-msg', 'no-insights-message', 'no-filtered-insights-msg'],
   'inbox and teaser-list frames': [
-    'inbox-template', 'filter-inbox-template', 'inboxContainer', 'tmpl-zenta-widget-teaser', 'tmpl-zenta-teasers', 'tmpl-zfeed',
+    'inbox-template', 'filter-inbox-template', 'inboxContainer', 'tmpl-zenta-teaser-carousel', 'tmpl-zenta-teaser-carousel-desktop', 'tmpl-zenta-widget-teaser', 'tmpl-zenta-teasers', 'tmpl-zfeed',
     'tmpl-zslide', 'flow-selector-tmpl',
   ],
   'rating and feedback': ['tmpl-zenta-rating', 'tmpl-zenta-feedback'],
@@ -55,7 +55,7 @@ const registered = Object.keys(templatesRuntime.templates).filter((id) => !id.st
 
 describe('template ids', () => {
   it('lists exactly the ids of every family, none twice', () => {
-    expect(allIds).toHaveLength(96);
+    expect(allIds).toHaveLength(98);
     expect([...knownIds].sort()).toEqual([...allIds].sort());
     expect(new Set(knownIds).size).toBe(knownIds.length);
   });

@@ -35,9 +35,9 @@ describe('registry', () => {
     expect(page.some((id) => id.startsWith('fixture-'))).toBe(false);
   });
 
-  it('lists 96 distinct known ids', () => {
-    expect(new Set(knownIds).size).toBe(96);
-    expect(knownIds).toHaveLength(96);
+  it('lists 98 distinct known ids', () => {
+    expect(new Set(knownIds).size).toBe(98);
+    expect(knownIds).toHaveLength(98);
   });
 
   it('finds an id with and without one leading "#"', () => {

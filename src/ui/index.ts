@@ -11,6 +11,7 @@ import './widget';
 import './template-teaser-widget';
 import './inbox-filter-tabs';
 import './template-multi-teaser-widget';
+import './template-multi-teaser-widget-carousel';
 import './inbox-story-filter';
 import './template-teaser-inbox-and-story-widget';
 import './teaser/teaser-block';

@@ -23,3 +23,9 @@ export interface FilterContext {
 export interface InboxAndStoryContext {
   insightsInboxTitle?: string;
 }
+
+/** "tmpl-zenta-teaser-carousel" and its desktop form: the arrows' spoken labels. */
+export interface TeaserCarouselContext {
+  prev?: string;
+  next?: string;
+}

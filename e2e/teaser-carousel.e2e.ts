@@ -1,0 +1,91 @@
+/**
+ * The teaser carousel in the browser, the app played by the test: the insight request,
+ * the cards with their index dots, moves on swipes, arrow keys and taps on the page
+ * clock, and one card without a carousel.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixtureInsights } from '../src/ui/teaser-list.fixture';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+import { waitForRequest } from './story-widget-kit';
+import { swipe } from './touch-kit';
+
+afterAll(closeHarness);
+
+const MOVE_MS = 300;
+const CAROUSEL_VIEW = '.zenta-teaser-carousel .carousel-outer-wrapper';
+
+async function openCarousel(insights: unknown[]): Promise<HostPage> {
+  const host = await openHostPage({ device: 'ios', viewport: { width: 375, height: 800 }, clock: true });
+  // Time moves only when the test runs it.
+  await host.page.clock.pauseAt(Date.now() + 1000);
+  await host.page.evaluate(() => {
+    const api = (window as unknown as { zentavio: { startWidget(config: unknown): void } }).zentavio;
+    api.startWidget({ userId: 'user-7', lang: 'en', deviceType: 'ios', widgetType: 'teaser-widget-carousel', filter: false });
+  });
+  const request = await waitForRequest(host, 'getInsights');
+  await host.answer(request.id, { ok: true, insights });
+  await host.page.waitForSelector('.zenta-teaser-carousel .zenta-teaser-template');
+  return host;
+}
+
+/** The selected card (not a copy) and the marked dot's card. */
+const state = (page: Page) =>
+  page.evaluate(() => ({
+    selected: document.querySelector('.carousel-item.selected:not([clone="true"])')?.id,
+    dot: document.querySelector('.carousel-index-dot.zstory-selected-index')?.getAttribute('zstory-id'),
+    labelledBy: document.getElementById('zenta-teaser-acc-button')?.getAttribute('aria-labelledby'),
+  }));
+
+const card = (id: unknown) => `zenta-teaser-template_${String(id)}`;
+
+describe('teaser carousel', () => {
+  it('shows its cards with index dots and moves on swipes, arrow keys and taps, each in 300 ms', async () => {
+    const host = await openCarousel(fixtureInsights());
+    const { page } = host;
+    expect(await page.locator('.carousel-index-dot').count()).toBe(3);
+    expect(await page.locator('.carousel-item[clone="true"]').count()).toBeGreaterThan(0);
+    expect(await state(page)).toEqual({ selected: card('i1'), dot: card('i1'), labelledBy: card('i1') });
+
+    await swipe(page, CAROUSEL_VIEW, -80);
+    await page.clock.runFor(MOVE_MS - 20);
+    expect((await state(page)).labelledBy).toBe(card('i1'));
+    await page.clock.runFor(40);
+    expect(await state(page)).toEqual({ selected: card(2), dot: card(2), labelledBy: card(2) });
+
+    await swipe(page, CAROUSEL_VIEW, 80);
+    await page.clock.runFor(MOVE_MS + 20);
+    expect((await state(page)).selected).toBe(card('i1'));
+
+    await page.focus('.carousel-item.selected:not([clone="true"])');
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(MOVE_MS + 20);
+    expect((await state(page)).selected).toBe(card(2));
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(MOVE_MS + 20);
+    expect((await state(page)).selected).toBe(card('i1'));
+
+    // A tap on the neighbour in sight to the right of the selected card.
+    const tapped = await page.evaluate(() => {
+      const selected = document.querySelector('.carousel-item.selected')!.getBoundingClientRect();
+      const next = Array.from(document.querySelectorAll<HTMLElement>('.carousel-item')).find((item) => Math.abs(item.getBoundingClientRect().left - selected.right) < 20);
+      next?.click();
+      return next?.getAttribute('zstory-id');
+    });
+    expect(tapped).toBe(card(2));
+    await page.clock.runFor(MOVE_MS + 20);
+    expect(await state(page)).toEqual({ selected: card(2), dot: card(2), labelledBy: card(2) });
+    await host.close();
+  });
+
+  it('shows a single card without a carousel', async () => {
+    const host = await openCarousel(fixtureInsights().slice(0, 1));
+    const { page } = host;
+    expect(await page.locator('.zenta-teaser-template').count()).toBe(1);
+    expect(await page.locator('.zenta-teaser-template.single-carousel-item').count()).toBe(1);
+    expect(await page.locator('.carousel-index-dot').count()).toBe(1);
+    expect(await page.locator('.carousel-inner-wrapper').evaluate((row) => row.hasAttribute('num-original-cards'))).toBe(false);
+    expect(await page.locator('.zenta-teaser-carousel .zstory-carousel-arrow').first().isVisible()).toBe(false);
+    await host.close();
+  });
+});
