@@ -1,7 +1,7 @@
 /**
  * The teaser carousel in the browser, the app played by the test: the insight request,
  * the cards with their index dots, moves on swipes, arrow keys and taps on the page
- * clock, and one card without a carousel.
+ * clock, one card without a carousel, and the way back from a story on the web channel.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -86,6 +86,49 @@ describe('teaser carousel', () => {
     expect(await page.locator('.carousel-index-dot').count()).toBe(1);
     expect(await page.locator('.carousel-inner-wrapper').evaluate((row) => row.hasAttribute('num-original-cards'))).toBe(false);
     expect(await page.locator('.zenta-teaser-carousel .zstory-carousel-arrow').first().isVisible()).toBe(false);
+    await host.close();
+  });
+});
+
+describe('teaser carousel on the web channel', () => {
+  const story = {
+    story: { storyId: 'dining', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }] }] },
+    text: { d1: { en: { intro: 'You spent more on dining this month.' } } },
+    expressions: {},
+    facts: {},
+  };
+
+  it('comes back when a story opened from it closes with "teasersView" "Carousel" in the address', async () => {
+    const host = await openHostPage({ device: 'web', path: 'index.html?teasersView=Carousel', viewport: { width: 375, height: 800 } });
+    const { page } = host;
+    await page.evaluate(
+      ([insights, stories]) => {
+        const w = window as unknown as Record<string, any>;
+        w.testData = { stories };
+        // The story's title bar carries no close control: the app closes a story through its
+        // app controller, which the page keeps here as each start makes one.
+        const factory = w.Zentavio.UI.ZWidgetFactory;
+        const create = factory.createWidget.bind(factory);
+        factory.createWidget = (type: string, config: Record<string, unknown>) => {
+          const widget = create(type, config);
+          if (type === 'master') w.__appCtrl = widget;
+          return widget;
+        };
+        w.zentavio.setProjectConfiguration({ testMode: true });
+        w.zentavio.startWidget({ userId: 'user-7', lang: 'en', deviceType: 'web', widgetType: 'teaser-widget-carousel', filter: false, payload: { insights } });
+      },
+      [fixtureInsights(), { i1: story }] as const,
+    );
+    // A tap on the selected card lands on the screen readers' selection button laid over it.
+    const box = await page.locator('.carousel-item.selected:not([clone="true"])').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect.poll(() => page.locator('#zentavio-story-widget .zstory-frame').textContent()).toContain('You spent more on dining this month.');
+    expect(await page.locator('.zenta-teaser-carousel').count()).toBe(0);
+
+    await page.evaluate(() => (window as unknown as Record<string, any>).__appCtrl.sendMessage({ targetWidget: 'story-widget', message: 'closeHandler' }));
+    expect(await page.locator('#zentavio-teaser-widget-carousel .zenta-teaser-carousel').count()).toBe(1);
+    expect(await page.locator('#zentavio-teaser-widget, .zstory-frame').count()).toBe(0);
+    expect(await host.messages()).toEqual([]);
     await host.close();
   });
 });
