@@ -77,6 +77,40 @@ describe('teaser charts', () => {
     await host.close();
   });
 
+  it.each([375, 414, 346])('at %i px the line, page-element, and pie charts take their scaled and window sizes', async (width) => {
+    const { host } = await chartList({ width });
+    await chartsDrawn(host);
+    const scale = width >= 414 ? 1.3 : width >= 347 ? 1.17 : 1;
+    expect((await svgSize(host, 'line')).width).toBeCloseTo(280 * scale, 5);
+    const sizes = await host.page.evaluate(() => {
+      const height = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect().height;
+      const pie = document.querySelector('#pies_chart1 svg')!;
+      return {
+        bars: height('#zenta-teaser-template_page-bars .zenta-bars-wrapper'),
+        pins: height('#zenta-teaser-template_page-pins .zstory-pure-pinGraph-chart'),
+        pieShare: Number(pie.getAttribute('height')) / Number(pie.getAttribute('width')),
+        pieFits: Number(pie.getAttribute('width')) === document.querySelector('#pies_chart1')!.clientWidth,
+      };
+    });
+    expect(sizes.bars).toBeCloseTo(0.0492 * 800, 1);
+    expect(sizes.pins).toBeCloseTo(0.1232 * 800, 1);
+    expect([+sizes.pieShare.toFixed(4), sizes.pieFits]).toEqual([0.7, true]);
+    await host.close();
+  });
+
+  it('a tap on an arc of a pie without highlights selects it, greys the others and leaves the other pies', async () => {
+    const { host } = await chartList({ width: 375 });
+    await chartsDrawn(host);
+    const arcs = (id: string) =>
+      host.page.$$eval(`#pies_${id} .zenta-arc > path`, (paths) => paths.map((path) => `${path.getAttribute('class') ?? '-'}:${path.getAttribute('filter') ? 'grey' : 'colour'}`).sort());
+    const other = await arcs('chart2');
+    // The middle of an arc's box can fall in the ring's hole, so the tap goes to the arc itself.
+    await host.page.locator('#pies_chart3 .zenta-arc > path').nth(1).dispatchEvent('click');
+    expect(await arcs('chart3')).toEqual(['-:grey', '-:grey', 'zenta-selected:colour']);
+    expect(await arcs('chart2')).toEqual(other);
+    await host.close();
+  });
+
   it('the bar-and-box insight draws with the box options', async () => {
     const { host } = await chartList({ width: 375 });
     await chartsDrawn(host);
@@ -116,7 +150,7 @@ describe('teaser charts', () => {
   it('draws the same charts again after a filter tab change', async () => {
     const { host } = await chartList({ width: 375 });
     await chartsDrawn(host);
-    const markup = () => host.page.$$eval('.zenta-teaser-template .teaser-body', (bodies) => bodies.map((body) => body.innerHTML.replace(/grayscale_\d+/g, 'grayscale')));
+    const markup = () => host.page.$$eval('.zenta-teaser-template .teaser-body', (bodies) => bodies.map((body) => body.innerHTML.replace(/grayscale_[\d_]+/g, 'grayscale')));
     const first = await markup();
     const tabs = await host.page.$$('.zenta-teaser-filter-tab');
     await tabs[1].click();

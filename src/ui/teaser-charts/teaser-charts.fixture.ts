@@ -17,9 +17,17 @@ function header(date: string, title: string): TeaserBlockDefinition[] {
 /** Monthly points; the one at `selected` comes selected, none when it is undefined. */
 export function monthlySeries(selected?: number, values: readonly number[] = VALUES): TeaserBlockDefinition {
   return {
-    categories: [...MONTHS],
+    categories: MONTHS.slice(0, values.length),
     series: values.map((value, index) => ({ value, amount: value, label: `$${value}`, category: MONTHS[index], selected: index === selected })),
   };
+}
+
+function slices(highlighted?: number): TeaserBlockDefinition[] {
+  return [
+    { category: 'Dining', value: 420 },
+    { category: 'Groceries', value: 260 },
+    { category: 'Transport', value: 130 },
+  ].map((slice, index) => (highlighted === undefined ? slice : { ...slice, highlight: index === highlighted }));
 }
 
 export function chartTeaserInsights(): TeaserInsight[] {
@@ -52,6 +60,54 @@ export function chartTeaserInsights(): TeaserInsight[] {
       highlighted: false,
       teaserTemplate: 'pinChart',
       teaserBlocks: [...header('2026-12-26', 'Your balance'), { blockId: 'chart', type: 'pin-chart', ...monthlySeries(5) }],
+    },
+    {
+      id: 'page-bars',
+      insightId: 'inst-page-bars',
+      status: 'read',
+      highlighted: false,
+      teaserTemplate: 'verticalBar',
+      teaserBlocks: [...header('2026-12-25', 'Groceries by month'), { blockId: 'chart', type: 'new-bar-chart', ...monthlySeries(4) }],
+    },
+    {
+      id: 'page-pins',
+      insightId: 'inst-page-pins',
+      status: 'read',
+      highlighted: false,
+      teaserTemplate: 'pinChart',
+      teaserBlocks: [...header('2026-12-24', 'Recent deposits'), { blockId: 'chart', type: 'new-pin-chart', ...monthlySeries() }],
+    },
+    {
+      id: 'pies',
+      insightId: 'inst-pies',
+      status: 'unread',
+      highlighted: false,
+      teaserTemplate: 'pie',
+      teaserBlocks: [
+        ...header('2026-12-23', 'Where your money went'),
+        { blockId: 'chart1', type: 'pie-chart', slices: slices(0), centerText: '52%' },
+        { blockId: 'label1', type: 'text', text: 'Dining' },
+        { blockId: 'chart2', type: 'arc-chart', slices: slices(2), centerText: '16%' },
+        { blockId: 'label2', type: 'text', text: 'Transport' },
+        { blockId: 'chart3', type: 'arc-chart', slices: slices(), centerText: '3' },
+        { blockId: 'label3', type: 'text', text: 'Categories' },
+      ],
+    },
+    {
+      id: 'line',
+      insightId: 'inst-line',
+      status: 'unread',
+      highlighted: false,
+      teaserTemplate: 'lineChart',
+      teaserBlocks: [
+        ...header('2026-12-22', 'Savings balance'),
+        {
+          blockId: 'chart',
+          type: 'line-chart',
+          categories: MONTHS.map((month, index) => ({ value: `2026-${String(index + 7).padStart(2, '0')}-01`, label: month })),
+          series: VALUES.map((value, index) => ({ category: `2026-${String(index + 7).padStart(2, '0')}-01`, value, label: `$${value}` })),
+        },
+      ],
     },
   ];
 }

@@ -67,10 +67,16 @@ const line: ChartReserveRule = (_definition, config) => {
 
 const windowShare = (share: unknown): ChartReserve => (typeof share === 'number' ? { height: share * window.innerHeight } : {});
 
-const htmlBars: ChartReserveRule = (definition, config) => windowShare(record(config?.[hasSeriesLabels(definition) ? 'multiVertical' : 'vertical'])?.height);
+/** The amount line under page-element bars; the teaser style sheet gives it this height. */
+export const TEASER_AMOUNT_LINE = 30;
+
+const htmlBars: ChartReserveRule = (definition, config) => {
+  const bars = windowShare(record(config?.[hasSeriesLabels(definition) ? 'multiVertical' : 'vertical'])?.height);
+  return bars.height === undefined ? bars : { height: bars.height + TEASER_AMOUNT_LINE };
+};
 
 const htmlPins: ChartReserveRule = (_definition, config) => windowShare(record(config?.pinGraphChartOptions)?.pinChartHeight);
 
-const pie: ChartReserveRule = () => ({ aspectRatio: 1 / TEASER_PIE_HEIGHT_SHARE });
+const pie: ChartReserveRule = () => ({ heightPerWidth: TEASER_PIE_HEIGHT_SHARE });
 
 export const CHART_RESERVES = { svgBars, svgPins, line, htmlBars, htmlPins, pie } as const;

@@ -16,10 +16,10 @@ import type { TeaserBlockClass } from './teaser-block-factory';
 /** The teaser chart block classes of the story script, by class name. */
 export type TeaserChartClasses = Readonly<Record<string, TeaserBlockClass>>;
 
-/** The place a chart keeps while its code loads: a height in pixels, or a width-to-height ratio. */
+/** The place a chart keeps while its code loads: a height in pixels, or a share of the place's width. */
 export interface ChartReserve {
   height?: number;
-  aspectRatio?: number;
+  heightPerWidth?: number;
 }
 
 /** What a chart type reserves for its definition and configuration at the current window size. */
@@ -45,8 +45,9 @@ function describe(failure: unknown): string {
 }
 
 function reserve(slot: HTMLElement, place: ChartReserve): void {
-  if (place.height !== undefined && Number.isFinite(place.height) && place.height > 0) slot.style.minHeight = `${place.height}px`;
-  if (place.aspectRatio !== undefined) slot.style.aspectRatio = String(place.aspectRatio);
+  // The card's columns have their widths by now, so this read forces no new layout of its own.
+  const height = place.heightPerWidth !== undefined ? place.heightPerWidth * slot.clientWidth : place.height;
+  if (height !== undefined && Number.isFinite(height) && height > 0) slot.style.minHeight = `${height}px`;
 }
 
 /** The stand-in block class of one teaser chart class. */
