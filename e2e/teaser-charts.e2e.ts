@@ -17,6 +17,8 @@ interface ListOptions {
   /** Holds the story script back until the returned release is called. */
   holdStoryScript?: boolean;
   lang?: string;
+  /** The teaser carousel instead of the list. */
+  carousel?: boolean;
 }
 
 interface ChartList {
@@ -24,13 +26,23 @@ interface ChartList {
   release: () => void;
 }
 
-async function inboxRequestId(host: HostPage): Promise<string> {
+async function insightsRequestId(host: HostPage, type: string): Promise<string> {
   const find = async () =>
     (await host.messages())
       .flatMap((message) => (message.channel === 'ios-handler' ? [readIosEnvelope(message.text)] : []))
-      .find((sent) => sent.data.type === 'getInboxInsights')?.requestId;
+      .filter((sent) => sent.data.type === type)
+      .at(-1)?.requestId;
   await expect.poll(find).toBeTruthy();
   return (await find())!;
+}
+
+async function startList(host: HostPage, options: ListOptions): Promise<void> {
+  const config = { userId: 'user-7', lang: options.lang ?? 'en', deviceType: 'ios', widgetType: options.carousel ? 'teaser-widget-carousel' : 'teaser-widget' };
+  await host.page.evaluate((start) => {
+    const w = window as unknown as { zentavio: { startWidget(config: unknown): void } };
+    w.zentavio.startWidget(start);
+  }, config);
+  await host.answer(await insightsRequestId(host, options.carousel ? 'getInsights' : 'getInboxInsights'), { ok: true, insights: chartTeaserInsights() });
 }
 
 async function chartList(options: ListOptions = {}): Promise<ChartList> {
@@ -43,11 +55,7 @@ async function chartList(options: ListOptions = {}): Promise<ChartList> {
       await route.continue();
     });
   }
-  await host.page.evaluate((lang) => {
-    const w = window as unknown as { zentavio: { startWidget(config: unknown): void } };
-    w.zentavio.startWidget({ userId: 'user-7', lang, deviceType: 'ios', widgetType: 'teaser-widget' });
-  }, options.lang ?? 'en');
-  await host.answer(await inboxRequestId(host), { ok: true, insights: chartTeaserInsights() });
+  await startList(host, options);
   return { host, release };
 }
 
@@ -158,5 +166,55 @@ describe('teaser charts', () => {
     await chartsDrawn(host);
     expect(await markup()).toEqual(first);
     await host.close();
+  });
+
+  describe('in the carousel', () => {
+    /** Each card's chart markup, copies and the cards they copy side by side, once every chart has finished moving. */
+    async function carouselCharts(host: HostPage) {
+      await host.page.waitForFunction(
+        () => !document.querySelector('.zenta-teaser-chart-slot.zenta-loading') && !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+      );
+      return host.page.$$eval('.zenta-teaser-carousel .carousel-item', (cards) =>
+        cards.map((card) => ({
+          card: `${card.id}${card.getAttribute('clone') === 'true' ? ' (copy)' : ''}`,
+          charts: Array.from(card.querySelectorAll('.zenta-teaser-chart-slot'), (slot) => slot.innerHTML.replace(/grayscale_[\d_]+/g, 'grayscale')),
+        })),
+      );
+    }
+
+    function expectCopiesDrawn(cards: Array<{ card: string; charts: string[] }>): void {
+      const originals = new Map(cards.filter(({ card }) => !card.endsWith('(copy)')).map(({ card, charts }) => [card, charts]));
+      expect(cards.filter(({ card }) => card.endsWith('(copy)')).length).toBeGreaterThan(0);
+      for (const { card, charts } of cards) {
+        expect(charts.every((chart) => chart.includes('zstory-block-frame')), card).toBe(true);
+        expect(charts, card).toEqual(originals.get(card.replace(' (copy)', '')));
+      }
+    }
+
+    it('draws the charts of its cards and of their copies when the chart code arrives after them', async () => {
+      const { host, release } = await chartList({ carousel: true, holdStoryScript: true });
+      await host.page.waitForSelector('.carousel-item[clone="true"] .zenta-teaser-chart-slot.zenta-loading', { state: 'attached' });
+      release();
+      expectCopiesDrawn(await carouselCharts(host));
+      await host.close();
+    });
+
+    it('draws the copies anew when the chart code was there before the cards', async () => {
+      const { host } = await chartList();
+      await chartsDrawn(host);
+      await startList(host, { carousel: true });
+      const cards = await carouselCharts(host);
+      expectCopiesDrawn(cards);
+      // A copy answers its own taps: the selection moves in the copy, the card it copies keeps its own.
+      const selectedBars = () =>
+        host.page.$$eval(`.carousel-item${CARD('bars')}`, (cards) =>
+          cards.map((card) => Array.from(card.querySelectorAll('svg rect.zenta-bar')).findIndex((bar) => bar.classList.contains('selected'))),
+        );
+      const before = await selectedBars();
+      const copyIndex = await host.page.$$eval(`.carousel-item${CARD('bars')}`, (cards) => cards.findIndex((card) => card.getAttribute('clone') === 'true'));
+      await host.page.locator(`.carousel-item${CARD('bars')}`).nth(copyIndex).locator('svg rect.zenta-bar').nth(2).dispatchEvent('click');
+      expect(await selectedBars()).toEqual(before.map((index, card) => (card === copyIndex ? 2 : index)));
+      await host.close();
+    });
   });
 });

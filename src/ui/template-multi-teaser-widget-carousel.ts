@@ -14,6 +14,7 @@ import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { dictionary } from '../utils/dictionary';
 import { findById, lastMatch } from '../utils/dom';
 import { TEASER_CONTAINER } from './inbox-filter-tabs';
+import { drawChartCopies } from './teaser/teaser-chart-slot';
 import { TemplateMultiTeaserWidget } from './template-multi-teaser-widget';
 
 const WRAPPER = '.zenta-multi-teaser-wrapper';
@@ -84,6 +85,8 @@ export class TemplateMultiTeaserWidgetCarousel extends TemplateMultiTeaserWidget
       ...this.setupSettings(),
     };
     this.carouselAnimation = bindMultiCarouselEventsForAnimation(element, settings);
+    // The copies of the cards draw their charts themselves.
+    drawChartCopies(element);
     // Screen readers and the keyboard reach the cards through the selection button; the
     // cards themselves (copies included) are hidden from them, so they leave the tab order.
     for (const item of this.carouselAnimation.items) item.setAttribute('tabindex', '-1');

@@ -5,9 +5,15 @@
  * script; when the script has run, the real block draws into that place. Once the script
  * is there, the stand-in draws the real block at once. Each drawing works on its own copy
  * of the definition, so a card drawn again (after a filter tab change) shows the same chart.
+ *
+ * A card copied with its handlers (the teaser carousel's copies) copies its slot's draw
+ * handler too, so the stand-in draws each copy as a chart of its own: a copy made while the
+ * code loads fills when it arrives, and one made of a drawn chart is drawn again, since a
+ * copy keeps neither the chart's handlers nor the end of its transitions.
  */
 import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-records';
 import { deepCopy } from '../../utils/object';
+import { on } from '../../utils/dom';
 import { ZLogger } from '../../utils/logger';
 import { loadStoryScript } from '../story-script';
 import { Block, type TeaserBlockParent, type TeaserDefaultConfig } from './teaser-block';
@@ -26,14 +32,24 @@ export interface ChartReserve {
 export type ChartReserveRule = (definition: TeaserBlockDefinition, config: TeaserDefaultConfig | undefined, insightId: unknown) => ChartReserve;
 
 export const CHART_SLOT_CLASS = 'zenta-teaser-chart-slot';
+const LOADING = 'zenta-loading';
+/** Asks a slot's own handler (copied along with the slot) to draw a copy of the slot. */
+const DRAW_COPY = 'zenta-draw-chart-copy';
 
 let provided: TeaserChartClasses | undefined;
 const waiting: Array<(classes: TeaserChartClasses) => void> = [];
+
+/** Draws every copied chart slot in the scope as a chart of its own; the slots a stand-in made stay as they are. */
+export function drawChartCopies(scope: ParentNode): void {
+  for (const slot of Array.from(scope.querySelectorAll(`.${CHART_SLOT_CLASS}`))) slot.dispatchEvent(new Event(DRAW_COPY));
+}
 
 /** Called by the story script as it runs. */
 export function provideTeaserCharts(classes: TeaserChartClasses): void {
   provided = classes;
   for (const draw of waiting.splice(0)) draw(classes);
+  // What still waits are copies of slots made while the code loaded.
+  drawChartCopies(document);
 }
 
 function classOf(classes: TeaserChartClasses, className: string): TeaserBlockClass | undefined {
@@ -56,6 +72,7 @@ export function teaserChartSlot(className: string, rule: ChartReserveRule): Teas
     declare slotDefinition: TeaserBlockDefinition;
     declare insightId: unknown;
     declare realBlock: Block | undefined;
+    declare loadFailed: boolean;
 
     override initialize(parent: TeaserBlockParent, definition: TeaserBlockDefinition, defaultConfig?: TeaserDefaultConfig | null): void {
       this.parent = parent;
@@ -79,15 +96,20 @@ export function teaserChartSlot(className: string, rule: ChartReserveRule): Teas
       el.appendChild(slot);
       // Kept after drawing too, so a card drawn with the script at hand is as tall as one drawn before it came.
       reserve(slot, rule(this.slotDefinition, this.defaultConfig, this.insightId));
+      on(slot, DRAW_COPY, (event) => {
+        if (event.currentTarget !== slot && event.currentTarget instanceof HTMLElement) this.drawCopy(event.currentTarget);
+      });
       if (provided) {
-        this.drawInto(slot, provided);
+        this.own(this.drawInto(slot, provided));
         return;
       }
-      slot.classList.add('zenta-loading');
-      waiting.push((classes) => this.drawInto(slot, classes, true));
+      slot.classList.add(LOADING);
+      waiting.push((classes) => this.own(this.drawInto(slot, classes, true)));
       loadStoryScript().catch((failure: unknown) => {
         ZLogger.error(`Teaser chart '${className}' not drawn: ${describe(failure)}`);
+        this.loadFailed = true;
         slot.remove();
+        drawChartCopies(slot.ownerDocument);
       });
     }
 
@@ -99,28 +121,43 @@ export function teaserChartSlot(className: string, rule: ChartReserveRule): Teas
       this.realBlock?.bindEvents();
     }
 
-    private drawInto(slot: HTMLElement, classes: TeaserChartClasses, late = false): void {
-      slot.classList.remove('zenta-loading');
+    private own(block: Block | undefined): void {
+      this.realBlock = block;
+      this.frameEl = block?.frameEl;
+    }
+
+    /** A copy waits with the slot it was made of; when that slot's chart failed (logged there), the copy goes as it went. */
+    private drawCopy(copy: HTMLElement): void {
+      if (provided && this.realBlock) {
+        copy.replaceChildren();
+        this.drawInto(copy, provided, true);
+      } else if (provided || this.loadFailed) {
+        copy.remove();
+      }
+    }
+
+    private drawInto(slot: HTMLElement, classes: TeaserChartClasses, late = false): Block | undefined {
+      slot.classList.remove(LOADING);
       const RealClass = classOf(classes, className);
       if (!RealClass) {
         ZLogger.error(`Teaser chart '${className}' is not in the story script`);
         slot.remove();
-        return;
+        return undefined;
       }
       try {
         const definition = deepCopy(this.slotDefinition);
         const block = new RealClass(this.parent, definition, this.defaultConfig);
-        this.realBlock = block;
         block.beforeRender(slot, definition, this.insightId);
         block.render(slot, definition);
-        this.frameEl = block.frameEl;
         if (late) {
           block.afterRender();
           block.bindEvents();
         }
+        return block;
       } catch (failure) {
         ZLogger.error(`Teaser chart '${className}' not drawn: ${describe(failure)}`);
         slot.remove();
+        return undefined;
       }
     }
   };
