@@ -12,6 +12,10 @@ export const WIDGET_TYPES = [
 
 /** The sample insights, each with its story in data/insights/<id>.json. */
 export const INSIGHTS = ['ins-spending-1', 'ins-income-2', 'ins-bills-3', 'ins-savings-4'] as const;
+/** A story that gathers the sample stories' blocks, with the chart forms they leave out: every block type a story can show. */
+export const OVERVIEW_INSIGHT = 'ins-overview-5';
+/** Every story the demo opens. */
+export const STORY_INSIGHTS = [...INSIGHTS, OVERVIEW_INSIGHT] as const;
 /** "desktop" gives the client the whole window, so a wide window opens the desktop layout. */
 export const WIDTHS = ['phone', 'desktop'] as const;
 
@@ -36,7 +40,7 @@ export function readSettings(search: string): DemoSettings {
     deviceType: pick(params.get('device'), DEVICE_TYPES),
     lang: pick(params.get('lang'), LANGUAGES),
     widgetType: pick(params.get('widget'), WIDGET_TYPES),
-    insightId: pick(params.get('insight'), INSIGHTS),
+    insightId: pick(params.get('insight'), STORY_INSIGHTS),
     width: pick(params.get('width'), WIDTHS),
     start: params.get('start') === '1',
   };

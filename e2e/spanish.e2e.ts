@@ -5,10 +5,13 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { closeHarness, openHostPage } from './harness';
+import { readDemoStory } from './demo-story-kit';
 import { openGalleryScreen } from './gallery-harness';
 import { SCREENS } from '../demo/gallery/settings';
-import { INSIGHTS } from '../demo/demo-settings';
+import { INSIGHTS, OVERVIEW_INSIGHT } from '../demo/demo-settings';
 
 afterAll(closeHarness);
 
@@ -31,7 +34,8 @@ function spokenTexts(page: Page, root: string): Promise<SpokenText[]> {
           const value = element.getAttribute(name);
           if (value) found.push({ where: `${where}[${name}]`, text: value });
         }
-        if (element instanceof HTMLInputElement && element.value) found.push({ where: `${where}[value]`, text: element.value });
+        // A radio button's or check box's value is never shown.
+        if (element instanceof HTMLInputElement && element.value && !['radio', 'checkbox'].includes(element.type)) found.push({ where: `${where}[value]`, text: element.value });
         for (const node of element.childNodes) {
           if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) found.push({ where, text: node.textContent.trim() });
         }
@@ -77,6 +81,40 @@ describe.each([375, 1500])('in Spanish at %i px', (width) => {
     expect(markupInLabels(texts)).toEqual([]);
     const amounts = texts.filter(({ where }) => where === 'span.zenta-amount[aria-label]').map(({ text }) => text);
     for (const amount of amounts) expect(amount).toMatch(/^(menos )?\$[\d,]+( con \d+ centavos)?$/);
+    await host.close();
+  });
+});
+
+/** Words of English that Spanish never writes alone; a story's Spanish text holding one is English. */
+const ENGLISH_WORDS = /\b(the|of|by|your|you|to|with|is|are|on|from|for|this|that|week|month|money|in|out|bills?|due|chart|dollars?|cents?|logo)\b/i;
+
+/**
+ * The story's data that no language translates: names of payees, merchants, accounts and
+ * references, account numbers, as the facts hold them (a text in several languages is no
+ * such value).
+ */
+function untranslatedValues(insight: string): string[] {
+  const file = join(import.meta.dirname, '..', 'demo', 'data', 'insights', `${insight}.json`);
+  const facts = (JSON.parse(readFileSync(file, 'utf8')) as { facts: Record<string, { rows: unknown[][] }> }).facts;
+  const values = Object.values(facts).flatMap((fact) => fact.rows.flat().filter((cell): cell is string => typeof cell === 'string' && /[a-z]/i.test(cell)));
+  // Longest first, so a name is taken out whole before a shorter one inside it.
+  return [...new Set(values)].sort((a, b) => b.length - a.length);
+}
+
+/**
+ * The bank's logo line and the logo's spoken name are the bank's own fixed words, the same in
+ * both languages.
+ */
+const BANK_FIXED_TEXTS = new Set(['Offered exclusively by:', 'Kadwin Wealth Management logo']);
+
+describe.each([375, 1500])('the overview story in Spanish at %i px', (width) => {
+  it('read through to its end, shows and speaks no English in any block', async () => {
+    const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'es', width);
+    const data = untranslatedValues(OVERVIEW_INSIGHT);
+    const texts = (await spokenTexts(host.page, '#demo-host')).filter(({ text }) => !BANK_FIXED_TEXTS.has(text));
+    const withoutData = texts.map(({ where, text }) => ({ where, text: data.reduce((rest, value) => rest.split(value).join(' '), text) }));
+    expect(withoutData.filter(({ text }) => ENGLISH.test(text) || ENGLISH_WORDS.test(text))).toEqual([]);
+    expect(markupInLabels(texts)).toEqual([]);
     await host.close();
   });
 });

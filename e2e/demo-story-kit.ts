@@ -1,0 +1,39 @@
+/**
+ * A demo story opened as the customer reads it: the web channel's story widget, scrolled
+ * through to its rating so that every chart has come into view and drawn, with what the
+ * page logged as an error on the way.
+ */
+import type { Page } from 'playwright-core';
+import { openHostPage, type HostPage } from './harness';
+
+export interface ReadStory {
+  host: HostPage;
+  errors: string[];
+}
+
+/** Scrolls the story frame a window at a time to its end; each step waits for the frame to stand at its new place. */
+async function scrollThrough(page: Page): Promise<void> {
+  for (;;) {
+    const atEnd = await page.evaluate(() => {
+      const frame = document.querySelector('.zstory-frame') as HTMLElement;
+      frame.scrollTop += frame.clientHeight / 2;
+      return frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1;
+    });
+    if (atEnd) return;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+}
+
+export async function readDemoStory(insight: string, lang: 'en' | 'es', width: number): Promise<ReadStory> {
+  const mode = width >= 1500 ? 'desktop' : 'phone';
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: 'demo/index.html' });
+  const errors: string[] = [];
+  host.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  host.page.on('pageerror', (error) => errors.push(error.message));
+  await host.page.goto(`${host.baseUrl}demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=${mode}&start=1`);
+  await host.page.waitForSelector('.zenta-ratings-wrapper');
+  await scrollThrough(host.page);
+  return { host, errors };
+}

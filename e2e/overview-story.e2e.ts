@@ -1,0 +1,92 @@
+/**
+ * The demo's overview story holds a block of every type the bank build can draw from a
+ * story, every chart form among them; read through in English at phone and desktop width,
+ * each of its blocks shows something and nothing is logged as an error.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeHarness } from './harness';
+import { readDemoStory } from './demo-story-kit';
+import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
+
+afterAll(closeHarness);
+
+interface BlockDefinition {
+  type?: string;
+  direction?: string;
+  series?: string;
+  blocks?: BlockDefinition[];
+  columns?: { blocks?: BlockDefinition[] }[];
+}
+
+/** Every block definition of the story, those inside boxes and layouts included. */
+function storyBlocks(): BlockDefinition[] {
+  const file = join(import.meta.dirname, '..', 'demo', 'data', 'insights', `${OVERVIEW_INSIGHT}.json`);
+  const story = (JSON.parse(readFileSync(file, 'utf8')) as { story: { dialogs: { blocks: BlockDefinition[] }[] } }).story;
+  const found: BlockDefinition[] = [];
+  const visit = (blocks: BlockDefinition[] = []): void => {
+    for (const block of blocks) {
+      found.push(block);
+      visit(block.blocks);
+      for (const column of block.columns ?? []) visit(column.blocks);
+    }
+  };
+  for (const dialog of story.dialogs) visit(dialog.blocks);
+  return found;
+}
+
+/** Block types that have both a block class and a processor, so a story can show them. */
+function drawableTypes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
+    const processors: Map<string, unknown> = root.processor.ZBlockProcessorManager.getInstance().processorFactory;
+    const types = [...(root.story.ZBlockFactory.blockFactoryMap as Map<string, unknown>).keys(), 'layout'];
+    return types.filter((type) => Boolean(processors.get(type))).sort();
+  });
+}
+
+/**
+ * Block frames that show nothing: no visible text, field, picture, drawing or coloured
+ * shape of their own beyond the card. Text for screen readers only does not count.
+ */
+function blankBlocks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shows = (element: Element): boolean => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      // Text for screen readers only is a clipped point.
+      if (box.width * box.height <= 1 || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+      if (element instanceof HTMLInputElement || element instanceof HTMLImageElement || element instanceof SVGGeometryElement) return true;
+      if (style.backgroundImage !== 'none' || style.backgroundColor.replace(/\s/g, '') !== 'rgba(0,0,0,0)' || parseFloat(style.borderTopWidth) > 0) return true;
+      return [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+    };
+    const blank: string[] = [];
+    for (const frame of document.querySelectorAll('.zstory-frame .zstory-block-frame')) {
+      if (getComputedStyle(frame).display === 'none' || frame.closest('[aria-hidden="true"]')) continue;
+      if (![frame, ...frame.querySelectorAll('*')].some(shows)) blank.push(frame.className.toString());
+    }
+    return blank;
+  });
+}
+
+describe('the overview story', () => {
+  it('holds every block type a story can show, with bar charts of one and of two series in both directions, pin charts and pies of every kind', async () => {
+    const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'en', 375);
+    const blocks = storyBlocks();
+    const types = [...new Set(blocks.map((block) => String(block.type)))].sort();
+    expect(types).toEqual(await drawableTypes(host.page));
+    const bars = blocks.filter((block) => block.type === 'bar-chart').map((block) => `${block.direction ?? 'vertical'}${block.series ? ', two series' : ''}`);
+    expect(new Set(bars)).toEqual(new Set(['vertical', 'vertical, two series', 'horizontal, two series']));
+    expect(types).toEqual(expect.arrayContaining(['pie-chart', 'arc-chart', 'pin-graph', 'pin-chart', 'line-chart']));
+    await host.close();
+  });
+
+  it.each([375, 1500])('in English at %i px draws every block and logs no error', async (width) => {
+    const { host, errors } = await readDemoStory(OVERVIEW_INSIGHT, 'en', width);
+    await expect.poll(() => blankBlocks(host.page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await host.close();
+  });
+});
