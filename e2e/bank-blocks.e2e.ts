@@ -109,8 +109,9 @@ describe.each([
       label: frame.querySelector('.zenta-logo-image')?.getAttribute('aria-label'),
       picture: getComputedStyle(frame.querySelector('.zenta-logo-image') as Element).backgroundImage,
     }));
-    expect(logo.line).toBe('Offered exclusively by:');
-    expect(logo.label).not.toBe('');
+    expect([logo.line, logo.label]).toEqual(
+      lang === 'en' ? ['Offered exclusively by:', 'Kadwin Wealth Management logo'] : ['Ofrecido exclusivamente por:', 'Logotipo de Kadwin Wealth Management'],
+    );
     expect(logo.picture).toContain('bank-logo');
     await page.waitForFunction(() => document.querySelector<HTMLElement>('.zenta-by-address .zstory-block-content')?.style.height !== '');
     expect(await page.$eval('.zenta-by-address .zstory-block-content', (el) => (el as HTMLElement).style.backgroundImage)).toBe(`url("${PICTURE}")`);

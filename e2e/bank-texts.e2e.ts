@@ -129,6 +129,7 @@ describe.each([
     const { page } = host;
     expect(await page.$eval('.zstory-block-note-txt', (el) => el.textContent)).toBe(lang === 'en' ? 'Mind the fees' : 'Cuidado con las comisiones');
     expect(await page.$$eval('.zstory-block-disclosure-Bold a', (all) => all.map((a) => a.id))).toEqual(['FinraOrg', 'SipcOrg']);
+    expect(await page.$eval('.zstory-block-disclosure-Bold .zenta-txt2-disclosure', (el) => el.textContent)).toBe(lang === 'en' ? 'Member' : 'Miembro de');
     expect(await page.$eval('.zenta-number .zenta-num-order', (el) => el.textContent)).toBe('1.');
   });
 

@@ -144,13 +144,13 @@ export const spanishTexts: Readonly<Record<string, string>> = {
   accessibilityIntroduceZentavio: 'Te damos la bienvenida a Zentavio Nuvexa, tu guía personal para tu dinero. Zentavio Nuvexa analiza la actividad de tus propias cuentas y la convierte en insights breves y claros que te ayudan a mantener tus finanzas al día. Te muestra cómo cambian tus gastos de un mes a otro y en qué categorías, como supermercado, restaurantes, viajes y compras, se va tu dinero. Te recuerda las facturas próximas, los pagos programados y los depósitos previstos, para que no haya sorpresas, y te avisa cuando tu saldo podría quedar bajo antes de tu próximo día de pago. Señala cargos, reembolsos y transacciones inusuales que merecen una segunda mirada, y destaca los cargos recurrentes y las suscripciones que quizás hayas olvidado. También te sugiere formas de ahorrar y te ayuda a seguir el avance de tus ahorros con el tiempo. Cada insight se abre en una breve historia con gráficos y listas de tus transacciones, y puedes decirnos si te fue útil, para que Zentavio Nuvexa siga mostrándote lo que más te importa.',
 
   // The bank's text block and logo.
-  lblDisclosureBoldText1: 'Investment and Insurance products and services including annuities are:',
-  lblDisclosureBoldTextBold: 'Not a Deposit • Not FDIC Insured • May Lose Value • Not Bank Guaranteed • Not Insured by any Federal Government Agency',
-  lblDisclosureBoldText2: 'Member',
+  lblDisclosureBoldText1: 'Los productos y servicios de inversión y de seguros, incluidas las anualidades:',
+  lblDisclosureBoldTextBold: 'No son un depósito • No están asegurados por la FDIC • Pueden perder valor • No están garantizados por el banco • No están asegurados por ninguna agencia del gobierno federal',
+  lblDisclosureBoldText2: 'Miembro de',
   lblDisclosureBoldTextLinkFINRA: 'FINRA',
   lblDisclosureBoldTextLinkSIPC: 'SIPC',
-  logo: 'Offered exclusively by:',
-  logoAccessibility: 'Kadwin Wealth Management logo',
+  logo: 'Ofrecido exclusivamente por:',
+  logoAccessibility: 'Logotipo de Kadwin Wealth Management',
 
   // Login, settings and demo pages (shown by no screen of this client).
   ttlloginPage: 'Iniciar Sesión',
