@@ -153,9 +153,12 @@ describe('ZAppCtrl', () => {
 });
 
 describe('KDWZAppCtrl font classes', () => {
-  function storyWidgetPage(device: string, existing?: string): HTMLElement {
+  /** A bank controller whose wrapper holds a story widget with the given classes. */
+  function storyWidgetPage(device: string, existing?: string): { ctrl: KDWZAppCtrl; target: HTMLElement } {
     document.body.innerHTML = `<div class="zentavio-widgets-wrapper zentavio-device-${device}"><div id="zentavio-story-widget"${existing ? ` class="${existing}"` : ''}></div></div>`;
-    return document.getElementById('zentavio-story-widget') as HTMLElement;
+    const ctrl = new KDWZAppCtrl({ uxCtrl: bankSkin() });
+    ctrl.el = document.querySelector('.zentavio-widgets-wrapper') as HTMLElement;
+    return { ctrl, target: document.getElementById('zentavio-story-widget') as HTMLElement };
   }
 
   function detectorOf(size: number): HTMLElement {
@@ -174,8 +177,8 @@ describe('KDWZAppCtrl font classes', () => {
     [21, 'ios', 'zenta-font-large'],
     [30, 'android', 'zenta-font-large'],
   ])('a detector size of %ipx on %s gives %s', (size, device, classes) => {
-    const target = storyWidgetPage(device, 'zenta-font-large zenta-font-semi-medium other');
-    new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(size));
+    const { ctrl, target } = storyWidgetPage(device, 'zenta-font-large zenta-font-semi-medium other');
+    ctrl.setFontClass(detectorOf(size));
     expect([...target.classList].filter((c) => c.startsWith('zenta-font')).sort()).toEqual(classes.split(' ').sort());
     expect(target.classList.contains('other')).toBe(true);
   });
@@ -183,11 +186,11 @@ describe('KDWZAppCtrl font classes', () => {
   it('keeps the size class when the detector size cannot be read, adding small only where none is', () => {
     vi.spyOn(window, 'getComputedStyle').mockReturnValue({ fontSize: '' } as CSSStyleDeclaration);
     const large = storyWidgetPage('ios', 'zenta-font-large');
-    new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));
-    expect(large.className).toBe('zenta-font-large');
+    large.ctrl.setFontClass(detectorOf(20));
+    expect(large.target.className).toBe('zenta-font-large');
     const bare = storyWidgetPage('ios');
-    new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));
-    expect(bare.className).toBe('zenta-font-small');
+    bare.ctrl.setFontClass(detectorOf(20));
+    expect(bare.target.className).toBe('zenta-font-small');
   });
 
   it('changes nothing when the page has no story widget', () => {
@@ -205,5 +208,14 @@ describe('KDWZAppCtrl font classes', () => {
     expect(detector.style.display).toBe('none');
     expect(detector.parentElement?.parentElement).toBe(document.body);
     expect(document.getElementById('zentavio-story-widget')?.className).toBe('zenta-font-small');
+  });
+
+  it('gives each of two controllers on a page the class on its own story widget', () => {
+    document.body.innerHTML = '';
+    const hosts = [host(), host()];
+    new KDWZAppCtrl({ widgetType: 'story-widget', uxCtrl: bankSkin() }).start(hosts[0]);
+    hosts[0].querySelector('#zentavio-story-widget')?.classList.remove('zenta-font-small');
+    new KDWZAppCtrl({ widgetType: 'story-widget', uxCtrl: bankSkin() }).start(hosts[1]);
+    expect(hosts.map((element) => element.querySelector('#zentavio-story-widget')?.className)).toEqual(['', 'zenta-font-small']);
   });
 });

@@ -4,7 +4,7 @@
  * setting) and puts one font-size class on the story widget.
  */
 import { register } from '../root';
-import { addClass, hasClass, removeClass } from '../utils/dom';
+import { addClass, findById, hasClass, removeClass } from '../utils/dom';
 import { ZAppCtrl, widgetElementId, type AccessibilityFontSizes } from './app-ctrl';
 
 const FONT_DETECTOR_ID = 'zenta-font-detector';
@@ -37,11 +37,14 @@ export class KDWZAppCtrl extends ZAppCtrl {
     this.setFontClass(holder);
   }
 
-  /** Puts exactly one size class (small also with semi-medium on Android) on the story widget. */
+  /**
+   * Puts exactly one size class (small also with semi-medium on Android) on this controller's
+   * own story widget: a page may hold several controllers, each with a story widget of that id.
+   */
   setFontClass(holder: HTMLElement): void {
     const sizes = this.uxCtrl.getAccessibilityFontSizes?.() ?? BANK_FONT_SIZES;
     const doc = holder.ownerDocument;
-    const target = doc.getElementById(widgetElementId('story-widget'));
+    const target = this.el ? findById(this.el, widgetElementId('story-widget')) : undefined;
     const detector = holder.querySelector(`#${FONT_DETECTOR_ID}`);
     if (!target || !detector) return;
     if (![SMALL, MEDIUM, LARGE].some((name) => hasClass(target, name))) addClass(target, SMALL);
