@@ -92,6 +92,14 @@ describe('bar chart with month picker', () => {
     expect(inner.map((bar) => bar.getAttribute('zstory-category'))).toEqual(['2023-01', '2023-02']);
   });
 
+  // A selected bar keeps its aria-selected, which no role of a plain bar supports: the bars are
+  // drawing only, and the chart speaks through its reading text.
+  it.each(['zstory-block-pure-bar-chart', 'block-pure-bar-chart'])('%s hides its bars from screen readers', (id) => {
+    const holder = renderInto(id, { series: points });
+    expect(holder.querySelector('.zenta-bars-wrapper')!.getAttribute('aria-hidden')).toBe('true');
+    expect(holder.querySelector('.zenta-bar.selected')!.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('series: one wrapper per category group with its bars in order, selected without aria-selected', () => {
     const holder = renderInto('zstory-block-pure-bar-chart', { isSeries: true, series: groups });
     expect(holder.querySelector('.zenta-bar-chart-wrapper')!.classList.contains('zenta-comparable-chart')).toBe(true);
