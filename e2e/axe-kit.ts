@@ -23,9 +23,11 @@ export const FORCED: readonly ForcedFinding[] = [
   { rule: 'input-button-name', where: '#story-button-inbox', reason: 'the inbox button of the story pane has no text' },
   { rule: 'tabindex', where: '.zstory-tab', reason: 'each tab has its position as tabindex' },
   { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the rating choices and ready answers have tabindex 1 and 2' },
-  { rule: 'aria-hidden-focus', where: '.teaser-body[aria-hidden="true"]', reason: 'teaser bodies are hidden behind the card label and may hold a link' },
-  { rule: 'label-content-name-mismatch', where: '.zenta-teaser-template-inner', reason: 'the card label spells out the texts with their markup as characters' },
-  { rule: 'nested-interactive', where: '.zenta-teaser-template-inner', reason: 'the card is a button that holds the teaser links' },
+  {
+    rule: 'label-content-name-mismatch',
+    where: '.zenta-teaser-template-inner',
+    reason: 'the card of role "button" is named date, status, highlight, title and text in that order, so its visible date, title and text are no one run of its name',
+  },
 ];
 
 export interface Finding {

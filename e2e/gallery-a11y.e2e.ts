@@ -18,6 +18,8 @@ const AS_WRITTEN: readonly ForcedFinding[] = [
     where: '.carousel-inner-wrapper[aria-hidden="true"], .carousel-item[aria-hidden="true"]',
     reason: 'account cards are focusable inside carousel items hidden from screen readers; the block shows the strip to them',
   },
+  { rule: 'nested-interactive', where: '.zenta-teaser-template-inner', reason: 'the teaser card of role "button" holds its links; the teaser widget makes them inert' },
+  { rule: 'aria-hidden-focus', where: '.teaser-body[aria-hidden="true"]', reason: 'a teaser body hidden from screen readers may hold a link; the teaser widget makes it inert' },
 ];
 
 describe('accessibility of every gallery screen', () => {

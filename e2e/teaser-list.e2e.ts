@@ -5,7 +5,8 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
-import { fixtureInsights } from '../src/ui/teaser-list.fixture';
+import { buttonTeaser, fixtureInsights } from '../src/ui/teaser-list.fixture';
+import { seriousFindings } from './axe-kit';
 import { closeHarness, openHostPage, type AppMessage, type DeviceChannel, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -202,6 +203,17 @@ describe('teaser click', () => {
     await act(host);
     const events = (await sent(host)).filter((m) => m.requestName === 'zentavioEvent');
     expect(events.map((m) => m.data)).toEqual([{ requestString: 'zentavioEvent', data: record }]);
+    await host.close();
+  });
+
+  it('a tap on a teaser\'s link opens the teaser, follows no address, and the card holds no focusable link', async () => {
+    const host = await phoneList({ ok: true, insights: [buttonTeaser()] });
+    expect((await seriousFindings(host.page)).filter((finding) => !finding.forced)).toEqual([]);
+    const box = (await host.page.locator('#go').boundingBox())!;
+    await host.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const events = (await sent(host)).filter((m) => m.requestName === 'zentavioEvent');
+    expect(events.map((m) => (m.data.data as { insightId: string }).insightId)).toEqual(['b1']);
+    expect(await host.page.evaluate(() => location.hash)).toBe('');
     await host.close();
   });
 

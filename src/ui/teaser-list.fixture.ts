@@ -35,3 +35,20 @@ export function fixtureInsights(): TeaserInsight[] {
     },
   ];
 }
+
+/** A teaser of the button layout: one link in its body and the same in its buttons row. */
+export function buttonTeaser(): TeaserInsight {
+  return {
+    id: 'b1',
+    insightId: 'inst-b1',
+    status: 'new',
+    highlighted: false,
+    teaserTemplate: 'textAndButton',
+    teaserBlocks: [
+      { blockId: 'date', type: 'date-box', date: '2023-01-05' },
+      { blockId: 'title', type: 'text', text: 'Budgets' },
+      { blockId: 'teaser-text', type: 'text', text: 'Plan your month' },
+      { blockId: 'buttons', type: 'buttons', options: [{ id: 'go', action: '', navigateTarget: 'budgets', text: 'Set a budget', active: true }] },
+    ],
+  };
+}

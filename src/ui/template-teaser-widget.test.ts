@@ -4,7 +4,7 @@ import { ZStoryConfig } from '../shared/story-config';
 import '../templates/index';
 import type { TeaserBlockDefinition } from '../templates/teaser/teaser-records';
 import { ZLogger } from '../utils/logger';
-import { fixtureInsights } from './teaser-list.fixture';
+import { buttonTeaser, fixtureInsights } from './teaser-list.fixture';
 import { SkinSetup } from './teaser/skin-setup';
 import { Block } from './teaser/teaser-block';
 import { ZBlockFactory } from './teaser/teaser-block-factory';
@@ -43,6 +43,13 @@ describe('teaser card', () => {
     expect(container.querySelector('.zenta-double-box-value')?.textContent).toBe('$412');
     expect(container.querySelector('img')).toBeNull();
     expect(ZStoryConfig.getConfig('lang')).toBe('en');
+  });
+
+  it('is the one control: the links of its body and its buttons row are inert', () => {
+    const { container } = startTeaser(buttonTeaser());
+    const links = [...card(container, 'b1').querySelectorAll<HTMLElement>('a')];
+    expect(links.map((element) => element.hasAttribute('inert'))).toEqual([true, true]);
+    expect(card(container, 'b1').getAttribute('tabindex')).toBe('0');
   });
 
   it('shows month numbers when the page setup asks for day-first dates', () => {

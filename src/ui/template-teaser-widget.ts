@@ -106,6 +106,10 @@ export class TemplateTeaserWidget extends Widget {
       if (isConfirmKey(event)) click();
     });
     card.setAttribute('tabindex', '0');
+    // The card is the one control: its links have no handlers of their own and a screen reader
+    // hears the card's label, not them. Inert, they take no focus (none inside a button, none in
+    // a hidden body) and a tap on one lands on the card without following the link's "#!".
+    for (const link of Array.from(card.querySelectorAll('a[href]'))) link.setAttribute('inert', '');
   }
 
   teaserClick(data: TeaserHandlerData): void {
