@@ -101,17 +101,11 @@ function untranslatedValues(insight: string): string[] {
   return [...new Set(values)].sort((a, b) => b.length - a.length);
 }
 
-/**
- * The bank's logo line and the logo's spoken name are the bank's own fixed words, the same in
- * both languages.
- */
-const BANK_FIXED_TEXTS = new Set(['Offered exclusively by:', 'Kadwin Wealth Management logo']);
-
 describe.each([375, 1500])('the overview story in Spanish at %i px', (width) => {
   it('read through to its end, shows and speaks no English in any block', async () => {
     const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'es', width);
     const data = untranslatedValues(OVERVIEW_INSIGHT);
-    const texts = (await spokenTexts(host.page, '#demo-host')).filter(({ text }) => !BANK_FIXED_TEXTS.has(text));
+    const texts = await spokenTexts(host.page, '#demo-host');
     const withoutData = texts.map(({ where, text }) => ({ where, text: data.reduce((rest, value) => rest.split(value).join(' '), text) }));
     expect(withoutData.filter(({ text }) => ENGLISH.test(text) || ENGLISH_WORDS.test(text))).toEqual([]);
     expect(markupInLabels(texts)).toEqual([]);
