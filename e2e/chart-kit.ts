@@ -15,7 +15,8 @@ export interface ChartRun {
     | 'PieChartBlockProduct'
     | 'NewPieChartBlockProduct'
     | 'NewPieChartBlockKDW'
-    | 'DotsLineChartBlock';
+    | 'DotsLineChartBlock'
+    | 'DotsLineChartBlockKDW';
   widthMode?: string;
   lang?: string;
   /** Page height above the chart, so it starts out of view. */

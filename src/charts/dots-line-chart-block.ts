@@ -31,6 +31,12 @@ const CENTRED_BELOW = 790;
 const RATIO_WIDTH = 414;
 const CHART = '.zstory-line-chart';
 
+/** The ratio a window of this width asks for, and whether it centres the chart. */
+export function lineChartRatio(designRatio: number, width: number): { ratio: number; centred: boolean } {
+  const centred = width > CENTRED_ABOVE && width < CENTRED_BELOW;
+  return { ratio: centred ? designRatio + (width / RATIO_WIDTH - 1) : designRatio, centred };
+}
+
 export class DotsLineChartBlock extends Block {
   declare layoutInstructions: LineChartInstructions;
   declare texts: LineChartTexts;
@@ -96,13 +102,15 @@ export class DotsLineChartBlock extends Block {
     this.chartHelper = null;
   }
 
-  /** The skin's options at the ratio for this window; middle widths centre the block's own chart. */
   initLineChartOptions(): LineChartOptions | undefined {
-    let ratio = BASE_RATIO;
-    const width = window.innerWidth;
-    if (width > CENTRED_ABOVE && width < CENTRED_BELOW) {
+    return this.optionsAtRatio(BASE_RATIO);
+  }
+
+  /** The skin's options at the design ratio grown for this window; middle widths centre the block's own chart. */
+  protected optionsAtRatio(designRatio: number): LineChartOptions | undefined {
+    const { ratio, centred } = lineChartRatio(designRatio, window.innerWidth);
+    if (centred) {
       for (const container of Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zstory-block-container') ?? [])) container.style.textAlign = 'center';
-      ratio = BASE_RATIO + (width / RATIO_WIDTH - 1);
     }
     return this.chartSkin?.getDotsLineChartOptions?.(ratio);
   }

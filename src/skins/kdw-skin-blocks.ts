@@ -18,6 +18,7 @@ import { TextOrderedBlockKDW } from '../story/blocks/text-ordered-block-kdw';
 import { CollapseHelperKDW } from '../story/collapse-helper';
 import { CalendarBlock } from './calendar-block';
 import { BarChartBlockKDW } from './kdw-bar-chart-block';
+import { DotsLineChartBlockKDW } from './kdw-dots-line-chart-block';
 import { NewPieChartBlockKDW } from './kdw-pie-chart-block';
 import { PinGraphChartBlockKDW } from './kdw-pin-graph-chart-block';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
@@ -29,7 +30,7 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'buttons', className: 'NewButtonsBlockKDW', blockClass: NewButtonsBlockKDW },
   { type: 'account-selector', className: 'AccountSelectorBlockKDW', blockClass: AccountSelectorBlockKDW },
   { type: 'tabs', className: 'TabsBlockKDW', blockClass: TabsBlockKDW },
-  { type: 'line-chart', className: 'DotsLineChartBlockKDW' },
+  { type: 'line-chart', className: 'DotsLineChartBlockKDW', blockClass: DotsLineChartBlockKDW },
   { type: 'pie-chart', className: 'NewPieChartBlockKDW', blockClass: NewPieChartBlockKDW },
   { type: 'tranList', className: 'KDWNewTableBlockProduct', blockClass: KDWNewTableBlockProduct },
   { type: 'txt-ordered', className: 'TextOrderedBlockKDW', blockClass: TextOrderedBlockKDW },

@@ -13,6 +13,7 @@ import { SvgPinGraphChartBlock } from '../charts/svg-pin-graph-chart-block';
 import { CollapseHelper, CollapseHelperKDW } from '../story/collapse-helper';
 import type { WidgetRegistrationRow } from '../story/widget-registrations';
 import { BarChartBlockKDW } from './kdw-bar-chart-block';
+import { DotsLineChartBlockKDW } from './kdw-dots-line-chart-block';
 import { PinGraphChartBlockKDW } from './kdw-pin-graph-chart-block';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
@@ -133,6 +134,7 @@ describe('block and chart-helper registrations', () => {
     ['pin-graph', 'tablet', PinGraphChartBlock],
     ['pin-graph', 'desktop', SvgPinGraphChartBlock],
     ['pinGraph-chart', 'desktop', PinGraphChartBlock],
+    ['line-chart', 'default', DotsLineChartBlockKDW],
   ])('draw "%s" in the %s width mode with the class built for it', (type, widthMode, expected) => {
     new KDWSkinControler().registerBlocks();
     expect(ZBlockFactory.resolveBlockClass(type, type, widthMode)).toBe(expected);
