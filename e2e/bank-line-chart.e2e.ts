@@ -74,3 +74,36 @@ describe.each([375, 1500])('the bank line chart block at %s px', (width) => {
     expect(await host.page.$eval('rect.zenta-dot-label', (rect) => rect.getAttribute('width'))).not.toBe(widthAtPass);
   });
 });
+
+describe.each([
+  ['en', 375],
+  ['es', 375],
+  ['en', 1500],
+  ['es', 1500],
+] as const)('the savings demo story (%s, %i px, large text)', (lang, width) => {
+  it('shows its balance line with the callout whole inside the chart, centred on the newest month\'s dot', async () => {
+    const host = await openHostPage({
+      device: 'web',
+      viewport: { width, height: 800 },
+      path: `demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=ins-savings-4&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
+    });
+    await host.page.waitForSelector('.zstory-block-line-chart rect.zenta-dot-label');
+    await host.page.evaluate(() => document.querySelector('.zenta-font-small')?.classList.replace('zenta-font-small', 'zenta-font-large'));
+    await host.page.locator('.zstory-block-line-chart').scrollIntoViewIfNeeded();
+    await host.page.waitForFunction(() => getComputedStyle(document.querySelector('.zstory-block-line-chart rect.zenta-dot-label') as Element).opacity === '1');
+    const drawn = await host.page.evaluate(() => {
+      const frame = document.querySelector('.zstory-block-line-chart') as Element;
+      const box = (selector: string) => frame.querySelector(selector)?.getBoundingClientRect() as DOMRect;
+      const [rect, text, dot, chart] = [box('rect.zenta-dot-label'), box('text.zenta-dot-label-text'), box('circle.zenta-dot-selected'), box('.zstory-line-chart')];
+      return {
+        amount: frame.querySelector('text.zenta-dot-label-text')?.textContent,
+        highlighted: frame.querySelector('.highlighted-text')?.textContent,
+        inside: rect.top >= chart.top && rect.left >= chart.left && rect.right <= chart.right,
+        holdsAmount: rect.left < text.left && text.right < rect.right,
+        offCentre: Math.round(rect.left + rect.width / 2 - (dot.left + dot.width / 2)) || 0,
+      };
+    });
+    expect(drawn).toEqual({ amount: '$1,280.00', highlighted: lang === 'en' ? 'Dec 1' : '1 dic', inside: true, holdsAmount: true, offCentre: 0 });
+    await host.close();
+  });
+});

@@ -77,7 +77,7 @@ describe('the bank line chart block', () => {
     ['no categories', { type: 'line-chart', series: days([[2, 5], [1, 4]]) }, 2],
     ['a series in a one-element list, unwrapped first', { ...monthData(), series: [days([[2, 5], [1, 4]])] }, DAYS_BEFORE + 2 + DAYS_AFTER],
   ])('with %s draws %i points', (_, instructions, count) => {
-    render(instructions as LineChartInstructions);
+    render(instructions);
     expect(instructions.series).toHaveLength(count);
   });
 
