@@ -9,7 +9,7 @@ import { register } from '../root';
 import { ZLogger } from '../utils/logger';
 import { ZExp } from './expression';
 import { failureMessage, failureStack } from './expression/errors';
-import { escapeHtml, isTrustedMarkup } from '../shared/trusted-markup';
+import { escapeHtml, isTrustedMarkup, noteOwnMarkup } from '../shared/trusted-markup';
 import { isFalseLike, readOwn, toText } from '../shared/values';
 
 export interface TemplateToken {
@@ -39,6 +39,9 @@ export class ZTextTemplate {
   // place of that token's entry in `tokens`.
   private pieces: string[] = [];
   private slots: number[] = [];
+  // Whether the story's own text, outside its tokens, holds a tag: without one, every tag
+  // of the filled text is our formatters' (other values are escaped).
+  private piecesHoldTags = true;
 
   constructor(text: unknown, globalContext?: unknown) {
     this.textTemplate = text;
@@ -68,6 +71,7 @@ export class ZTextTemplate {
     pieces.push(this.textTemplate.slice(end));
     this.pieces = pieces;
     this.slots = slots;
+    this.piecesHoldTags = pieces.some((piece) => piece.includes('<'));
   }
 
   /** The token's inner text, or the named expression of that name. */
@@ -95,6 +99,7 @@ export class ZTextTemplate {
     const { pieces, slots } = this;
     let text = pieces[0];
     for (let i = 0; i < slots.length; i++) text += values[slots[i]] + pieces[i + 1];
+    if (!this.piecesHoldTags && text.includes('<')) noteOwnMarkup(text);
     return text;
   }
 

@@ -23,6 +23,27 @@ export function isTrustedMarkup(value: unknown): value is TrustedMarkup {
   return value instanceof TrustedMarkup;
 }
 
+/**
+ * Filled texts whose every tag our formatters wrote: a story text with no tag of its own
+ * between its tokens, filled with our markup and escaped values. A block gets them as
+ * plain texts (the data engine hands texts on as texts), so the latest are kept here and a
+ * text equal to one of them is that markup, put in without the sanitiser. Bounded; a text
+ * that fell out only passes the sanitiser again.
+ */
+const ownMarkupTexts = new Set<string>();
+const MAX_OWN_MARKUP_TEXTS = 2000;
+
+export function noteOwnMarkup(text: string): void {
+  ownMarkupTexts.delete(text);
+  ownMarkupTexts.add(text);
+  if (ownMarkupTexts.size > MAX_OWN_MARKUP_TEXTS) ownMarkupTexts.delete(ownMarkupTexts.values().next().value as string);
+}
+
+/** Whether the value is a filled text noted lately as wholly our markup. */
+export function isOwnMarkup(value: unknown): value is string {
+  return typeof value === 'string' && ownMarkupTexts.has(value);
+}
+
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',
