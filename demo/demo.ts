@@ -8,8 +8,8 @@ import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-a
 
 /** Widgets that open a story, which takes the window's height. */
 const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
-/** Widgets that list the inbox, which the web channel hands its insights as the payload. */
-const LIST_WIDGETS = new Set(['teaser-widget', 'inbox-story-widget']);
+/** Widgets that list the inbox's insights, which the web channel hands them as the payload. */
+const LIST_WIDGETS = new Set(['teaser-widget', 'teaser-widget-carousel', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
 const replies = new Map<string, Promise<unknown>>();
 const PLAIN_SUCCESS = { ok: true, status: 200 };

@@ -37,3 +37,23 @@ export async function readDemoStory(insight: string, lang: 'en' | 'es', width: n
   await scrollThrough(host.page);
   return { host, errors };
 }
+
+/** Words of the matched elements' texts that run over two lines, a piece on each. */
+export function wordsSplitAcrossLines(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((chosen) => {
+    const split: string[] = [];
+    for (const element of document.querySelectorAll(chosen)) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) split.push(match[0]);
+        }
+      }
+    }
+    return split;
+  }, selector);
+}

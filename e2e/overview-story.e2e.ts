@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHarness } from './harness';
-import { readDemoStory } from './demo-story-kit';
+import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
 import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 
 afterAll(closeHarness);
@@ -83,10 +83,11 @@ describe('the overview story', () => {
     await host.close();
   });
 
-  it.each([375, 1500])('in English at %i px draws every block and logs no error', async (width) => {
+  it.each([375, 1500])('in English at %i px draws every block, logs no error and splits no word of a month, tab, button or account name', async (width) => {
     const { host, errors } = await readDemoStory(OVERVIEW_INSIGHT, 'en', width);
     await expect.poll(() => blankBlocks(host.page)).toEqual([]);
     expect(errors).toEqual([]);
+    expect(await wordsSplitAcrossLines(host.page, '.zenta-month-picker-item, .zstory-tab, .zstory-button, .zenta-account-name')).toEqual([]);
     await host.close();
   });
 });

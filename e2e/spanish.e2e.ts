@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { closeHarness, openHostPage } from './harness';
-import { readDemoStory } from './demo-story-kit';
+import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
 import { openGalleryScreen } from './gallery-harness';
 import { SCREENS } from '../demo/gallery/settings';
 import { INSIGHTS, OVERVIEW_INSIGHT } from '../demo/demo-settings';
@@ -62,12 +62,13 @@ async function openDemo(widget: string, insight: string, width: number) {
 }
 
 describe.each([375, 1500])('in Spanish at %i px', (width) => {
-  it('the teaser list: tabs, cards and their spoken labels', async () => {
+  it('the teaser list: tabs, whose long words stay whole, cards and their spoken labels', async () => {
     const host = await openDemo('teaser-widget', INSIGHTS[0], width);
     const texts = await spokenTexts(host.page, '#demo-host');
     expect(english(texts)).toEqual([]);
     expect(markupInLabels(texts)).toEqual([]);
     expect(await host.page.locator('.zenta-teaser-filter-tab').allTextContents()).toEqual(['Todas las recomendaciones (11)', 'Recomendaciones no leídas (7)']);
+    expect(await wordsSplitAcrossLines(host.page, '.zenta-teaser-filter-tab')).toEqual([]);
     expect(await host.page.locator('.zenta-teaser-template-inner').first().getAttribute('aria-label')).toMatch(
       /^\S+ \d+, nueva\. destacada\. Tu gasto en restaurantes subió\. Gastaste un 17% más en restaurantes este mes\./,
     );

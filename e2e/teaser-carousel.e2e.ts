@@ -3,6 +3,8 @@
  * the cards with their index dots, moves on swipes, arrow keys and taps on the page
  * clock, one card without a carousel, and the way back from a story on the web channel.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureInsights } from '../src/ui/teaser-list.fixture';
@@ -129,6 +131,16 @@ describe('teaser carousel on the web channel', () => {
     expect(await page.locator('#zentavio-teaser-widget-carousel .zenta-teaser-carousel').count()).toBe(1);
     expect(await page.locator('#zentavio-teaser-widget, .zstory-frame').count()).toBe(0);
     expect(await host.messages()).toEqual([]);
+    await host.close();
+  });
+
+  it('in the demo shows the inbox\'s insights, which the web channel hands it as the payload', async () => {
+    const file = join(import.meta.dirname, '..', 'demo', 'data', 'getInboxInsights.en.json');
+    const { insights } = JSON.parse(readFileSync(file, 'utf8')) as { insights: unknown[] };
+    const host = await openHostPage({ device: 'web', path: 'demo/index.html?device=web&lang=en&widget=teaser-widget-carousel&start=1' });
+    await host.page.waitForSelector('.zenta-teaser-carousel .carousel-item.selected');
+    expect(await host.page.locator('.carousel-index-dot').count()).toBe(insights.length);
+    expect(await host.page.locator('.zenta-loading-container').count()).toBe(0);
     await host.close();
   });
 });
