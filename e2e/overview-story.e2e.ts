@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeHarness } from './harness';
+import { closeHarness, openHostPage } from './harness';
 import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
 import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 
@@ -88,6 +88,25 @@ describe('the overview story', () => {
     await expect.poll(() => blankBlocks(host.page)).toEqual([]);
     expect(errors).toEqual([]);
     expect(await wordsSplitAcrossLines(host.page, '.zenta-month-picker-item, .zstory-tab, .zstory-button, .zenta-account-name')).toEqual([]);
+    await host.close();
+  });
+
+  // A story scrolls in its own frame: that scrolling brings its charts into view and draws them.
+  it.each([
+    ['story-widget', 375],
+    ['story-widget', 1500],
+    ['inbox-story-widget', 375],
+    ['inbox-story-widget', 1500],
+  ] as const)('opened by the demo\'s %s at %i px, scrolls in its own frame, no taller than the window though magnified from 700 px', async (widget, width) => {
+    const mode = width >= 1500 ? 'desktop' : 'phone';
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: `demo/index.html?device=web&lang=en&widget=${widget}&insight=${OVERVIEW_INSIGHT}&width=${mode}&start=1` });
+    await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
+    const frame = await host.page.evaluate(() => {
+      const element = document.querySelector('.zstory-frame') as HTMLElement;
+      return { onScreen: Math.round(element.getBoundingClientRect().height), scrolls: element.scrollHeight > element.clientHeight };
+    });
+    expect(frame.onScreen).toBeLessThanOrEqual(800);
+    expect(frame.scrolls).toBe(true);
     await host.close();
   });
 });

@@ -15,7 +15,7 @@ import { isPlainObject } from '../shared/plain-object';
 import { isFalseLike, readOwn } from '../shared/values';
 import { Zentavio, register } from '../root';
 import { dictionary } from '../utils/dictionary';
-import { addClass, boxSize, off, on, removeClass, setMarkup, trigger } from '../utils/dom';
+import { addClass, boxSize, layoutSize, off, on, removeClass, setMarkup, trigger } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
@@ -254,7 +254,8 @@ export class ZStory extends ZCtrlBase {
   setPlaceHolderForFixedTitle(): void {
     if (!this.el) return;
     const wrapper = document.getElementsByClassName('zstory-title-wrapper')[0] as HTMLElement | undefined;
-    const titleHeight = wrapper ? boxSize(wrapper, 'border').height : 0;
+    // Layout pixels: the heights are written back, and a tablet's story is drawn magnified.
+    const titleHeight = wrapper ? layoutSize(wrapper, 'border').height : 0;
     if (wrapper && getComputedStyle(wrapper).position === 'fixed') {
       const outer = wrapper.parentElement?.closest<HTMLElement>('.zstory-title-outer-wrapper');
       if (outer) this.keepTitleRoom(outer, titleHeight);
@@ -263,9 +264,9 @@ export class ZStory extends ZCtrlBase {
     const holder = this.el.closest<HTMLElement>('#story-frame-container') ?? this.el.closest<HTMLElement>('.zstory-frame');
     if (!holder) return;
     let source: HTMLElement | null = this.el.closest<HTMLElement>('.zstory-frame');
-    while (source && boxSize(source, 'content').height === 0 && source.parentElement) source = source.parentElement;
-    const holderHeight = boxSize(holder, 'content').height;
-    const available = holderHeight > 0 ? boxSize(holder, 'padding').height : source ? boxSize(source, 'content').height : 0;
+    while (source && layoutSize(source, 'content').height === 0 && source.parentElement) source = source.parentElement;
+    const holderHeight = layoutSize(holder, 'content').height;
+    const available = holderHeight > 0 ? layoutSize(holder, 'padding').height : source ? layoutSize(source, 'content').height : 0;
     holder.style.height = `${available - titleHeight}px`;
   }
 

@@ -53,6 +53,24 @@ export function boxSize(element: Element, box: Box): BoxSize {
   return { width: Math.max(0, width), height: Math.max(0, height) };
 }
 
+/**
+ * Width and height of one of an element's boxes in layout pixels: what its sizes resolve to
+ * before a transform of it or of a holder magnifies it on screen (the tablet story is scaled).
+ * A size written back to the element's style must be read this way.
+ */
+export function layoutSize(element: HTMLElement, box: Box): BoxSize {
+  if (box === 'border') return { width: element.offsetWidth, height: element.offsetHeight };
+  const style = getComputedStyle(element);
+  const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
+  let width = element.clientWidth;
+  let height = element.clientHeight;
+  if (box === 'content') {
+    width -= px('padding-left') + px('padding-right');
+    height -= px('padding-top') + px('padding-bottom');
+  }
+  return { width: Math.max(0, width), height: Math.max(0, height) };
+}
+
 export interface Offset {
   top: number;
   left: number;
