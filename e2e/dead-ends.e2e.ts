@@ -31,7 +31,7 @@ describe.each([
   [1500, 'en'],
   [1500, 'es'],
 ] as const)('the rating on the web channel at %i px in %s', (width, lang) => {
-  it('Yes, chosen from the keyboard, thanks at once', async () => {
+  it('Yes, chosen from the keyboard, thanks at once and hands the focus to the thanks', async () => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-yes-icon');
     await tabTo(host.page, '.zenta-rating-yes-icon');
@@ -39,10 +39,11 @@ describe.each([
     await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await host.page.locator('.zenta-feedback-sub-text').textContent()).toBe(THANKS[lang].yes);
     expect(await visible(host, '.zenta-ratings-wrapper')).toBe(false);
+    expect(await focusedClass(host)).toBe('zenta-feedback-reaction');
     await host.close();
   });
 
-  it('No opens the form with the focus in it; a preset chosen with Space and sent with Enter ends in the thanks', async () => {
+  it('No opens the form with the focus in it; a preset chosen with Space and sent with Enter ends in the thanks, which take the focus', async () => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-no-icon');
     await tabTo(host.page, '.zenta-rating-no-icon');
@@ -55,6 +56,7 @@ describe.each([
     await host.page.keyboard.press('Enter');
     await expect.poll(() => host.page.locator('.zenta-feedback-wrapper.showFeedback').count()).toBe(1);
     await expect.poll(() => host.page.locator('.zenta-feedback-sub-text').textContent()).toBe(THANKS[lang].no);
+    await expect.poll(() => focusedClass(host)).toBe('zenta-feedback-reaction');
     await host.close();
   });
 });

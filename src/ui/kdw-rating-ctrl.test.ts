@@ -83,6 +83,30 @@ describe('bank rating question', () => {
     expect(q('.zenta-ratings-box-yes').classList.contains('selected')).toBe(true);
   });
 
+  it.each([
+    ['a tap', (yes: HTMLElement) => yes.click()],
+    ['Enter', (yes: HTMLElement) => yes.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true }))],
+  ])('after %s on a focused yes the thanks take the focus', (_case, act) => {
+    spyRequests();
+    startControl();
+    const yes = q('.zenta-rating-yes-icon');
+    yes.focus();
+    act(yes);
+    const thanks = q('.zenta-feedback-reaction');
+    expect(document.activeElement).toBe(thanks);
+    expect(thanks.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('leaves the focus where it is when yes is answered without having it', () => {
+    spyRequests();
+    startControl();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    q('.zenta-rating-yes-icon').click();
+    expect(document.activeElement).toBe(outside);
+  });
+
   it('no sends the rating "2" and opens the form with the submit button disabled', () => {
     spyRequests();
     startControl();
@@ -187,9 +211,10 @@ describe('bank feedback form', () => {
     expect(submit().disabled).toBe(true);
   });
 
-  it('submit sends one request for the text and shows the thanks after it arrived', () => {
+  it('submit sends one request for the text and shows the thanks after it arrived, which take the focus from submit', () => {
     openForm();
     type('Too many charts');
+    submit().focus();
     submit().click();
     expect(updates('updateInsightFeedback')).toEqual([{ id: 'ins-7', feedback: 'Too many charts' }]);
     expect(q('.zenta-feedback-wrapper').classList.contains('showFeedback')).toBe(false);
@@ -198,6 +223,7 @@ describe('bank feedback form', () => {
     expect(q('.zenta-feedback-wrapper').classList.contains('showFeedback')).toBe(true);
     expect(shown('.zenta-feedback-inner-wrapper')).toBe(false);
     expect(shown('.zenta-feedback-reaction')).toBe(true);
+    expect(document.activeElement).toBe(q('.zenta-feedback-reaction'));
   });
 
   it('sends a chosen preset by its shown text in the current language', () => {

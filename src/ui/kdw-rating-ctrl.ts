@@ -33,6 +33,16 @@ function markup(key: string): SafeMarkup {
   return sanitizeMarkup(dictionary.getText(key));
 }
 
+/**
+ * The control that had the focus (Yes, or the form's submit) is hidden now: the thanks take
+ * it, so it does not fall to the page.
+ */
+function focusThanks(thanks: HTMLElement | null | undefined): void {
+  if (!thanks) return;
+  thanks.setAttribute('tabindex', '-1');
+  thanks.focus({ preventScroll: true });
+}
+
 export class KDWRatingCtrl extends ZRatingCtrl {
   /** True when the control opened with a stored rating. */
   declare showAgain: boolean;
@@ -122,10 +132,15 @@ export class KDWRatingCtrl extends ZRatingCtrl {
 
   /** Yes is known by its class, whatever other classes (such as the mouse-focus marker) it has. */
   override rateClick(click: RatingClick): void {
+    const focused = this.ratingWrapper()?.contains(this.el.ownerDocument.activeElement) === true;
     this.hideRating();
     this.onRateClick(click);
-    if (click.element.classList.contains(YES_ICON)) this.showThanksForFeedback();
-    else this.feedbackStart();
+    if (!click.element.classList.contains(YES_ICON)) {
+      this.feedbackStart();
+      return;
+    }
+    this.showThanksForFeedback();
+    if (focused) focusThanks(this.feedbackForm()?.querySelector('.zenta-feedback-reaction'));
   }
 
   /** The rating is the text of the answer box's data-val: "4" or "2". */
@@ -160,6 +175,7 @@ export class KDWRatingCtrl extends ZRatingCtrl {
   }
 
   private turnFormIntoThanks(form: HTMLElement): void {
+    const focused = form.contains(form.ownerDocument.activeElement);
     form.style.overflow = 'auto';
     const reaction = form.querySelector<HTMLElement>('.zenta-feedback-reaction');
     const inner = form.querySelector<HTMLElement>('.zenta-feedback-inner-wrapper');
@@ -175,6 +191,7 @@ export class KDWRatingCtrl extends ZRatingCtrl {
         reaction.style.opacity = '0';
         show(reaction, true);
         fade(reaction, 1, FADE_MS);
+        if (focused) focusThanks(reaction);
       }
       this.fixFeedbackElToBottom();
     };
