@@ -71,7 +71,7 @@ describe.each([375, 1500])('the bank line chart at %s px', (width) => {
     // The bank pads the amount by 9 on each side.
     expect(chart.callout).toEqual({ padding: 18, offCentre: 0, text: '$1450', opacity: '1' });
     expect(chart.values).toEqual(['0', '500', '1k']);
-    expect(chart.title).toBe('this is a line chart. highlighted dot, Jan 15, 1450, Jan 29, 1200, Jan 22, 700, Jan 8, 900, Jan 1, 400,');
+    expect(chart.title).toBe('this is a line chart. highlighted dot, January 15th, 1450, January 29th, 1200, January 22nd, 700, January 8th, 900, January 1st, 400,');
     expect(chart.hidden).toBe(true);
   });
 

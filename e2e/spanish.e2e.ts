@@ -114,6 +114,16 @@ describe.each([375, 1500])('the overview story in Spanish at %i px', (width) => 
   });
 });
 
+describe.each([375, 1500])('chart titles in Spanish at %i px', (width) => {
+  it('the savings line chart reads each month by its whole name', async () => {
+    const { host } = await readDemoStory('ins-savings-4', 'es', width);
+    const title = await host.page.$eval('.zstory-line-chart svg > title', (element) => element.textContent);
+    expect(title).toMatch(/^este es un gráfico de líneas\. punto resaltado, 1 de diciembre, 1280,/);
+    expect(title?.match(/1 de [a-z]+/g)?.sort()).toEqual(['1 de diciembre', '1 de noviembre', '1 de octubre', '1 de septiembre']);
+    await host.close();
+  });
+});
+
 describe('gallery screens in Spanish', () => {
   it.each(SCREENS.flatMap((screen) => [375, 1500].map((width) => [screen, width] as const)))('%s at %i px', async (screen, width) => {
     const host = await openGalleryScreen(screen, { lang: 'es', width });

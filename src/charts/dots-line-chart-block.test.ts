@@ -81,7 +81,7 @@ describe('dots-line chart block', () => {
     const { blocks, dialog } = renderLineBlocks([monthData()]);
     const frame = blocks[0].frameEl as Element;
     expect(frame.querySelector('.zstory-line-chart > svg.zenta-svg-chart-container')).not.toBeNull();
-    expect(frame.querySelector('svg > title')?.textContent).toBe('this is a line chart. highlighted dot, d1, 10, d21, 20, d11, 30,');
+    expect(frame.querySelector('svg > title')?.textContent).toBe('this is a line chart. highlighted dot, January 1st, 10, January 21st, 20, January 11th, 30,');
     expect(dialog.querySelector('circle.zenta-dot-selected')).not.toBeNull();
     // jsdom lays out no text: the box is the padding alone.
     expect(frame.querySelector('rect.zenta-dot-label')?.getAttribute('width')).toBe('18');

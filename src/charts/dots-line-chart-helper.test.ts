@@ -1,5 +1,6 @@
 import { curveCardinal, curveLinear, curveMonotoneX } from 'd3-shape';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZStoryConfig } from '../shared/story-config';
 import { attrs, classes, setWindowWidth } from './column-chart.fixture';
 import { NewLineChartHelper } from './dots-line-chart-helper';
 import { NewLineChartHelperKDW } from './dots-line-chart-helper-kdw';
@@ -168,11 +169,26 @@ describe('dots-line chart helper', () => {
     const title = svg.querySelector(':scope > title') as Element;
     expect([title.id, title.textContent, svg.getAttribute('role'), svg.querySelector('g')?.getAttribute('aria-labelledby')]).toEqual([
       'dlg71_title',
-      'this is a line chart. highlighted dot, d2, 20, d3, 30, d1, 11,',
+      'this is a line chart. highlighted dot, January 2nd, 20, January 3rd, 30, January 1st, 11,',
       'presentation',
       'dlg71_title',
     ]);
     expect(Array.from(svg.querySelectorAll('g *')).filter((element) => element.getAttribute('aria-hidden') !== 'true')).toEqual([]);
+  });
+});
+
+describe('line chart title in the story\'s language', () => {
+  afterEach(() => ZStoryConfig.setConfig('lang', 'en'));
+
+  it.each([
+    ['es', 'punto resaltado, 2 de enero, 20, 31 de enero, 30, 1 de enero, 11,'],
+    ['he', 'punto resaltado, d2, 20, d31, 30, d1, 11,'],
+  ])('in %s reads each day with its month\'s whole name, where it has one: %s', (lang, text) => {
+    ZStoryConfig.setConfig('lang', lang);
+    const helper = new NewLineChartHelper();
+    helper.prepareChart(lineData(days([[1, 10.5], [2, 20.4], [31, 30]]), [1, 2, 31], '2024-01-02'), lineOptions());
+    helper.texts = { accessibilityLineChartTitle: '', accessibilityLineGraphHighlightedDot: 'punto resaltado' };
+    expect(helper.prepareAccessibilityText()).toBe(text);
   });
 });
 

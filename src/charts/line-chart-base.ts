@@ -9,7 +9,9 @@ import type { Axis } from 'd3-axis';
 import type { ScaleLinear, ScaleTime } from 'd3-scale';
 import type { Selection } from 'd3-selection';
 import type { Area, CurveFactory, Line } from 'd3-shape';
+import { ZStoryConfig } from '../shared/story-config';
 import { Base } from '../utils/class-model';
+import { spokenMonthDay, type DateInput } from '../utils/date';
 import { toElements, type ElementSet } from '../utils/dom';
 import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
@@ -389,8 +391,11 @@ export abstract class LineChartBase extends Base {
     return entriesByCategory(this.seriesData, this.categoriesData);
   }
 
+  /** Each category is read as its day with the month's whole name; a category that is no date, by its label. */
   prepareAccessibilityText(): string {
-    return spokenEntries(this.filterSeriesByCategories(), this.getAccessibilityHighlightedDotlbl());
+    const lang = ZStoryConfig.getConfig('lang');
+    const spoken = this.categoriesData.map((category) => ({ ...category, label: spokenMonthDay(category.value as DateInput, lang) ?? category.label }));
+    return spokenEntries(entriesByCategory(this.seriesData, spoken), this.getAccessibilityHighlightedDotlbl());
   }
 
   getAccessibilityTitle(): string {

@@ -70,7 +70,7 @@ describe('the bank line chart block', () => {
     expect(instructions.categories).toEqual(monthData().categories);
     // Dots only on the category days; the padding carries none.
     expect(frame.querySelectorAll('g[name="dots"] circle[class]')).toHaveLength(3);
-    expect(frame.querySelector('svg > title')?.textContent).toBe('this is a line chart. highlighted dot, d11, 10, d1, 30, d21, 20,');
+    expect(frame.querySelector('svg > title')?.textContent).toBe('this is a line chart. highlighted dot, January 11th, 10, January 1st, 30, January 21st, 20,');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Zentavio } from '../root';
-import { date } from './date';
+import { date, spokenMonthDay } from './date';
 import { zstoryDictionary } from './story-dictionary';
 
 // Run under more than one TZ setting: every case must hold in every time zone.
@@ -132,5 +132,17 @@ describe('date utilities', () => {
     ['Jan5', 'it', 'Jan5'],
   ])('nthDate(%j, %j) gives %j', (text, lang, expected) => {
     expect(date.nthDate(text, lang)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-01-02', 'en', 'January 2nd'],
+    ['2024-03-11', 'en', 'March 11th'],
+    ['2024/08/23', 'en', 'August 23rd'],
+    ['2024-12-21', 'es', '21 de diciembre'],
+    ['2024-01-01', 'es', '1 de enero'],
+    ['2024-01-02', 'he', undefined],
+    ['Later', 'en', undefined],
+  ])('spokenMonthDay(%j, %j) gives %j', (text, lang, expected) => {
+    expect(spokenMonthDay(text, lang)).toBe(expected);
   });
 });

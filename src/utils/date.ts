@@ -112,5 +112,17 @@ function nthDate<T>(text: T, lang?: string): string | T {
   return `${name} ${n}${ordinalSuffix(n)}`;
 }
 
+/**
+ * A day as a screen reader says it, with the month's whole name: "December 1st", in Spanish
+ * "1 de diciembre". Nothing for a text that reads as no date, or in another language.
+ */
+export function spokenMonthDay(input: DateInput | null | undefined, lang: unknown): string | undefined {
+  const day = parseDate(input);
+  if (!day || (lang !== 'en' && lang !== 'es')) return undefined;
+  const month = zstoryDictionary.monthNames[lang][day.getMonth()];
+  const number = day.getDate();
+  return lang === 'es' ? `${number} de ${month.toLowerCase()}` : `${month} ${number}${ordinalSuffix(number)}`;
+}
+
 export const date = register('utils', 'date', { monthName, monthNumber, dayNumber, yearNumber, dayName, nthDate });
 export type DateUtilities = typeof date;
