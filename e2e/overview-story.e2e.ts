@@ -83,11 +83,15 @@ describe('the overview story', () => {
     await host.close();
   });
 
-  it.each([375, 1500])('in English at %i px draws every block, logs no error and splits no word of a month, tab, button or account name', async (width) => {
+  it.each([375, 1500])('in English at %i px draws every block and every entity icon, logs no error and splits no word of a month, tab, button or account name', async (width) => {
     const { host, errors } = await readDemoStory(OVERVIEW_INSIGHT, 'en', width);
     await expect.poll(() => blankBlocks(host.page)).toEqual([]);
     expect(errors).toEqual([]);
     expect(await wordsSplitAcrossLines(host.page, '.zenta-month-picker-item, .zstory-tab, .zstory-button, .zenta-account-name')).toEqual([]);
+    // The entity selector's items are pictures only: an item without its icon is an empty circle.
+    const icons = await host.page.$$eval('.zstory-entity-selector-item > div', (items) => items.map((item) => getComputedStyle(item).backgroundImage));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((icon) => !icon.includes('/images/entity-icons/'))).toEqual([]);
     await host.close();
   });
 
