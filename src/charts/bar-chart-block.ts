@@ -11,15 +11,12 @@
  */
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { Selection } from 'd3-selection';
-import { ZUtils } from '../processor/utility-objects';
 import { register } from '../root';
-import { ZStoryConfig } from '../shared/story-config';
 import { escapeHtml } from '../shared/trusted-markup';
 import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
 import { accessibility } from '../utils/accessibility';
-import { dictionary } from '../utils/dictionary';
 import { type BoxSize, off, on, setMarkup } from '../utils/dom';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
@@ -28,8 +25,8 @@ import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from './column-chart-
 import { countUp } from './count-up';
 import { d3 } from './d3';
 import { labelMarkup } from './label-markup';
-import type { BarChartTexts } from './svg-bar-chart-block';
 import { curveNamed } from './line-curves';
+import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from './page-bar-series';
 import { barHeightByValue, barScale, barValue, placeSingleSeries, singleSeriesRange, type BarHeight, type BarScale } from './page-bar-heights';
 import { applyTimed } from './timed-change';
 import { shareAt } from './viewport-share';
@@ -45,8 +42,6 @@ export interface PageBarChartInstructions extends LayoutInstructions {
   benchmarkLines?: BenchmarkLine[];
   isSeries?: boolean;
 }
-
-export type PageBarChartTexts = Omit<BarChartTexts, 'accessibilityPinGraphTitle'>;
 
 /** The skin controller as this block asks it. */
 interface PageBarChartSkin {
@@ -167,14 +162,7 @@ export class BarChartBlock extends Block {
   }
 
   getTexts(): PageBarChartTexts {
-    return {
-      accessibilityBarChartTitle: dictionary.getText('accessibilityBarChartPureTitle'),
-      series: dictionary.getText('accessibilitySeries'),
-      selected: dictionary.getText('accessibilitySelected'),
-      notSelected: dictionary.getText('accessibilityNotSelected'),
-      in: dictionary.getText('lblIn'),
-      out: dictionary.getText('lblOut'),
-    };
+    return pageBarTexts();
   }
 
   prepereData(): void {
@@ -201,52 +189,16 @@ export class BarChartBlock extends Block {
 
   /** Tabs show the short month; screen readers hear the long one (or the category, when it is no month). */
   prepereAccessibilityCategories(): void {
-    const lang = String(ZStoryConfig.getConfig('lang'));
-    const dates = ZUtils.getUtilsInstance('dateUtils');
-    const longNames = dates.getMonthName(lang);
-    (this.layoutInstructions.categories ?? []).forEach((category, index) => {
-      const entry = this.series[index] as (ColumnPoint & { displayLabel?: string; accLabel?: string }) | BarCategoryEntry | undefined;
-      if (!entry) return;
-      const text = String(category);
-      const position = dates.getMonthNumber(`${lang}-short`, text);
-      entry.displayLabel = text;
-      entry.accLabel = position >= 0 ? (longNames[position] ?? text) : text;
-    });
+    labelCategories(this.layoutInstructions.categories, this.series);
   }
 
   setSeriesNamesForDisplay(): void {
-    const given = this.layoutInstructions.seriesNamesForDisplay;
-    if (given !== undefined && given !== null) {
-      this.seriesNamesForDisplay = given;
-      return;
-    }
-    const texts = this.texts as unknown as Record<string, string>;
-    this.seriesNamesForDisplay = (this.layoutInstructions.seriesLabels ?? []).map((label) => {
-      const key = String(label).toLowerCase();
-      return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
-    });
+    this.seriesNamesForDisplay = seriesNamesFor(this.layoutInstructions.seriesNamesForDisplay, this.layoutInstructions.seriesLabels, this.texts);
   }
 
   /** Without a selection from the story, the last month is selected. */
   setSelected(): void {
-    if (this.isSeries) {
-      const entries = this.series as BarCategoryEntry[];
-      let any = false;
-      for (const entry of entries) {
-        if (Array.isArray(entry) && entry.some((point) => point?.selected === true)) {
-          entry.selected = true;
-          any = true;
-        }
-      }
-      const last = entries[entries.length - 1];
-      if (!any && Array.isArray(last)) {
-        last.selected = true;
-        for (const point of last) point.selected = true;
-      }
-      return;
-    }
-    const points = this.series as ColumnPoint[];
-    if (points.length > 0 && !points.some((point) => point?.selected === true)) points[points.length - 1].selected = true;
+    selectLastWhenNone(this.series, this.isSeries);
   }
 
   override render(el: Element, layoutInstructions?: LayoutInstructions): void {

@@ -3,14 +3,12 @@
  * window with the registration's options, and the selected month's value under them.
  * No month picker, no benchmark lines, no animation and no taps.
  */
-import { ZUtils } from '../../processor/utility-objects';
 import { register } from '../../root';
-import { ZStoryConfig } from '../../shared/story-config';
 import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-records';
 import type { ColumnPoint } from '../../charts/column-chart-data';
 import { barScale, barValue, placeSingleSeries, singleSeriesRange } from '../../charts/page-bar-heights';
+import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from '../../charts/page-bar-series';
 import { accessibility } from '../../utils/accessibility';
-import { dictionary } from '../../utils/dictionary';
 import { Block } from '../teaser/teaser-block';
 import { hasSeriesLabels } from '../teaser/teaser-chart-reserves';
 
@@ -39,7 +37,7 @@ export class BarChartBlock extends Block {
   declare series: BarEntry[];
   declare isSeries: boolean;
   declare chartType: 'vertical' | 'multiVertical';
-  declare texts: Record<string, string>;
+  declare texts: PageBarChartTexts;
   declare seriesNamesForDisplay: unknown[];
   declare options: PageBarOptions | undefined;
 
@@ -60,15 +58,8 @@ export class BarChartBlock extends Block {
     this.options = group !== null && typeof group === 'object' ? (group as PageBarOptions) : undefined;
   }
 
-  getTexts(): Record<string, string> {
-    return {
-      accessibilityBarChartTitle: dictionary.getText('accessibilityBarChartPureTitle'),
-      series: dictionary.getText('accessibilitySeries'),
-      selected: dictionary.getText('accessibilitySelected'),
-      notSelected: dictionary.getText('accessibilityNotSelected'),
-      in: dictionary.getText('lblIn'),
-      out: dictionary.getText('lblOut'),
-    };
+  getTexts(): PageBarChartTexts {
+    return pageBarTexts();
   }
 
   prepereData(): void {
@@ -80,52 +71,16 @@ export class BarChartBlock extends Block {
 
   /** Screen readers hear the long month name (or the category, when it is no month). */
   prepereAccessibilityCategories(): void {
-    const lang = String(ZStoryConfig.getConfig('lang'));
-    const dates = ZUtils.getUtilsInstance('dateUtils');
-    const longNames = dates.getMonthName(lang);
-    const categories = Array.isArray(this.layoutInstructions.categories) ? (this.layoutInstructions.categories as unknown[]) : [];
-    categories.forEach((category, index) => {
-      const entry = this.series[index];
-      if (!entry || typeof entry !== 'object') return;
-      const text = String(category);
-      const position = dates.getMonthNumber(`${lang}-short`, text);
-      entry.displayLabel = text;
-      entry.accLabel = position >= 0 ? (longNames[position] ?? text) : text;
-    });
+    labelCategories(this.layoutInstructions.categories, this.series);
   }
 
   setSeriesNamesForDisplay(): void {
-    const given = this.layoutInstructions.seriesNamesForDisplay;
-    const labels = Array.isArray(this.layoutInstructions.seriesLabels) ? (this.layoutInstructions.seriesLabels as unknown[]) : [];
-    this.seriesNamesForDisplay = Array.isArray(given)
-      ? given
-      : labels.map((label) => {
-          const key = String(label).toLowerCase();
-          return Object.prototype.hasOwnProperty.call(this.texts, key) ? this.texts[key] : undefined;
-        });
+    this.seriesNamesForDisplay = seriesNamesFor(this.layoutInstructions.seriesNamesForDisplay, this.layoutInstructions.seriesLabels, this.texts);
   }
 
   /** Without a selection from the insight, the last month is the selected one. */
   setSelected(): void {
-    if (this.isSeries) {
-      const entries = this.series as CategoryEntry[];
-      let any = false;
-      for (const entry of entries) {
-        if (Array.isArray(entry) && entry.some(isSelected)) {
-          entry.selected = true;
-          any = true;
-        }
-      }
-      const last = entries[entries.length - 1];
-      if (!any && Array.isArray(last)) {
-        last.selected = true;
-        for (const point of last) if (point && typeof point === 'object') point.selected = true;
-      }
-      return;
-    }
-    const points = this.series as ColumnPoint[];
-    const last = points[points.length - 1];
-    if (last && typeof last === 'object' && !points.some(isSelected)) last.selected = true;
+    selectLastWhenNone(this.series, this.isSeries);
   }
 
   override render(el: Element, definition: TeaserBlockDefinition): void {
