@@ -3,12 +3,16 @@
  * is, anything else from the data through the sanitiser. The bar processor writes SVG
  * text spans; the sanitiser keeps their text for the page.
  */
-import { isTrustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
+import { isOwnSvgLabel } from '../processor/blocks/svg-label';
+import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
 import { isSafeMarkup, sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
+import { parseInert } from './inert-markup';
 
 export function labelMarkup(label: unknown): SafeMarkup | TrustedMarkup {
   if (isTrustedMarkup(label)) return label;
   if (isSafeMarkup(label)) return label;
+  // Our own amount as SVG text spans: the sanitiser would leave its text, so that text goes in without a pass.
+  if (isOwnSvgLabel(label)) return trustedMarkup(escapeHtml(parseInert(label).textContent ?? ''));
   if (typeof label === 'number') return sanitizeMarkup(String(label));
   return sanitizeMarkup(typeof label === 'string' ? label : '');
 }

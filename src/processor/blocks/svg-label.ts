@@ -3,8 +3,20 @@
  * must be `tspan`s. Only the tag names change: "lifespan" in a payee's name, an existing
  * `tspan` and every attribute stay as written.
  */
+import { isOwnMarkup } from '../../shared/trusted-markup';
+
 const SPAN_TAG = /<(\/?)span(?=[\s/>]|$)/gi;
+const TSPAN_TAG = /<(\/?)tspan(?=[\s/>]|$)/gi;
+const ANY_SPAN_TAG = /<\/?span(?=[\s/>]|$)/i;
 
 export function spansToTspans(text: string): string {
   return text.replace(SPAN_TAG, '<$1tspan');
+}
+
+/**
+ * Whether the label is a filled text of our own markup (every tag our formatters' spans)
+ * as `spansToTspans` made it: no tag in it but those `tspan`s.
+ */
+export function isOwnSvgLabel(text: unknown): text is string {
+  return typeof text === 'string' && !ANY_SPAN_TAG.test(text) && isOwnMarkup(text.replace(TSPAN_TAG, '<$1span'));
 }
