@@ -67,7 +67,7 @@ describe.each([375, 1500])('in Spanish at %i px', (width) => {
     const texts = await spokenTexts(host.page, '#demo-host');
     expect(english(texts)).toEqual([]);
     expect(markupInLabels(texts)).toEqual([]);
-    expect(await host.page.locator('.zenta-teaser-filter-tab').allTextContents()).toEqual(['Todas las recomendaciones (11)', 'Recomendaciones no leídas (7)']);
+    expect(await host.page.locator('.zenta-teaser-filter-tab').allTextContents()).toEqual(['Todas las recomendaciones (13)', 'Recomendaciones no leídas (8)']);
     expect(await wordsSplitAcrossLines(host.page, '.zenta-teaser-filter-tab')).toEqual([]);
     expect(await host.page.locator('.zenta-teaser-template-inner').first().getAttribute('aria-label')).toMatch(
       /^\S+ \d+, nueva\. destacada\. Tu gasto en restaurantes subió\. Gastaste un 17% más en restaurantes este mes\./,

@@ -85,6 +85,25 @@ describe('teaser charts', () => {
     await host.close();
   });
 
+  it.each([
+    [375, 327.6, 1.17],
+    [414, 364, 1.3],
+    [346, 280, 1],
+    [1500, 280, 1],
+  ])('at %i px two series draw as columns %f wide and as rows across their card', async (width, svgWidth, scale) => {
+    const { host } = await chartList({ width });
+    await chartsDrawn(host);
+    const columns = await svgSize(host, 'columns-two');
+    expect(columns.width).toBeCloseTo(svgWidth, 5);
+    expect(columns.height).toBeCloseTo(96 * scale, 5);
+    const rows = await host.page.$eval(`${CARD('rows-two')} svg`, (svg) => {
+      const drawn = Number(svg.getAttribute('width'));
+      return { height: svg.getAttribute('height'), fits: drawn > 0 && drawn <= svg.parentElement!.clientWidth, bars: svg.querySelectorAll('rect.zenta-chart-rect').length };
+    });
+    expect(rows).toEqual({ height: '71', fits: true, bars: 6 });
+    await host.close();
+  });
+
   it.each([375, 414, 346])('at %i px the line, page-element, and pie charts take their scaled and window sizes', async (width) => {
     const { host } = await chartList({ width });
     await chartsDrawn(host);
@@ -158,7 +177,11 @@ describe('teaser charts', () => {
   it('draws the same charts again after a filter tab change', async () => {
     const { host } = await chartList({ width: 375 });
     await chartsDrawn(host);
-    const markup = () => host.page.$$eval('.zenta-teaser-template .teaser-body', (bodies) => bodies.map((body) => body.innerHTML.replace(/grayscale_[\d_]+/g, 'grayscale')));
+    // Once the rows have grown in: their bars widen on a timer after each drawing.
+    const markup = async () => {
+      await host.page.waitForFunction(() => !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node));
+      return host.page.$$eval('.zenta-teaser-template .teaser-body', (bodies) => bodies.map((body) => body.innerHTML.replace(/grayscale_[\d_]+/g, 'grayscale')));
+    };
     const first = await markup();
     const tabs = await host.page.$$('.zenta-teaser-filter-tab');
     await tabs[1].click();

@@ -8,7 +8,7 @@ import type { TeaserDefaultConfig } from '../teaser/teaser-block';
 import { ZBlockFactory } from '../teaser/teaser-block-factory';
 import { BarChartBlock } from './bar-chart-block';
 import { PinGraphChartBlock } from './pin-graph-chart-block';
-import { monthlySeries } from './teaser-charts.fixture';
+import { monthlySeries, twoSeries } from './teaser-charts.fixture';
 
 beforeAll(() => new SkinSetup().init());
 
@@ -51,6 +51,18 @@ describe('teaser page-element bar chart', () => {
       ['33.333333333333336%', '54.2px'],
     ]);
     expect(el.querySelector<HTMLElement>('.zenta-bars-wrapper')?.style.height).toBe('49.2px');
+  });
+
+  it('with two series keeps the two-series height and draws no bars, the last month selected and its month named', () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1000);
+    const { block, el } = draw(BarChartBlock, 'new-bar-chart', { type: 'new-bar-chart', ...twoSeries(true, 3) });
+    const months = block.series as unknown as Array<Array<{ selected?: boolean }> & { category?: unknown; selected?: boolean }>;
+    expect(months.map((month) => [month.category, month.selected === true, month.map((point) => point.selected === true)])).toEqual([
+      ['Oct', false, [false, false]],
+      ['Nov', false, [false, false]],
+      ['Dec', true, [true, true]],
+    ]);
+    expect([el.querySelectorAll('.zenta-bar').length, el.querySelector<HTMLElement>('.zenta-bars-wrapper')?.style.height, el.querySelector('.zenta-month-amount')?.textContent]).toEqual([0, '96.8px', '']);
   });
 });
 

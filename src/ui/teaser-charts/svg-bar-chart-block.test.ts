@@ -10,7 +10,7 @@ import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-record
 import { SkinSetup } from '../teaser/skin-setup';
 import type { TeaserDefaultConfig } from '../teaser/teaser-block';
 import { ZBlockFactory } from '../teaser/teaser-block-factory';
-import { monthlySeries } from './teaser-charts.fixture';
+import { monthlySeries, twoSeries } from './teaser-charts.fixture';
 import { SvgBarChartBlock } from './svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from './svg-pin-graph-chart-block';
 
@@ -108,6 +108,19 @@ describe('teaser SVG bar chart', () => {
       ['In-Jan', 'In-Feb'],
     ]);
     expect(block.hasSelected).toBe(false);
+  });
+
+  it('draws two series as pairs of columns with every size the helper reads, the first series in a gradient of its own chart, and ignores taps', () => {
+    const { block, el, notifyEvent } = draw(SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', ...twoSeries() });
+    const svg = el.querySelector('svg.multiVertical');
+    const attributes = Array.from(el.querySelectorAll('svg, svg *')).flatMap((node) => Array.from(node.attributes, (attribute) => attribute.value));
+    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['280', '96']);
+    expect(attributes.filter((value) => /NaN|undefined/.test(value))).toEqual([]);
+    const fills = Array.from(el.querySelectorAll('svg g[fill]'), (group) => group.getAttribute('fill'));
+    expect(fills.slice(0, 2)).toEqual(['url(#selectedGradient)', 'rgba(215, 215, 215, 1)']);
+    expect(el.querySelector('svg linearGradient#selectedGradient')).not.toBeNull();
+    block.handleClick((block.layoutInstructions.series as ColumnPoint[][])[0][1], 1);
+    expect([block.hasSelected, el.querySelectorAll('svg .selected').length, notifyEvent.mock.calls.length]).toEqual([false, 0, 0]);
   });
 
   it('without a selection draws the last bar selected and ignores taps', () => {

@@ -20,7 +20,7 @@ export interface TeaserBarHelper {
   prepareChartData?(data: TeaserBlockDefinition, options: object): TeaserBlockDefinition;
   prepareChart?(data: TeaserBlockDefinition, options: object, handleClick?: ColumnClickHandler): void;
   renderChart?(container: Element): void;
-  prepareMultiHorizontalChart?(block: Block, container: Element): void;
+  prepareMultiHorizontalChart?(block: Block, container: Element, containerWidth: number): void;
   renderMultiHorizontalChart?(block: Block, container: Element, data: TeaserBlockDefinition): void;
 }
 
@@ -167,7 +167,8 @@ export class SvgBarChartBlock extends Block {
       const config = this.defaultConfig ?? {};
       options.palette = config.barGraphPalette;
       options.paletteLabels = config.barGraphLabelsPalette;
-      helper.prepareMultiHorizontalChart?.(this, container);
+      // The card's columns have their widths by now: the rows take the chart element's.
+      helper.prepareMultiHorizontalChart?.(this, container, container.clientWidth);
       helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
       return;
     }

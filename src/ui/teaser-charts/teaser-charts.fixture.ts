@@ -6,6 +6,7 @@ import type { TeaserBlockDefinition, TeaserInsight } from '../../templates/tease
 
 const MONTHS = ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const VALUES = [180, 240, 95, 310, 205, 260];
+const OUT_VALUES = [120, 300, 150, 200, 250, 90];
 
 function header(date: string, title: string): TeaserBlockDefinition[] {
   return [
@@ -19,6 +20,22 @@ export function monthlySeries(selected?: number, values: readonly number[] = VAL
   return {
     categories: MONTHS.slice(0, values.length),
     series: values.map((value, index) => ({ value, amount: value, label: `$${value}`, category: MONTHS[index], selected: index === selected })),
+  };
+}
+
+/**
+ * Money in and money out of the last `months` months, one list per series (as the column
+ * helper takes them) or one group per month (as the row helper does).
+ */
+export function twoSeries(byMonth = false, months = MONTHS.length): TeaserBlockDefinition {
+  const from = MONTHS.length - months;
+  const point = (mode: string, value: number, index: number) => ({ mode, value, amount: value, label: `$${value}`, category: MONTHS[from + index] });
+  const moneyIn = VALUES.slice(from).map((value, index) => point('In', value, index));
+  const moneyOut = OUT_VALUES.slice(from).map((value, index) => point('Out', value, index));
+  return {
+    seriesLabels: ['In', 'Out'],
+    categories: MONTHS.slice(from),
+    series: byMonth ? moneyIn.map((_, index) => [moneyIn[index], moneyOut[index]]) : [moneyIn, moneyOut],
   };
 }
 
@@ -52,6 +69,22 @@ export function chartTeaserInsights(): TeaserInsight[] {
         { blockId: 'box-label', type: 'text', text: 'Change' },
         { blockId: 'box-value', type: 'text', text: '+12%' },
       ],
+    },
+    {
+      id: 'columns-two',
+      insightId: 'inst-columns-two',
+      status: 'unread',
+      highlighted: false,
+      teaserTemplate: 'verticalBar',
+      teaserBlocks: [...header('2026-12-27', 'Money in and out'), { blockId: 'chart', type: 'bar-chart', direction: 'vertical', ...twoSeries() }],
+    },
+    {
+      id: 'rows-two',
+      insightId: 'inst-rows-two',
+      status: 'unread',
+      highlighted: false,
+      teaserTemplate: 'horizontalBar',
+      teaserBlocks: [...header('2026-12-27', 'In and out by month'), { blockId: 'chart', type: 'bar-chart', ...twoSeries(true, 3) }],
     },
     {
       id: 'pins',

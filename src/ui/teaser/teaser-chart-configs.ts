@@ -36,6 +36,15 @@ export function svgBarConfig(): TeaserDefaultConfig {
     columnChartAndBoxOptions: columnGroup({ maxBarHeight: 60, svgHeight: 95, svgWidth: 187, barTop: 18.8, xAxisTop: 0, yAxisTop: 0, yAxisHeight: 128 }, { width: 7, space: 20, radius: 3 }),
     columnChartMultiSeriesOptions: {
       screen: screen(),
+      // What the two-series column helper draws with: the card's width, and room for the two
+      // stacked amounts over the columns and the month names under them.
+      svgWidth: 280,
+      svgHeight: 96,
+      maxBarHeight: 40,
+      barTop: 34,
+      labelTop: 23,
+      nextLabelTop: 14,
+      xAxiaTop: 80,
       margin: { top: 34, right: 24, bottom: 72, left: 24 },
       labels: { drawLabels: true, marginTop: -16, marginBottom: 4, right: 3 },
       rectangles: {
@@ -45,10 +54,12 @@ export function svgBarConfig(): TeaserDefaultConfig {
         paddingRight: 22,
         paddingBottom: 33,
         seriesPadding: 12.5,
+        space: 14,
         transX: 4,
         minHeight: 0.25,
         borderRadius: { rx: 4, ry: 4 },
-        gradients: [stops('selectedInGradient', '#7193e2', '#485f96'), stops('selectedOutGradient', '#ffcc00', '#ffb80a')],
+        // The first series is filled with the selected gradient: each chart defines its own.
+        gradients: [...selectedGradient(), stops('selectedInGradient', '#7193e2', '#485f96'), stops('selectedOutGradient', '#ffcc00', '#ffb80a')],
         filter: filter(),
       },
       axis: { translation: { x: 2.5, y: 'height' }, xAxis: { hide: false }, yAxis: { hide: true } },

@@ -52,9 +52,12 @@ function svgHeightOf(group: Group | undefined, config: TeaserDefaultConfig | und
 
 const svgBars: ChartReserveRule = (definition, config, insightId) => {
   const chartType = teaserBarChartType(definition.direction ?? 'vertical', hasSeriesLabels(definition));
-  // Rows draw nothing of their own: only the frame shows.
-  if (chartType === 'horizontal' || chartType === 'multiHorizontal') return {};
-  return svgHeightOf(record(config?.[teaserBarGroupKey(chartType, insightId)]), config);
+  const group = record(config?.[teaserBarGroupKey(chartType, insightId)]);
+  // Single rows draw nothing of their own: only the frame shows.
+  if (chartType === 'horizontal') return {};
+  // Two-series rows keep their chart height as it is, at every width.
+  if (chartType === 'multiHorizontal') return typeof group?.chartHeight === 'number' ? { height: group.chartHeight } : {};
+  return svgHeightOf(group, config);
 };
 
 const svgPins: ChartReserveRule = (_definition, config) => svgHeightOf(record(config?.pinGraphChartOptions), config);
