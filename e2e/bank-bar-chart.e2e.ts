@@ -22,7 +22,7 @@ function bars(values: number[], benchmark?: number): Record<string, unknown> {
   };
 }
 
-describe.each([375, 1500])('the bank bar chart at %i px', (width) => {
+describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => {
   it('shows the zero axis as tall as the largest bar, with the negative bars hanging from it', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, -20, 60, -10]) }]);
@@ -85,7 +85,7 @@ describe.each([375, 1500])('the bank bar chart at %i px', (width) => {
   });
 });
 
-describe.each([375, 1500])('the bank pin graph at %i px', (width) => {
+describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => {
   it('leaves the chart and its rows their style sheet height and sets each amount level with its bar in ems', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
     const weeks = ['1–7', '8–14', '15–21'];

@@ -45,7 +45,7 @@ function expectNear(actual: [number, number], expected: [number, number]): void 
   expect(Math.abs(actual[1] - expected[1])).toBeLessThanOrEqual(0.5);
 }
 
-describe.each([
+describe.concurrent.each([
   [375, 0.2, [91.41, 116.02]],
   [1500, 0.5, [78, 99]],
 ] as const)('the bank pie at %i px', (width, share, ring) => {
@@ -93,7 +93,7 @@ describe.each([
   });
 });
 
-describe('a bank pie after money-in and money-out tabs', () => {
+describe.concurrent('a bank pie after money-in and money-out tabs', () => {
   const SPEND = { type: 'ZTable', cols: ['name', 'amount'], attributesTypes: ['ZString', 'ZAmount'], rows: [['Food', '-50'], ['Rent', '-120'], ['Fun', '-20']] };
 
   it.each([375, 1500])('at %i px greys the slices, colours the selected one by the tab and drops the minus signs of money out', async (width) => {

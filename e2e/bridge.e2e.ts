@@ -51,7 +51,7 @@ async function open(device: DeviceChannel): Promise<HostPage> {
 const BODY_JSON = (deviceType: string) =>
   `{"protocolVersion":"2.5","lang":"en","deviceType":"${deviceType}","type":"getInboxInsights","bankInfo":{"bankId":"kdw","note":"café & co/?"},"ctxId":"dashboard"}`;
 
-describe('a server request leaves in the envelope of its device type', () => {
+describe.concurrent('a server request leaves in the envelope of its device type', () => {
   it('on iOS: one handler post with the envelope, then one frame on the root element, removed at once', async () => {
     const host = await open('ios');
     await requestInbox(host);
@@ -109,7 +109,7 @@ describe('a server request leaves in the envelope of its device type', () => {
   });
 });
 
-describe('a reply reaches exactly its own callbacks', () => {
+describe.concurrent('a reply reaches exactly its own callbacks', () => {
   it.each([
     ['ok true', { ok: true, insights: [] }, 'success'],
     ['status 200', { ok: false, status: 200 }, 'success'],
@@ -180,7 +180,7 @@ describe('a reply reaches exactly its own callbacks', () => {
   });
 });
 
-describe('bad input never breaks the page', () => {
+describe.concurrent('bad input never breaks the page', () => {
   it('a reply with "__proto__" keys pollutes nothing and the page keeps working', async () => {
     const host = await open('android');
     await requestInbox(host);

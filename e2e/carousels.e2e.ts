@@ -126,7 +126,7 @@ function tap(page: Page, selector: string): Promise<void> {
 const ENTITY = '.zstory-block-entity-selector';
 const ACCOUNTS = '.zstory-block-account-selector';
 
-describe('entity selector carousel', () => {
+describe.concurrent('entity selector carousel', () => {
   it.each([375, 1500])('at %i px a tap moves several steps in one move, then focus, dots and ends follow', async (width) => {
     const host = await openDemo('ins-bills-3', width, ENTITY);
     const { page } = host;
@@ -177,7 +177,7 @@ describe('entity selector carousel', () => {
   });
 });
 
-describe('account card carousel', () => {
+describe.concurrent('account card carousel', () => {
   it.each([375, 1500])('at %i px taps, swipes and arrow keys wrap the cards endlessly', async (width) => {
     const host = await openGenericAccounts(width);
     const { page } = host;
@@ -214,7 +214,7 @@ describe('account card carousel', () => {
   });
 });
 
-describe('account-card animations and the touch ripple', () => {
+describe.concurrent('account-card animations and the touch ripple', () => {
   const CARDS = `<div class="options-container" style="position:relative;width:400px;margin-left:50px">
     ${[0, 1, 2, 3].map((i) => `<div class="card" style="position:absolute;left:${i * 100}px;top:0;width:80px;height:100px"></div>`).join('')}
   </div>`;

@@ -29,7 +29,7 @@ async function finalHeights(host: HostPage, selector = 'rect.zenta-bar'): Promis
   return host.page.$$eval(selector, (all) => all.map((rect) => Math.round(Number(rect.getAttribute('height')))));
 }
 
-describe('SVG column charts in a story dialog', () => {
+describe.concurrent('SVG column charts in a story dialog', () => {
   it.each([
     [375, 7],
     [1500, 7],
@@ -81,7 +81,7 @@ describe('SVG column charts in a story dialog', () => {
   });
 });
 
-describe('the product SVG bar chart', () => {
+describe.concurrent('the product SVG bar chart', () => {
   it('puts one labelled month button over each axis label, last month first, and a button selects its month and moves the focus on', async () => {
     const host = await chartPage(375);
     const months = [100, 200, 0, 400, 500, 600];

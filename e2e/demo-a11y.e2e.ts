@@ -6,7 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { INSIGHTS } from '../demo/demo-settings';
 import { seriousFindings } from './axe-kit';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -50,13 +50,15 @@ async function settled(host: HostPage): Promise<void> {
   );
 }
 
-describe('accessibility of every demo screen', () => {
+describe.concurrent('accessibility of every demo screen', () => {
   it.each(CASES)('%s (%s, %s, %i px) has no serious or critical finding the markup does not force, after each tap', async (widget, insight, lang, width, taps) => {
     const host = await openHostPage({
       device: 'web',
       viewport: { width, height: 800 },
       path: `demo/index.html?device=ios&lang=${lang}&widget=${widget}&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
     });
+    // Each scan waits for the end state of what a tap set moving; the style sheet's animations get there sooner.
+    await speedUpAnimations(host.page, 20);
     await host.page.waitForSelector(widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
     await settled(host);
     const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];

@@ -58,7 +58,7 @@ function contrastOnWhite(rgb: string): number {
   return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
 }
 
-describe('demo stories', () => {
+describe.concurrent('demo stories', () => {
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
     await host.page.waitForSelector('.zstory-pinGraph-chart .zenta-pinGraph-raw');

@@ -22,7 +22,7 @@ const AS_WRITTEN: readonly ForcedFinding[] = [
   { rule: 'aria-hidden-focus', where: '.teaser-body[aria-hidden="true"]', reason: 'a teaser body hidden from screen readers may hold a link; the teaser widget makes it inert' },
 ];
 
-describe('accessibility of every gallery screen', () => {
+describe.concurrent('accessibility of every gallery screen', () => {
   it.each([...SCREENS])('%s has no serious or critical finding the markup does not force', async (screen) => {
     const host = await openGalleryScreen(screen);
     const findings = await seriousFindings(host.page, [...FORCED, ...AS_WRITTEN]);

@@ -86,22 +86,25 @@ function installAppSide(device: DeviceChannel, androidMethods: string[]): void {
   watchFrames();
 }
 
-let browser: Browser | undefined;
-let server: { url: string; close(): Promise<void> } | undefined;
+// Started once per test file, on the first page any of its tests asks for: tests running side by
+// side wait for the same launch instead of each starting a browser.
+let started: Promise<{ browser: Browser; server: { url: string; close(): Promise<void> } }> | undefined;
 
 async function shared(): Promise<{ browser: Browser; url: string }> {
-  server ??= await startStaticServer(distFolder);
-  browser ??= await chromium.launch(chromiumLaunchOptions());
-  return { browser, url: server!.url };
+  started ??= Promise.all([startStaticServer(distFolder), chromium.launch(chromiumLaunchOptions())]).then(([server, browser]) => ({ server, browser }));
+  const { browser, server } = await started;
+  return { browser, url: server.url };
 }
 
 /** Closes the browser and server of this test file (call from `afterAll`). */
 export async function closeHarness(): Promise<void> {
   idlePages.clear();
-  await browser?.close();
-  await server?.close();
-  browser = undefined;
-  server = undefined;
+  const running = started;
+  started = undefined;
+  if (!running) return;
+  const { browser, server } = await running;
+  await browser.close();
+  await server.close();
 }
 
 /** Runs dist/zentavio-story.js in the page, from beside the client script. */

@@ -95,7 +95,7 @@ function barBoxes(host: HostPage): Promise<{ bars: Array<{ height: number; top: 
   }));
 }
 
-describe('page-element bar chart', () => {
+describe.concurrent('page-element bar chart', () => {
   it.each([
     [375, 'en' as const],
     [1500, 'en' as const],
@@ -251,7 +251,7 @@ describe('page-element bar chart', () => {
   });
 });
 
-describe('page-element pin graph', () => {
+describe.concurrent('page-element pin graph', () => {
   it.each([375, 1500])('at %s px gives each row its exact share and grows once, when in view', async (width) => {
     const host = await open(width, 800);
     const values = [50, 100, 25, 0];

@@ -76,7 +76,7 @@ function contrast(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-describe('the large text size', () => {
+describe.concurrent('the large text size', () => {
   it.each(WIDTHS)('at %i px the story tabs neither overlap nor break their words', async (width) => {
     const host = await openGalleryScreen('story-options', { width, font: 'zenta-font-large' });
     const found = await host.page.evaluate(() => {
@@ -145,7 +145,7 @@ describe('the large text size', () => {
   });
 });
 
-describe('touch targets on phones', () => {
+describe.concurrent('touch targets on phones', () => {
   /** Controls smaller than 44 × 44 px; links inside running text and inputs inside a larger label are exempt. */
   function smallTargets(page: Page, within = 'body'): Promise<string[]> {
     return page.evaluate((root) => {
@@ -174,7 +174,7 @@ describe('touch targets on phones', () => {
   });
 });
 
-describe('charts that read', () => {
+describe.concurrent('charts that read', () => {
   // Phones draw the bar chart and the pin graph from page elements; the SVG forms are the desktop's.
   it('at 375 px the bars of the page-element chart stand on one line and the grey ones contrast 3:1', async () => {
     const host = await openDemoStory('ins-spending-1', 375);
@@ -269,7 +269,7 @@ describe('charts that read', () => {
   });
 });
 
-describe('cards that line up', () => {
+describe.concurrent('cards that line up', () => {
   it('on desktop the title bar, every dialog card and the rating card share one width', async () => {
     const host = await openDemoStory('ins-income-2', 1500, 'es');
     const edges = await host.page.evaluate(() =>

@@ -61,7 +61,7 @@ async function openDemo(widget: string, insight: string, width: number) {
   return host;
 }
 
-describe.each([375, 1500])('in Spanish at %i px', (width) => {
+describe.concurrent.each([375, 1500])('in Spanish at %i px', (width) => {
   it('the teaser list: tabs, whose long words stay whole, cards and their spoken labels', async () => {
     const host = await openDemo('teaser-widget', INSIGHTS[0], width);
     const texts = await spokenTexts(host.page, '#demo-host');
@@ -102,7 +102,7 @@ function untranslatedValues(insight: string): string[] {
   return [...new Set(values)].sort((a, b) => b.length - a.length);
 }
 
-describe.each([375, 1500])('the overview story in Spanish at %i px', (width) => {
+describe.concurrent.each([375, 1500])('the overview story in Spanish at %i px', (width) => {
   it('read through to its end, shows and speaks no English in any block', async () => {
     const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'es', width);
     const data = untranslatedValues(OVERVIEW_INSIGHT);
@@ -114,7 +114,7 @@ describe.each([375, 1500])('the overview story in Spanish at %i px', (width) => 
   });
 });
 
-describe.each([375, 1500])('chart titles in Spanish at %i px', (width) => {
+describe.concurrent.each([375, 1500])('chart titles in Spanish at %i px', (width) => {
   it('the savings line chart reads each month by its whole name', async () => {
     const { host } = await readDemoStory('ins-savings-4', 'es', width);
     const title = await host.page.$eval('.zstory-line-chart svg > title', (element) => element.textContent);
@@ -124,7 +124,7 @@ describe.each([375, 1500])('chart titles in Spanish at %i px', (width) => {
   });
 });
 
-describe('gallery screens in Spanish', () => {
+describe.concurrent('gallery screens in Spanish', () => {
   it.each(SCREENS.flatMap((screen) => [375, 1500].map((width) => [screen, width] as const)))('%s at %i px', async (screen, width) => {
     const host = await openGalleryScreen(screen, { lang: 'es', width });
     const texts = await spokenTexts(host.page, '#gallery-host');

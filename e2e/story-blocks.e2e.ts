@@ -130,7 +130,7 @@ async function storyPage(width: number, lang = 'en'): Promise<HostPage> {
 /** Widths in CSS pixels, as the blocks write them, whatever the widget's magnification. */
 const widthOf = (host: HostPage, selector: string) => host.page.$$eval(selector, (all) => all.map((el) => parseFloat(getComputedStyle(el).width)));
 
-describe.each([375, 1500])('story blocks at %s px', (width) => {
+describe.concurrent.each([375, 1500])('story blocks at %s px', (width) => {
   it('lay out containers and columns in exact pixel widths', async () => {
     const host = await storyPage(width);
     expect(await widthOf(host, '.zstory-block-layout .zenta-horizontal-block')).toEqual([97, 97, 97]);
@@ -232,7 +232,7 @@ describe.each([375, 1500])('story blocks at %s px', (width) => {
   });
 });
 
-describe('story blocks in Hebrew', () => {
+describe.concurrent('story blocks in Hebrew', () => {
   it('speak the date of a text to screen readers and show it to the eye', async () => {
     const host = await storyPage(375, 'he');
     const spans = await host.page.$eval('.zenta-dated .zstory-block-content', (el) => ({

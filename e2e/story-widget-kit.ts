@@ -2,7 +2,7 @@
  * The story widget as a test opens it on the host page, playing the app: the requests
  * that left the page, read from either phone channel, and a wait for one of a type.
  */
-import { expect } from 'vitest';
+import { vi } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { openHostPage, type DeviceChannel, type HostPage } from './harness';
 
@@ -26,9 +26,13 @@ export async function requests(host: HostPage): Promise<SentRequest[]> {
   return sent;
 }
 
-export async function waitForRequest(host: HostPage, type: string, count = 1): Promise<SentRequest> {
-  await expect.poll(async () => (await requests(host)).filter((request) => request.type === type).length).toBeGreaterThanOrEqual(count);
-  return (await requests(host)).filter((request) => request.type === type)[count - 1];
+/** Waits for the `count`th request of a type; a wait, not an assertion, so tests that run side by side may share it. */
+export function waitForRequest(host: HostPage, type: string, count = 1): Promise<SentRequest> {
+  return vi.waitFor(async () => {
+    const sent = (await requests(host)).filter((request) => request.type === type);
+    if (sent.length < count) throw new Error(`${sent.length} "${type}" requests sent, waiting for ${count}`);
+    return sent[count - 1];
+  });
 }
 
 /** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */

@@ -4,7 +4,7 @@ import { computed, fontSize, openGalleryScreen } from './gallery-harness';
 
 afterAll(closeHarness);
 
-describe('text sizes by width band', () => {
+describe.concurrent('text sizes by width band', () => {
   // Bank rules scale by 1.08 from 347 px and 1.23 from 395 px; product rules by 1.17 and 1.3.
   it.each([
     [346, 12, 25, 13],
@@ -54,7 +54,7 @@ describe('text sizes by width band', () => {
   });
 });
 
-describe('tablet and desktop forms', () => {
+describe.concurrent('tablet and desktop forms', () => {
   it.each([
     [699, 'none', 699],
     [700, 'matrix(1.22, 0, 0, 1.22, 0, 0)', 414],
@@ -130,7 +130,7 @@ describe('tablet and desktop forms', () => {
   });
 });
 
-describe('state classes', () => {
+describe.concurrent('state classes', () => {
   it('colours money in green and out red in the bank charts, pale after the first pin row', async () => {
     const host = await openGalleryScreen('story-charts');
     const colours = await host.page.evaluate(() => {
@@ -207,7 +207,7 @@ describe('state classes', () => {
   });
 });
 
-describe('animations that code starts with a class', () => {
+describe.concurrent('animations that code starts with a class', () => {
   // Each case: markup put into the page, the element to read, and what it runs.
   it.each([
     ['<div class="zenta-filler-bar"></div>', '.zenta-filler-bar', 'zentaFillerUp', '1.5s', 'ease-in-out', '0s'],
