@@ -39,6 +39,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 30000,
           hookTimeout: 60000,
+          // Waits for an end state, which on a loaded machine (tests run side by side, with other
+          // suites) can take longer than the default second.
+          expect: { poll: { timeout: 5000 } },
         },
       },
     ],

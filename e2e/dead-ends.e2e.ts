@@ -25,13 +25,13 @@ const THANKS = {
 const visible = (host: HostPage, selector: string) => host.page.locator(selector).first().isVisible();
 const focusedClass = (host: HostPage) => host.page.evaluate(() => document.activeElement?.className ?? '');
 
-describe.each([
+describe.concurrent.each([
   [375, 'en'],
   [375, 'es'],
   [1500, 'en'],
   [1500, 'es'],
 ] as const)('the rating on the web channel at %i px in %s', (width, lang) => {
-  it('Yes, chosen from the keyboard, thanks at once and hands the focus to the thanks', async () => {
+  it('Yes, chosen from the keyboard, thanks at once and hands the focus to the thanks', async ({ expect }) => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-yes-icon');
     await tabTo(host.page, '.zenta-rating-yes-icon');
@@ -43,7 +43,7 @@ describe.each([
     await host.close();
   });
 
-  it('No opens the form with the focus in it; a preset chosen with Space and sent with Enter ends in the thanks, which take the focus', async () => {
+  it('No opens the form with the focus in it; a preset chosen with Space and sent with Enter ends in the thanks, which take the focus', async ({ expect }) => {
     const host = await openStoryWidget('web', { payload: STORY, lang }, width);
     await host.page.waitForSelector('.zenta-rating-no-icon');
     await tabTo(host.page, '.zenta-rating-no-icon');
@@ -70,14 +70,14 @@ async function storyAwaitingRating(device: 'ios' | 'android', width: number) {
   return { host, question };
 }
 
-describe.each([
+describe.concurrent.each([
   ['ios', 375],
   ['android', 1500],
 ] as const)('a rating tap before the stored rating arrives, on %s at %i px', (device, width) => {
-  it.each([
+  it.for([
     ['yes', '.zenta-rating-yes-icon', '.zenta-ratings-box-yes', '4', '.zenta-feedback-reaction'],
     ['no', '.zenta-rating-no-icon', '.zenta-ratings-box-no', '2', '.zenta-feedback-text'],
-  ] as const)('%s is kept, shown as chosen, and sent with the reply\'s id when the reply comes', async (_answer, button, box, rating, panel) => {
+  ] as const)('%s is kept, shown as chosen, and sent with the reply\'s id when the reply comes', async ([, button, box, rating, panel], { expect }) => {
     const { host, question } = await storyAwaitingRating(device, width);
     await host.page.locator(button).click();
     expect(await host.page.locator(`${box}.selected`).count()).toBe(1);
@@ -88,7 +88,7 @@ describe.each([
     await host.close();
   });
 
-  it('is dropped when the reply says the insight was rated before: the thanks show and nothing is sent', async () => {
+  it('is dropped when the reply says the insight was rated before: the thanks show and nothing is sent', async ({ expect }) => {
     const { host, question } = await storyAwaitingRating(device, width);
     await host.page.locator('.zenta-rating-no-icon').click();
     await host.answer(question.id, { ok: true, status: 200, id: 'ins-1', rating: 4 });
@@ -111,8 +111,8 @@ async function storyOnPausedClock(device: 'ios' | 'android', width: number) {
   return { host, details: await waitForRequest(host, 'getInsightDetails') };
 }
 
-describe.each([375, 1500])('a story whose answer never comes, at %i px', (width) => {
-  it('shows the error panel after 30 s and drops the late answer', async () => {
+describe.concurrent.each([375, 1500])('a story whose answer never comes, at %i px', (width) => {
+  it('shows the error panel after 30 s and drops the late answer', async ({ expect }) => {
     const { host, details } = await storyOnPausedClock('ios', width);
     await host.page.clock.runFor(29_999);
     expect(await host.page.locator('#zentavio-error-container').count()).toBe(0);
@@ -155,13 +155,13 @@ async function openDemoList(device: 'web' | 'ios', lang: 'en' | 'es', width: num
   return { host, notFound };
 }
 
-describe.each([
+describe.concurrent.each([
   ['web', 'en', 375],
   ['web', 'es', 1500],
   ['ios', 'es', 375],
   ['ios', 'en', 1500],
 ] as const)('the demo on %s in %s at %i px', (device, lang, width) => {
-  it.each([0, 1, 2, 3])('teaser %i opens its own story', async (index) => {
+  it.for([0, 1, 2, 3])('teaser %i opens its own story', async (index, { expect }) => {
     const { host } = await openDemoList(device, lang, width);
     await host.page.locator('.zenta-teaser-template-inner').nth(index).click();
     await expect.poll(() => host.page.locator('.zstory-title-text').first().textContent()).toBe(DEMO_TITLES[lang][index]);
@@ -170,8 +170,8 @@ describe.each([
   });
 });
 
-describe('the demo app', () => {
-  it('answers the rating and feedback of a story, and nothing it is asked for is missing', async () => {
+describe.concurrent('the demo app', () => {
+  it('answers the rating and feedback of a story, and nothing it is asked for is missing', async ({ expect }) => {
     const { host, notFound } = await openDemoList('ios', 'en', 375);
     await host.page.locator('.zenta-teaser-template-inner').nth(2).click();
     await host.page.waitForSelector('.zenta-rating-no-icon');

@@ -7,6 +7,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { vi } from 'vitest';
 // @ts-expect-error plain ES module shared with the scripts
 import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 // @ts-expect-error plain ES module shared with the scripts
@@ -105,6 +106,21 @@ export async function closeHarness(): Promise<void> {
   const { browser, server } = await running;
   await browser.close();
   await server.close();
+}
+
+/**
+ * Waits until `found` finds its value, as long as the suite's `expect.poll` waits (5 s). A wait, not
+ * an assertion: tests that run side by side may share it, which the imported `expect.poll` does not allow.
+ */
+export function waitForValue<T>(found: () => Promise<T | undefined>, what: string): Promise<T> {
+  return vi.waitFor(
+    async () => {
+      const value = await found();
+      if (value === undefined) throw new Error(`still waiting for ${what}`);
+      return value;
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** Runs dist/zentavio-story.js in the page, from beside the client script. */

@@ -22,7 +22,7 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
 
 const WIDTHS = [375, 1500] as const;
 
-describe.each(WIDTHS)('at %i px', (width) => {
+describe.concurrent.each(WIDTHS)('at %i px', (width) => {
   it.each(['ins-spending-1', 'ins-income-2'])('%s: no positive tabindex, and the story frame, date boxes and labels take no focus', async (insight) => {
     const host = await openDemo('story-widget', insight, width);
     const found = await host.page.evaluate(() => ({
@@ -35,7 +35,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await host.close();
   });
 
-  it('story tabs: the chosen tab is the one stop; the arrows, Home and End choose a tab and take the focus to it', async () => {
+  it('story tabs: the chosen tab is the one stop; the arrows, Home and End choose a tab and take the focus to it', async ({ expect }) => {
     const host = await openDemo('story-widget', 'ins-income-2', width);
     const chosen = () => host.page.locator('.zstory-block-tabs .zstory-tab.selected').textContent();
     await tabTo(host.page, '.zstory-tab');
@@ -57,7 +57,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await host.close();
   });
 
-  it('toggle: the focus stays on the toggle after each switch', async () => {
+  it('toggle: the focus stays on the toggle after each switch', async ({ expect }) => {
     const host = await openDemo('story-widget', 'ins-spending-1', width);
     await tabTo(host.page, '.zstory-toggle-button');
     const shown = () => host.page.evaluate(() => (document.activeElement as HTMLInputElement).value);
@@ -71,7 +71,7 @@ describe.each(WIDTHS)('at %i px', (width) => {
     await host.close();
   });
 
-  it('teaser filter tabs take the focus and switch with Enter and Space', async () => {
+  it('teaser filter tabs take the focus and switch with Enter and Space', async ({ expect }) => {
     const host = await openDemo('teaser-widget', 'ins-spending-1', width);
     const cards = () => host.page.locator('.zenta-multi-teaser-template .zenta-teaser-template').count();
     const all = await cards();
@@ -89,8 +89,8 @@ describe.each(WIDTHS)('at %i px', (width) => {
 });
 
 // Phones draw the bar chart from page elements; on desktop it is the SVG chart with a button per month.
-describe('at 1500 px', () => {
-  it.each(['Enter', ' '])('bar chart: a month chosen with %j from its month button', async (key) => {
+describe.concurrent('at 1500 px', () => {
+  it.for(['Enter', ' '])('bar chart: a month chosen with %j from its month button', async (key, { expect }) => {
     const host = await openDemo('story-widget', 'ins-spending-1', 1500);
     const selectedLabel = () => host.page.locator('.zstory-bar-chart .zenta-xAxis-label.selected').textContent();
     const before = await selectedLabel();

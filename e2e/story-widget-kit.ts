@@ -2,9 +2,8 @@
  * The story widget as a test opens it on the host page, playing the app: the requests
  * that left the page, read from either phone channel, and a wait for one of a type.
  */
-import { vi } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
-import { openHostPage, type DeviceChannel, type HostPage } from './harness';
+import { openHostPage, waitForValue, type DeviceChannel, type HostPage } from './harness';
 
 export interface SentRequest {
   type: string;
@@ -26,13 +25,8 @@ export async function requests(host: HostPage): Promise<SentRequest[]> {
   return sent;
 }
 
-/** Waits for the `count`th request of a type; a wait, not an assertion, so tests that run side by side may share it. */
 export function waitForRequest(host: HostPage, type: string, count = 1): Promise<SentRequest> {
-  return vi.waitFor(async () => {
-    const sent = (await requests(host)).filter((request) => request.type === type);
-    if (sent.length < count) throw new Error(`${sent.length} "${type}" requests sent, waiting for ${count}`);
-    return sent[count - 1];
-  });
+  return waitForValue(async () => (await requests(host)).filter((request) => request.type === type)[count - 1], `request ${count} of type "${type}"`);
 }
 
 /** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */

@@ -32,8 +32,8 @@ async function storyOnPhone(device: 'ios' | 'android', storedRating: unknown = 0
   return host;
 }
 
-describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
-  it('shows the loading animation below the title, then the story from "getInsightDetails", then the rating question', async () => {
+describe.concurrent.each(['ios', 'android'] as const)('story widget on %s', (device) => {
+  it('shows the loading animation below the title, then the story from "getInsightDetails", then the rating question', async ({ expect }) => {
     const host = await openStoryWidget(device);
     const details = await waitForRequest(host, 'getInsightDetails');
     expect(details.body).toMatchObject({ type: 'getInsightDetails', insightId: 'ins-1' });
@@ -64,7 +64,7 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
     await host.close();
   });
 
-  it('no sends "2" and opens the form; a preset or typed text enables submit; submit sends one request per item and thanks after they arrive', async () => {
+  it('no sends "2" and opens the form; a preset or typed text enables submit; submit sends one request per item and thanks after they arrive', async ({ expect }) => {
     const host = await storyOnPhone(device);
     await host.page.locator('.zenta-rating-no-icon').click();
     expect((await waitForRequest(host, 'updateInsightRating')).body).toMatchObject({ rating: '2' });
@@ -94,7 +94,7 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
     await host.close();
   });
 
-  it('a stored rating goes straight to the thanks', async () => {
+  it('a stored rating goes straight to the thanks', async ({ expect }) => {
     const host = await storyOnPhone(device, '2');
     await expect.poll(() => visible(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await visible(host, '.zenta-ratings-wrapper')).toBe(false);
@@ -102,10 +102,10 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
     await host.close();
   });
 
-  it.each([
+  it.for([
     ['a failure answer', (host: HostPage, id: string) => host.answer(id, { ok: false, status: 500, statusMessage: 'down' })],
     ['an answer that does not parse', (host: HostPage, id: string) => host.answerRaw(id, 'bm90IGpzb24=')],
-  ])('%s shows the error panel with the bank\'s spoken prefix', async (_case, answer) => {
+  ] as const)('%s shows the error panel with the bank\'s spoken prefix', async ([, answer], { expect }) => {
     const host = await openStoryWidget(device);
     await answer(host, (await waitForRequest(host, 'getInsightDetails')).id);
     await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);
@@ -114,7 +114,7 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
     await host.close();
   });
 
-  it('a width change rebuilds the story from the kept story, with no new request', async () => {
+  it('a width change rebuilds the story from the kept story, with no new request', async ({ expect }) => {
     const host = await storyOnPhone(device);
     await host.page.setViewportSize({ width: 1500, height: 740 });
     await expect.poll(() => host.page.locator('#zentavio-story-widget[tabindex="-1"]').count(), { timeout: 3000 }).toBe(1);
@@ -125,11 +125,11 @@ describe.each(['ios', 'android'] as const)('story widget on %s', (device) => {
   });
 });
 
-describe('story widget on the web channel', () => {
-  it.each([
+describe.concurrent('story widget on the web channel', () => {
+  it.for([
     ['a plain payload', { payload: STORY }],
     ['a Base64 payload', { payload: Buffer.from(JSON.stringify(STORY)).toString('base64'), isPayloadEncoded: 'true' }],
-  ])('opens %s with the rating question, and sends nothing', async (_case, config) => {
+  ] as const)('opens %s with the rating question, and sends nothing', async ([, config], { expect }) => {
     const host = await openStoryWidget('web', config);
     await expect.poll(() => visible(host, '.zstory-frame > .zenta-ratings-wrapper')).toBe(true);
     expect(await textOf(host, '.zenta-ratings-text')).toBe('Was this insight helpful?');
@@ -137,7 +137,7 @@ describe('story widget on the web channel', () => {
     await host.close();
   });
 
-  it('in test mode a test page answers the rating question, and yes thanks the customer', async () => {
+  it('in test mode a test page answers the rating question, and yes thanks the customer', async ({ expect }) => {
     const host = await openStoryWidget('web', { payload: STORY }, 375, () => {
       const page = window as unknown as { zentavio: { setProjectConfiguration(values: object): void }; testData: object };
       page.zentavio.setProjectConfiguration({ testMode: true });
@@ -152,14 +152,14 @@ describe('story widget on the web channel', () => {
     await host.close();
   });
 
-  it('a payload that does not decode shows the error panel', async () => {
+  it('a payload that does not decode shows the error panel', async ({ expect }) => {
     const host = await openStoryWidget('web', { payload: '%%%', isPayloadEncoded: true });
     await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);
     await host.close();
   });
 });
 
-describe('story widget on desktop', () => {
+describe.concurrent('story widget on desktop', () => {
   it('the arrow keys scroll the frame by 50 pixels while the widget itself has the focus', async () => {
     const host = await storyOnPhone('ios', 0, 1500);
     // A story long enough to scroll.
@@ -208,8 +208,8 @@ async function seriousFindings(host: HostPage): Promise<Array<{ rule: string; ta
   }, FORCED);
 }
 
-describe.each([375, 1500])('accessibility at %i pixels', (width) => {
-  it('of the loading, story, rating and feedback screens', async () => {
+describe.concurrent.each([375, 1500])('accessibility at %i pixels', (width) => {
+  it('of the loading, story, rating and feedback screens', async ({ expect }) => {
     const host = await openStoryWidget('ios', {}, width);
     const details = await waitForRequest(host, 'getInsightDetails');
     expect(await seriousFindings(host)).toEqual([]);
@@ -223,7 +223,7 @@ describe.each([375, 1500])('accessibility at %i pixels', (width) => {
     await host.close();
   });
 
-  it('of the error screen', async () => {
+  it('of the error screen', async ({ expect }) => {
     const host = await openStoryWidget('android', {}, width);
     await host.answer((await waitForRequest(host, 'getInsightDetails')).id, { ok: false, status: 500 });
     await expect.poll(() => visible(host, '#zentavio-error-container')).toBe(true);

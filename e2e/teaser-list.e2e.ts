@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { buttonTeaser, fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { seriousFindings } from './axe-kit';
-import { closeHarness, openHostPage, type AppMessage, type DeviceChannel, type HostPage } from './harness';
+import { closeHarness, openHostPage, waitForValue, type AppMessage, type DeviceChannel, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -35,8 +35,7 @@ async function sent(host: HostPage): Promise<Sent[]> {
 }
 
 async function inboxRequestId(host: HostPage): Promise<string> {
-  await expect.poll(async () => (await sent(host)).some((m) => m.data.type === 'getInboxInsights')).toBe(true);
-  return (await sent(host)).find((m) => m.data.type === 'getInboxInsights')!.requestId!;
+  return (await waitForValue(async () => (await sent(host)).find((m) => m.data.type === 'getInboxInsights'), 'the "getInboxInsights" request')).requestId!;
 }
 
 async function startList(host: HostPage, deviceType: DeviceChannel, extra: Record<string, unknown> = {}): Promise<void> {
@@ -73,7 +72,7 @@ const cards = (host: HostPage) =>
 const tabs = (host: HostPage) =>
   host.page.$$eval('.zenta-teaser-filter-tab', (elements) => elements.map((element) => `${element.textContent}${element.classList.contains('selected') ? ' *' : ''}`));
 
-describe('teaser list', () => {
+describe.concurrent('teaser list', () => {
   it('renders the answer\'s cards in order with status, highlight, spoken labels and dates', async () => {
     const host = await phoneList({ ok: true, insights: INSIGHTS });
     expect(await cards(host)).toEqual([
@@ -136,7 +135,7 @@ describe('teaser list', () => {
   });
 });
 
-describe('filter tabs', () => {
+describe.concurrent('filter tabs', () => {
   it('filter, move the underline under the chosen tab and are remembered across a reload on iOS', async () => {
     const host = await phoneList({ ok: true, insights: INSIGHTS });
     await host.page.click('.zenta-teaser-filter-tab[data-id="unread"]');
@@ -169,7 +168,7 @@ describe('filter tabs', () => {
   });
 });
 
-describe('panels', () => {
+describe.concurrent('panels', () => {
   it.each([
     ['an empty list', { ok: true, insights: [] }, '#zentavio-no-insights-container', 'There are no insights for you right now'],
     ['a failed reply', { ok: false, status: 500, statusMessage: 'down' }, '#zentavio-error-container', 'It’s Not you…It’s us!'],
@@ -190,7 +189,7 @@ describe('panels', () => {
   });
 });
 
-describe('teaser click', () => {
+describe.concurrent('teaser click', () => {
   const record = { userId: 'user-7', insightId: 'i1', instanceId: 'inst-1', eventType: 'teaserClick', lang: 'en', teaserId: 'zenta-teaser-template_i1' };
 
   it.each([
@@ -238,7 +237,7 @@ describe('teaser click', () => {
   });
 });
 
-describe('close button', () => {
+describe.concurrent('close button', () => {
   it('ends the session on a phone', async () => {
     const host = await phoneList({ ok: true, insights: INSIGHTS });
     await host.page.click('.zstory-title-close');
