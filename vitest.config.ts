@@ -37,10 +37,11 @@ export default defineConfig({
           name: 'browser',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
-          testTimeout: 30000,
+          // A test's page shares the machine with the file's other tests running side by side and
+          // with other suites: the limits catch a hang, not a slow machine.
+          testTimeout: 60000,
           hookTimeout: 60000,
-          // Waits for an end state, which on a loaded machine (tests run side by side, with other
-          // suites) can take longer than the default second.
+          // Waits for an end state, which on a loaded machine can take longer than the default second.
           expect: { poll: { timeout: 5000 } },
         },
       },

@@ -73,5 +73,5 @@ describe.concurrent('accessibility of every demo screen', () => {
       findings.map(({ after }) => ({ after, found: [] })),
     );
     await host.close();
-  }, 60_000);
+  });
 });
