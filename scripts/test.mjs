@@ -2,17 +2,22 @@
 // side by side (typecheck, lint, module rules, unit and browser tests). Each check's output
 // is printed whole when it ends, so outputs never interleave; the command fails if any fails.
 import { spawn, spawnSync } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
+// The typecheck and the lint each run on one core for most of the command's time, while Vitest
+// spreads over every core: Vitest gives way, so neither single-core check waits for a core.
+const YIELDING = 5;
+
 const CHECKS = [
   { name: 'typecheck', command: npm, args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: npm, args: ['run', '--silent', 'lint'] },
   { name: 'depcheck', command: npm, args: ['run', '--silent', 'depcheck'] },
-  { name: 'vitest', command: join(root, 'node_modules', '.bin', 'vitest'), args: ['run'] },
+  { name: 'vitest', command: join(root, 'node_modules', '.bin', 'vitest'), args: ['run'], priority: YIELDING },
 ];
 
 function runInline(script) {
@@ -20,10 +25,12 @@ function runInline(script) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-function runCaptured({ name, command, args }) {
+function runCaptured({ name, command, args, priority }) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Set before the check starts its workers and browsers, which take it over.
+    if (priority !== undefined && child.pid !== undefined) setPriority(child.pid, priority);
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
