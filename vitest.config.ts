@@ -8,6 +8,10 @@ const unitPool = 'vmForks';
 // Date-sensitive code runs under two time zones: one without and one with daylight saving.
 const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts', 'test/timezone.test.ts'];
 
+// Units share the machine with the browser suite and with other suites: the limit catches a hang,
+// not a slow machine.
+const unitTimeout = 15000;
+
 export default defineConfig({
   test: {
     globalSetup: ['test/generate-templates.mjs'],
@@ -20,6 +24,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
           env: { TZ: 'UTC' },
+          testTimeout: unitTimeout,
         },
       },
       {
@@ -30,6 +35,7 @@ export default defineConfig({
           include: timeZoneSensitive,
           setupFiles: ['test/setup.ts'],
           env: { TZ: 'America/Los_Angeles' },
+          testTimeout: unitTimeout,
         },
       },
       {
