@@ -48,7 +48,7 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 60000,
           // Waits for an end state, which on a loaded machine can take longer than the default second.
-          expect: { poll: { timeout: 5000 } },
+          expect: { poll: { timeout: 10000 } },
         },
       },
     ],

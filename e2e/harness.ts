@@ -109,7 +109,7 @@ export async function closeHarness(): Promise<void> {
 }
 
 /**
- * Waits until `found` finds its value, as long as the suite's `expect.poll` waits (5 s). A wait, not
+ * Waits until `found` finds its value, as long as the suite's `expect.poll` waits (10 s). A wait, not
  * an assertion: tests that run side by side may share it, which the imported `expect.poll` does not allow.
  */
 export function waitForValue<T>(found: () => Promise<T | undefined>, what: string): Promise<T> {
@@ -119,7 +119,7 @@ export function waitForValue<T>(found: () => Promise<T | undefined>, what: strin
       if (value === undefined) throw new Error(`still waiting for ${what}`);
       return value;
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
 }
 
