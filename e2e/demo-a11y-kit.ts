@@ -1,0 +1,55 @@
+/**
+ * axe-core scan of a demo screen as it opens and after each tap a customer makes, in English
+ * and Spanish, on a phone and on desktop: no serious or critical finding beyond those the
+ * templates' markup forces. The screens are spread over two files, so each runs beside the other.
+ */
+import { describe, expect, it } from 'vitest';
+import { seriousFindings } from './axe-kit';
+import { openHostPage, speedUpAnimations, type HostPage } from './harness';
+
+/** A demo screen with the taps walked on it. */
+export type DemoScreen = [widget: string, insight: string, taps: readonly string[]];
+
+/**
+ * Until nothing on the page moves any more: every CSS transition and animation has ended, and so has
+ * every chart transition (those run on timers and mark their nodes while scheduled or running).
+ */
+async function settled(host: HostPage): Promise<void> {
+  await host.page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+  );
+}
+
+/** Declares one test per screen, language and width; the tests run side by side. */
+export function describeDemoScreens(screens: readonly DemoScreen[]): void {
+  const cases = screens.flatMap(([widget, insight, taps]) =>
+    (['en', 'es'] as const).flatMap((lang) => ([375, 1500] as const).map((width) => [widget, insight, lang, width, taps] as const)),
+  );
+  describe.concurrent('accessibility of every demo screen', () => {
+    it.each(cases)('%s (%s, %s, %i px) has no serious or critical finding the markup does not force, after each tap', async (widget, insight, lang, width, taps) => {
+      const host = await openHostPage({
+        device: 'web',
+        viewport: { width, height: 800 },
+        path: `demo/index.html?device=ios&lang=${lang}&widget=${widget}&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
+      });
+      // Each scan waits for the end state of what a tap set moving; the style sheet's animations get there sooner.
+      await speedUpAnimations(host.page, 20);
+      await host.page.waitForSelector(widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
+      await settled(host);
+      const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];
+      for (const tap of taps) {
+        const target = host.page.locator(`#demo-host ${tap}`).first();
+        if (!(await target.isVisible())) continue;
+        await target.click();
+        await settled(host);
+        findings.push({ after: tap, found: await seriousFindings(host.page) });
+      }
+      expect(findings.map(({ after, found }) => ({ after, found: found.filter((finding) => !finding.forced) }))).toEqual(
+        findings.map(({ after }) => ({ after, found: [] })),
+      );
+      await host.close();
+    });
+  });
+}
