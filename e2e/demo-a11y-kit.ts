@@ -22,6 +22,9 @@ async function settled(host: HostPage): Promise<void> {
   );
 }
 
+/** A walk scans a screen up to eight times: twice the suite's limit before it counts as hung. */
+const WALK_TIMEOUT_MS = 120_000;
+
 /** Declares one test per screen, language and width; the tests run side by side. */
 export function describeDemoScreens(screens: readonly DemoScreen[]): void {
   const cases = screens.flatMap(([widget, insight, taps]) =>
@@ -50,6 +53,6 @@ export function describeDemoScreens(screens: readonly DemoScreen[]): void {
         findings.map(({ after }) => ({ after, found: [] })),
       );
       await host.close();
-    });
+    }, WALK_TIMEOUT_MS);
   });
 }
