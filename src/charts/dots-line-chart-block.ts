@@ -6,6 +6,7 @@
 import { register } from '../root';
 import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
+import { awaitFirstView, readFirstView, takeFirstView } from '../story/first-view';
 import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
@@ -43,10 +44,8 @@ export class DotsLineChartBlock extends Block {
   declare chartType: string;
   declare chartTypeHelper: string;
   declare chartHelper: LineChartDrawing | null;
-  /** Drawn, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
-  /** What the final reads of the first layout pass found: the chart is in view. */
-  declare firstViewIn: boolean | undefined;
+  declare firstInView: boolean | undefined;
   declare calloutTextWidth: number | undefined;
 
   override getHtmlTemplateId(): string {
@@ -138,21 +137,17 @@ export class DotsLineChartBlock extends Block {
   /** Right after rendering (`true`) the view is checked in the layout pass; later scrolls check it at once. */
   override doScrollEvent(args: unknown): void {
     super.doScrollEvent(args);
-    if (args === true) this.awaitsFirstView = true;
-    else this.animateInView();
+    if (!awaitFirstView(this, args)) this.animateInView();
   }
 
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
-    this.firstViewIn = this.awaitsFirstView === true && this.isInView(measured);
+    readFirstView(this, () => this.isInView(measured));
   }
 
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
-    const shown = this.firstViewIn;
-    this.awaitsFirstView = false;
-    this.firstViewIn = false;
-    if (shown) this.chartHelper?.lineAnimations?.();
+    if (takeFirstView(this)) this.chartHelper?.lineAnimations?.();
   }
 
   private animateInView(): void {

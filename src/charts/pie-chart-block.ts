@@ -14,6 +14,7 @@ import { register } from '../root';
 import { toText } from '../shared/values';
 import { Block } from '../story/block';
 import type { BlockSkin, LayoutInstructions, MeasuredLayout } from '../story/block-types';
+import { awaitFirstView, readFirstView, takeFirstView } from '../story/first-view';
 import { dictionary } from '../utils/dictionary';
 import { on } from '../utils/dom';
 import { cssBoxSize } from '../story/blocks/css-box';
@@ -115,9 +116,7 @@ export class PieChartBlock extends Block {
   declare maxWidth: number | undefined;
   /** The chart container's width, read in the layout pass. */
   declare chartWidth: number | undefined;
-  /** Rendered, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
-  /** What the first view check found, for the last phase of the pass. */
   declare firstInView: boolean | undefined;
 
   override getHtmlTemplateId(): string {
@@ -376,25 +375,23 @@ export class PieChartBlock extends Block {
    */
   override doScrollEvent(args: unknown): void {
     super.doScrollEvent(args);
-    if (args === true) {
-      this.awaitsFirstView = true;
-      return;
-    }
-    if (this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl)) this.whenInView();
+    if (!awaitFirstView(this, args) && this.isSizedInView()) this.whenInView();
   }
 
   /** The first view check reads where the chart ended up with the other blocks' final reads. */
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
-    if (this.awaitsFirstView === true && this.frameEl && this.chartWidth !== undefined) this.firstInView = this.isBlockPositionInViewport(this.frameEl, measured);
+    readFirstView(this, () => this.isSizedInView(measured));
   }
 
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
-    const inView = this.firstInView === true;
-    this.awaitsFirstView = false;
-    this.firstInView = undefined;
-    if (inView) this.whenInView();
+    if (takeFirstView(this)) this.whenInView();
+  }
+
+  /** A chart not yet sized by a layout pass has nothing to grow to. */
+  private isSizedInView(measured?: MeasuredLayout): boolean {
+    return Boolean(this.frameEl && this.chartWidth !== undefined && this.isBlockPositionInViewport(this.frameEl, measured));
   }
 
   /** What the chart does once enough of it is in view: grow, once. */

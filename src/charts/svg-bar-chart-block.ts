@@ -10,8 +10,8 @@ import { register } from '../root';
 import { ZStoryConfig } from '../shared/story-config';
 import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
+import { awaitFirstView, readFirstView, takeFirstView } from '../story/first-view';
 import { date } from '../utils/date';
-import { type DocumentBox, documentBox } from '../utils/dom';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
 import { BAR_ELEMENTS, moveBarSelection } from './bar-selection';
@@ -114,10 +114,8 @@ export class SvgBarChartBlock extends Block {
   declare chartHelper: BarChartHelper | null | undefined;
   declare options: Record<string, unknown> | undefined;
   declare hasSelected: boolean;
-  /** Rendered, and the first view check waits for the layout pass. */
   declare awaitsFirstView: boolean | undefined;
-  /** Where the frame ended up in the layout pass that makes the first view check. */
-  declare firstViewBox: DocumentBox | undefined;
+  declare firstInView: boolean | undefined;
   /** Rows of bars are drawn in the layout pass, at the width of this container. */
   declare pendingRows: Element | undefined;
   declare rowsWidth: number | undefined;
@@ -279,8 +277,7 @@ export class SvgBarChartBlock extends Block {
    */
   override doScrollEvent(args: unknown): void {
     super.doScrollEvent(args);
-    if (args === true) this.awaitsFirstView = true;
-    else if (this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl)) this.chartHelper.barAnimations();
+    if (!awaitFirstView(this, args) && this.isAnimatedInView()) this.chartHelper?.barAnimations?.();
   }
 
   /** Rows of bars read the width they are drawn at. */
@@ -293,17 +290,19 @@ export class SvgBarChartBlock extends Block {
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
     if (this.rowsToWrap) this.chartHelper?.measureCategoryLabels?.();
-    if (this.awaitsFirstView === true && this.frameEl && this.chartHelper?.barAnimations) this.firstViewBox = documentBox(this.frameEl);
+    readFirstView(this, () => this.isAnimatedInView(measured));
   }
 
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
     if (this.rowsToWrap) this.chartHelper?.wrapCategoryLabels?.();
     this.rowsToWrap = false;
-    const box = this.firstViewBox;
-    this.awaitsFirstView = false;
-    this.firstViewBox = undefined;
-    if (box && this.chartHelper?.barAnimations && this.isBoxInViewport(box, measured.viewportBottom)) this.chartHelper.barAnimations();
+    if (takeFirstView(this)) this.chartHelper?.barAnimations?.();
+  }
+
+  /** A helper without an entry animation has nothing to start. */
+  private isAnimatedInView(measured?: MeasuredLayout): boolean {
+    return Boolean(this.frameEl && this.chartHelper?.barAnimations && this.isBlockPositionInViewport(this.frameEl, measured));
   }
 
   /** The skin's share for the chart type; else its share under the block type; else the whole block. */
