@@ -12,43 +12,70 @@ import { loadSourceModule } from './load-module.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 9;
 
-// Runs in the page before its scripts: the iOS message handler keeps the request ids.
+// Runs in the page before its scripts: the iOS message handler keeps the id of each
+// insight list request, which its envelope carries in the request information.
 function appSide() {
   const ids = [];
   Object.defineProperty(window, '__requestIds', { value: ids });
-  const postMessage = (text) => ids.push(JSON.parse(text).requestId);
+  const postMessage = (text) => {
+    const information = JSON.parse(text).requestInformation ?? {};
+    if (information.requestData?.type === 'getInboxInsights') ids.push(information.requestId);
+  };
   Object.defineProperty(window, 'webkit', { value: { messageHandlers: { zentavioApple: { postMessage } } } });
 }
 
 // Runs in the page: starts the list, answers it, and resolves with the milliseconds until
-// no chart waits for its code and the cards are laid out.
-function timeList(reply) {
+// every card is drawn and every chart in them has drawn its frame, the cards laid out. The
+// cards draw over several tasks and their charts wait for the story script, so a watcher
+// checks on every change of the page; it gives up with the counts it saw after `limit` ms.
+async function timeList({ reply, cards, charts, limit }) {
+  const deadline = performance.now() + limit;
   window.zentavio.startWidget({ userId: 'bench', lang: 'en', deviceType: 'ios', widgetType: 'teaser-widget' });
+  while (!window.__requestIds.some(Boolean)) {
+    if (performance.now() > deadline) throw new Error(`no insight request within ${limit} ms`);
+    await new Promise((next) => setTimeout(next, 5));
+  }
   const id = window.__requestIds.find(Boolean);
   const text = btoa(unescape(encodeURIComponent(JSON.stringify(reply))));
-  return new Promise((resolveTime) => {
+  const counts = () => [document.querySelectorAll('.zenta-teaser-template').length, document.querySelectorAll('.zenta-teaser-chart-slot:not(.zenta-loading) > .zstory-block-frame').length];
+  return new Promise((resolveTime, reject) => {
     const start = performance.now();
-    window.zentavio.getJSBridge().handleZServerResponse(text, id);
-    const check = () => {
-      if (document.querySelector('.zenta-teaser-chart-slot.zenta-loading')) {
-        requestAnimationFrame(check);
-        return;
-      }
+    const observer = new MutationObserver(() => finish());
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      const [drawnCards, drawnCharts] = counts();
+      reject(new Error(`after ${limit} ms ${drawnCards} of ${cards} cards and ${drawnCharts} of ${charts} charts were drawn`));
+    }, Math.max(0, deadline - start));
+    function finish() {
+      const [drawnCards, drawnCharts] = counts();
+      if (drawnCards < cards || drawnCharts < charts) return;
+      observer.disconnect();
+      clearTimeout(timer);
       void document.body.offsetHeight;
       resolveTime(performance.now() - start);
-    };
-    check();
+    }
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    window.zentavio.getJSBridge().handleZServerResponse(text, id);
+    finish();
   });
 }
 
-async function timeOnFreshPage(browser, url, reply) {
+/** How long a list may take to draw before the run gives up; the page's own watcher gives up first. */
+const LIMIT_MS = 20_000;
+
+async function timeOnFreshPage(browser, url, list) {
   const context = await browser.newContext({ viewport: { width: 375, height: 800 } });
+  let timer;
   try {
     const page = await context.newPage();
     await page.addInitScript(appSide);
-    await page.goto(`${url}index.html`);
-    return await page.evaluate(timeList, reply);
+    await page.goto(`${url}index.html`, { timeout: LIMIT_MS });
+    const stuck = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the teaser list did not answer within ${2 * LIMIT_MS} ms`)), 2 * LIMIT_MS);
+    });
+    return await Promise.race([page.evaluate(timeList, { ...list, limit: LIMIT_MS }), stuck]);
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
@@ -66,9 +93,10 @@ export default async function run() {
   try {
     const withCharts = [];
     const without = [];
+    const cards = charted.insights.length;
     for (let i = 0; i < ROUNDS; i += 1) {
-      withCharts.push(await timeOnFreshPage(browser, server.url, charted));
-      without.push(await timeOnFreshPage(browser, server.url, plain));
+      withCharts.push(await timeOnFreshPage(browser, server.url, { reply: charted, cards, charts }));
+      without.push(await timeOnFreshPage(browser, server.url, { reply: plain, cards, charts: 0 }));
     }
     const [drawn, bare] = [median(withCharts), median(without)];
     return [
