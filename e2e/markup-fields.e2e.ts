@@ -79,6 +79,7 @@ const CONTEXTS: Array<[string, (h: (field: string) => string) => unknown]> = [
       comment: h('comment'),
     }),
   ],
+  ['zstory-block-account-selector-inner-card-desktop', (h) => ({ id: 'a1', name: 'Checking', text2: h('text2') })],
   ['zstory-block-pie-chart', (h) => ({ centerTextAmount: h('centerTextAmount'), centerTextTotal: h('centerTextTotal') })],
   [
     'tmpl-zenta-feedback',

@@ -40,6 +40,22 @@ function cutShort(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
+/** A demo story on an iPhone at the largest system text size, opened to its rating. */
+async function openLargeTextStory(insight: string, width: number): Promise<HostPage> {
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
+  await host.page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      // Stands in for the largest system text size, which the app's probe reads.
+      const style = document.createElement('style');
+      style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
+      document.head.appendChild(style);
+    }),
+  );
+  await host.page.goto(`${host.baseUrl}demo/index.html?device=ios&lang=en&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`);
+  await host.page.waitForSelector('#zentavio-story-widget.zenta-font-large .zenta-ratings-wrapper');
+  return host;
+}
+
 /** Texts of the selector whose lines outnumber their words: a word was broken inside. */
 function brokenWords(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((chosen) => {
@@ -126,18 +142,18 @@ describe.concurrent('the large text size', () => {
     await host.close();
   });
 
+  it.each([
+    [375, []],
+    [1500, ['$4,210.55', '$12,500.00', '$830.20']],
+  ])('at %i px at the large text size the income story\'s account cards show the balances %j whole', async (width, balances) => {
+    const host = await openLargeTextStory('ins-income-2', width);
+    expect(await host.page.$$eval('.card .zenta-account-balance', (all) => all.map((balance) => balance.textContent))).toEqual(balances);
+    expect(await cutShort(host.page, '.card .zenta-account-balance, .card .zenta-account-name')).toEqual([]);
+    await host.close();
+  });
+
   it.each(['ins-income-2', 'ins-spending-1'])('at 375 px the demo story %s breaks no name or amount inside a word', async (insight) => {
-    const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 800 } });
-    await host.page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        // Stands in for the largest system text size, which the app's probe reads.
-        const style = document.createElement('style');
-        style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
-        document.head.appendChild(style);
-      }),
-    );
-    await host.page.goto(`${host.baseUrl}demo/index.html?device=ios&lang=en&widget=story-widget&insight=${insight}&width=phone&start=1`);
-    await host.page.waitForSelector('#zentavio-story-widget.zenta-font-large .zenta-ratings-wrapper');
+    const host = await openLargeTextStory(insight, 375);
     const texts = '.zstory-block-text .zstory-block-content, .zenta-account-name, .zenta-value, .zstory-tab, .zstory-button';
     expect(await brokenWords(host.page, texts)).toEqual([]);
     expect(await cutShort(host.page, '.zenta-amount, .zenta-td-amount, .zenta-value, .zenta-account-name')).toEqual([]);

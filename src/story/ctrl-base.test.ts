@@ -26,7 +26,6 @@ describe('controller base', () => {
     const first = { ...templatesRuntime.partials };
     new ZCtrlBase();
     expect(templatesRuntime.partials).toEqual(first);
-    expect(Object.keys(first)).toEqual(expect.arrayContaining(['innerCard', 'monthPicker', 'zentaCalendarBlock', 'calendarDayCL1']));
-    expect(first).not.toHaveProperty('innerCardDesktop');
+    expect(Object.keys(first)).toEqual(expect.arrayContaining(['innerCard', 'innerCardDesktop', 'monthPicker', 'zentaCalendarBlock', 'calendarDayCL1']));
   });
 });

@@ -34,7 +34,7 @@ const FAMILIES: Readonly<Record<string, readonly string[]>> = {
   ],
   'account selectors': [
     'zstory-block-account-selector', 'zstory-block-account-selector-new', 'zstory-block-account-selector-accessibility',
-    'zstory-block-account-selector-inner-card',
+    'zstory-block-account-selector-inner-card', 'zstory-block-account-selector-inner-card-desktop',
   ],
   calendar: ['zstory-block-calendar', 'tmpl-zstory-calendar', 'tmpl-zstory-calendar-day-CL1'],
   'teaser layouts and teaser partials': [
@@ -55,7 +55,7 @@ const registered = Object.keys(templatesRuntime.templates).filter((id) => !id.st
 
 describe('template ids', () => {
   it('lists exactly the ids of every family, none twice', () => {
-    expect(allIds).toHaveLength(98);
+    expect(allIds).toHaveLength(99);
     expect([...knownIds].sort()).toEqual([...allIds].sort());
     expect(new Set(knownIds).size).toBe(knownIds.length);
   });

@@ -35,9 +35,9 @@ describe('registry', () => {
     expect(page.some((id) => id.startsWith('fixture-'))).toBe(false);
   });
 
-  it('lists 98 distinct known ids', () => {
-    expect(new Set(knownIds).size).toBe(98);
-    expect(knownIds).toHaveLength(98);
+  it('lists 99 distinct known ids', () => {
+    expect(new Set(knownIds).size).toBe(99);
+    expect(knownIds).toHaveLength(99);
   });
 
   it('finds an id with and without one leading "#"', () => {

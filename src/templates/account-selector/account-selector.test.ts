@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { templatesRuntime } from '../runtime';
+import { templatesRuntime, type RenderTemplate } from '../runtime';
 import { classesOf, renderInto } from '../render.fixture';
 import type { AccountOption } from './account-selector-context';
 
@@ -100,13 +100,39 @@ describe('bank selector', () => {
 });
 
 describe('desktop cards', () => {
+  const desktopCard = templatesRuntime.partials.innerCardDesktop as RenderTemplate;
   afterEach(() => {
-    delete templatesRuntime.partials.innerCardDesktop;
+    templatesRuntime.registerPartial('innerCardDesktop', desktopCard);
+  });
+
+  // Unbranded texts: the markup helper passes them through the sanitiser.
+  const withBalance = (option: AccountOption, text2: string): AccountOption => ({ ...option, text2: text2 as never });
+  const desktopCardOf = (option: AccountOption) =>
+    renderInto('zstory-block-account-selector-new', { ...bankTexts, isDesktopMode: true, options: [option] }).querySelector('.carousel-item > .card')!;
+
+  it.each([
+    [withBalance(checking, '<span class="zenta-amount">$4,210.55</span>'), 'Account: Checking 1 2 3 4 . $4,210.55 . ', ['Checking', '$4,210.55']],
+    [withBalance(allCard, '$17,540.75'), ' All accounts, 3 accounts. $17,540.75.', ['All', 'accounts (3)', '$17,540.75']],
+    [checking, 'Account: Checking 1 2 3 4 . ', ['Checking']],
+  ])('shows the name and the second text (the balance) of %j, hidden from screen readers, and speaks the balance after the name', (option, label, shown) => {
+    const card = desktopCardOf(option);
+    expect(card.getAttribute('aria-label')).toBe(label);
+    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'text', option.id]);
+    const spans = [...card.querySelectorAll('.zenta-account-wrapper > span')];
+    expect(spans.map((span) => span.textContent)).toEqual(shown);
+    expect(spans.every((span) => span.getAttribute('aria-hidden') === 'true')).toBe(true);
+  });
+
+  it('keeps the formatting of the balance, drops what the sanitiser drops, and speaks it as text', () => {
+    const card = desktopCardOf(withBalance(checking, '<b>$4,210</b><img src=x onerror="window.ranFromCard=1">'));
+    expect(card.querySelector('.zenta-account-balance')!.innerHTML).toBe('<b>$4,210</b>');
+    expect(card.getAttribute('aria-label')).toBe('Account: Checking 1 2 3 4 . $4,210 . ');
   });
 
   it.each(['zstory-block-account-selector-new', 'zstory-block-account-selector'])(
     '%s draws the phone card while no desktop card is registered',
     (id) => {
+      delete templatesRuntime.partials.innerCardDesktop;
       const phone = renderInto(id, { ...bankTexts, options: [checking] });
       const desktop = renderInto(id, { ...bankTexts, isDesktopMode: true, options: [checking] });
       const cardMarkup = (holder: Element) => holder.querySelector('.carousel-item')!.innerHTML.replace(/>\s+</g, '><').trim();
