@@ -89,7 +89,7 @@ function barBoxes(host: HostPage): Promise<{ bars: Array<{ height: number; top: 
       top: parseFloat(bar.style.top),
       negative: bar.classList.contains('negative-bar'),
     })),
-    area: 0.4243 * document.documentElement.scrollHeight,
+    area: 0.4243 * document.documentElement.clientHeight,
     held: parseFloat(document.querySelector<HTMLElement>('.zenta-bars-wrapper')!.style.height),
     pageWidth: document.documentElement.scrollWidth,
   }));

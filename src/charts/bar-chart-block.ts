@@ -90,9 +90,14 @@ const EDGE_LAST = 'edge2';
 // Each chart's clip path gets its own id, so two charts in one story never clip each other's lines.
 let clipPathCount = 0;
 
-function pageSize(frame: Element): { width: number; height: number } {
+/**
+ * The page's width, and the window's height, of which the bars area takes its share: in the
+ * app's web view the page is as tall as the window, and a taller host page or a long story
+ * must not stretch the bars over hundreds of pixels.
+ */
+export function pageSize(frame: Element): { width: number; height: number } {
   const root = frame.ownerDocument.documentElement;
-  return { width: root.scrollWidth, height: root.scrollHeight };
+  return { width: root.scrollWidth, height: root.clientHeight };
 }
 
 function pointValue(point: unknown): number {

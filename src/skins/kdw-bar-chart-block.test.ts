@@ -14,7 +14,7 @@ const PAGE = { width: 400, height: 1000 };
 beforeEach(() => {
   const root = document.documentElement;
   Object.defineProperty(root, 'scrollWidth', { configurable: true, get: () => PAGE.width });
-  Object.defineProperty(root, 'scrollHeight', { configurable: true, get: () => PAGE.height });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, get: () => PAGE.height });
 });
 afterEach(() => {
   document.body.replaceChildren();
@@ -67,6 +67,13 @@ describe('the zero axis of the bank bar chart', () => {
     expect(axisOf(positive.frame)?.style.display).toBe('');
     const bar = positive.frame.querySelectorAll<HTMLElement>('.zenta-bars-wrapper > .zenta-bar-wrapper')[1];
     expect(parseFloat(bar.style.height)).toBeCloseTo(((0.4243 * PAGE.height) / 60) * 60 + 0.0125 * PAGE.width, 6);
+  });
+
+  it('takes its share of the window\'s height, not of a page that scrolls far below it', () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { configurable: true, get: () => 5 * PAGE.height });
+    const { frame } = render(single([20, 60, 30]));
+    const tallest = frame.querySelectorAll<HTMLElement>('.zenta-bars-wrapper > .zenta-bar-wrapper')[1];
+    expect(parseFloat(tallest.style.height)).toBeCloseTo(0.4243 * PAGE.height + 0.0125 * PAGE.width, 6);
   });
 
   it('keeps the base scale and no axis for two series below zero, and does not count their amount up', () => {

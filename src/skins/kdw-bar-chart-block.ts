@@ -5,7 +5,7 @@
  * the tab's text (scaled back on tablets), and benchmark lines with their labels stand
  * higher by the bars' minimum height.
  */
-import { BarChartBlock } from '../charts/bar-chart-block';
+import { BarChartBlock, pageSize } from '../charts/bar-chart-block';
 import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from '../charts/column-chart-data';
 import { d3 } from '../charts/d3';
 import { curveNamed } from '../charts/line-curves';
@@ -21,10 +21,6 @@ interface TabletScaleSkin {
 
 function documentWidth(element: Element): number {
   return element.ownerDocument.documentElement.scrollWidth;
-}
-
-function documentHeight(element: Element): number {
-  return element.ownerDocument.documentElement.scrollHeight;
 }
 
 /** The range whose scale places the zero axis: both sides when values reach above zero, else the (negative) largest value. */
@@ -51,7 +47,7 @@ export class BarChartBlockKDW extends BarChartBlock {
   override prepareCalculateBarHeightOptions(maxValue: number, page?: { width: number; height: number }): BarScale {
     const base = super.prepareCalculateBarHeightOptions(maxValue, page);
     if (this.isSeries || this.getMinValue() >= 0 || this.options?.negativeHeight === undefined) return base;
-    const height = page?.height ?? (this.frameEl ? documentHeight(this.frameEl) : 0);
+    const height = page?.height ?? (this.frameEl ? pageSize(this.frameEl).height : 0);
     return barScale(maxValue, this.options.negativeHeight * height, base.minHeight);
   }
 
