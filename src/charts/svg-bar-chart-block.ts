@@ -15,6 +15,7 @@ import { date } from '../utils/date';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
 import { BAR_ELEMENTS, moveBarSelection } from './bar-selection';
+import { columnDataFault } from './column-data-fault';
 import { BlockChartFactory } from './block-chart-factory';
 import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
@@ -120,6 +121,8 @@ export class SvgBarChartBlock extends Block {
   declare pendingRows: Element | undefined;
   declare rowsWidth: number | undefined;
   declare rowsToWrap: boolean | undefined;
+  /** Why the data could not be drawn, once that was logged. */
+  declare dataFault: string | undefined;
   declare texts: BarChartTexts;
   declare seriesNamesForDisplay: unknown[] | undefined;
 
@@ -227,7 +230,7 @@ export class SvgBarChartBlock extends Block {
   private hideEmptyFrame(frame: Element): void {
     if (frame instanceof HTMLElement) frame.style.display = 'none';
     // A direction without a chart type was logged as it was read.
-    if (this.chartType !== undefined) ZLogger.error(`SvgBarChartBlock: the '${this.chartType}' chart has no drawing yet; its frame is hidden`);
+    if (this.chartType !== undefined && this.dataFault === undefined) ZLogger.error(`SvgBarChartBlock: the '${this.chartType}' chart has no drawing yet; its frame is hidden`);
   }
 
   protected chartContainerSelector(): string {
@@ -248,6 +251,12 @@ export class SvgBarChartBlock extends Block {
 
   /** The column helpers' cycle: trim to what fits, prepare, draw. */
   protected drawColumns(helper: BarChartHelper, container: Element, handleClick?: ColumnClickHandler): void {
+    const fault = columnDataFault(this.layoutInstructions.series, this.layoutInstructions.categories, this.chartType === 'multiVertical');
+    if (fault !== undefined) {
+      this.dataFault = fault;
+      ZLogger.error(`SvgBarChartBlock: the '${String(this.chartType)}' chart is left out, ${fault}`);
+      return;
+    }
     if (helper.prepareChartData) this.layoutInstructions = helper.prepareChartData(this.layoutInstructions, this.options ?? {});
     helper.prepareChart?.(this.layoutInstructions, this.options ?? {}, handleClick);
     helper.renderChart?.(container);

@@ -157,8 +157,9 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   private paintCategoryDot(): void {
     const dot = this.frameEl?.querySelector<HTMLElement>('.zstory-pie-category-dot');
+    if (!dot) return;
     const selected = this.selectedPaths()[0];
-    if (!dot || !selected) return;
+    if (!selected) return;
     dot.style.backgroundColor = selected.ownerDocument.defaultView?.getComputedStyle(selected).fill ?? '';
   }
 

@@ -167,3 +167,24 @@ describe('teaser SVG pin graph', () => {
     expect(notifyEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('teaser SVG charts whose data cannot be drawn', () => {
+  const inAndOut = { seriesLabels: ['In', 'Out'], categories: ['Jan', 'Feb'] };
+  const point = (value: number, category: string, mode: string) => ({ value, label: `$${value}`, category, mode });
+  it.each([
+    ['columns, an empty series', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', series: [] }, "no 'categories' list"],
+    ['columns, no series', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', categories: ['Jan'] }, "no points in 'series'"],
+    ['two series, none', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', ...inAndOut, series: [] }, "no points in 'series'"],
+    ['two series, points where lists belong', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', ...inAndOut, series: [point(1, 'Jan', 'In'), point(2, 'Jan', 'Out')] }, 'one list of points per series'],
+    ['pins, no series', SvgPinGraphChartBlock, { type: 'pin-chart', categories: ['Jan'] }, "no points in 'series'"],
+  ])('%s: refused with the reason, which the card\'s chart slot logs', (_name, BlockClass, definition, reason) => {
+    expect(() => draw(BlockClass, definition, definition.type)).toThrow(new RegExp(`chart is left out, its .*${reason.replace(/[()]/g, '\\$&')}`));
+  });
+
+  it.each([
+    ['a series shorter than its categories', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', categories: ['Jan', 'Feb', 'Mar'], series: [point(1, 'Jan', '')] }],
+    ['series lists of unequal length', SvgBarChartBlock, { type: 'bar-chart', direction: 'vertical', ...inAndOut, series: [[point(1, 'Jan', 'In')], [point(2, 'Jan', 'Out'), point(3, 'Feb', 'Out')]] }],
+  ])('%s: drawn', (_name, BlockClass, definition) => {
+    expect(draw(BlockClass, definition, definition.type).el.querySelector('svg')).not.toBeNull();
+  });
+});

@@ -9,6 +9,7 @@ import { ZStoryConfig } from '../../shared/story-config';
 import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-records';
 import { BAR_ELEMENTS, moveBarSelection } from '../../charts/bar-selection';
 import { BlockChartFactory } from '../../charts/block-chart-factory';
+import { columnDataFault } from '../../charts/column-data-fault';
 import type { ColumnClickHandler, ColumnPoint } from '../../charts/column-chart-data';
 import { deepCopy } from '../../utils/object';
 import { ZLogger } from '../../utils/logger';
@@ -175,7 +176,10 @@ export class SvgBarChartBlock extends Block {
     this.drawColumns(helper, container, (point, index) => this.handleClick(point, index));
   }
 
+  /** Data that cannot be drawn leave the chart out of the card, with the reason in the one line its slot logs. */
   protected drawColumns(helper: TeaserBarHelper, container: Element, handleClick?: ColumnClickHandler): void {
+    const fault = columnDataFault(this.layoutInstructions.series, this.layoutInstructions.categories, this.chartType === 'multiVertical');
+    if (fault !== undefined) throw new Error(`the '${String(this.chartType)}' chart is left out, ${fault}`);
     const options = this.options ?? {};
     if (helper.prepareChartData) this.layoutInstructions = helper.prepareChartData(this.layoutInstructions, options);
     helper.prepareChart?.(this.layoutInstructions, options, handleClick);
