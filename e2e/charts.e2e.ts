@@ -138,3 +138,48 @@ describe.concurrent('the product SVG bar chart', () => {
     await host.close();
   });
 });
+
+describe('a two-series column chart', () => {
+  /** Boxes of the drawn value labels and category names, once the labels have faded in. */
+  async function labelBoxes(host: HostPage) {
+    await host.page.waitForFunction(() => {
+      const labels = [...document.querySelectorAll('.multiVertical .zenta-label')];
+      return labels.length > 0 && labels.every((label) => getComputedStyle(label).opacity === '1');
+    });
+    return host.page.evaluate(() => {
+      const box = (element: Element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom, text: element.textContent ?? '' };
+      };
+      return {
+        amounts: [...document.querySelectorAll('.multiVertical .zenta-label')].map(box),
+        names: [...document.querySelectorAll('.multiVertical .x.axis .tick text')].map(box),
+        chart: box(document.querySelector('svg.multiVertical')!),
+      };
+    });
+  }
+
+  type Box = { left: number; right: number; top: number; bottom: number; text: string };
+  const overlapping = (boxes: Box[]) =>
+    boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom).map((b) => `${a.text} / ${b.text}`));
+
+  it.each([
+    [375, ''],
+    [1500, 'desktop'],
+  ])('at %s px stacks each pair\'s amounts clear of each other and cuts long month names to their pair', async (width, widthMode) => {
+    const host = await chartPage(width);
+    const months = ['September 2024', 'October 2024', 'November 2024'];
+    const amounts: Array<[number, number]> = [[3250, 2840], [13250, 13106], [3295, 2410]];
+    const instructions = inAndOut(amounts);
+    (instructions.series as Array<Array<{ category: string }>>).forEach((pair, i) => pair.forEach((point) => (point.category = months[i])));
+    await showChart(host.page, { ...instructions, categories: months }, { blockClass: 'SvgBarChartBlockProduct', widthMode });
+    const { amounts: drawn, names, chart } = await labelBoxes(host);
+    expect(drawn).toHaveLength(6);
+    expect(overlapping(drawn)).toEqual([]);
+    expect(overlapping(names)).toEqual([]);
+    for (const name of names) expect(name.text).toMatch(/^\S.*…$/);
+    for (const label of [...drawn, ...names]) expect([label.top >= chart.top - 1, label.bottom <= chart.bottom + 1]).toEqual([true, true]);
+    await host.page.screenshot({ path: `/tmp/two-series-labels-${width}.png` });
+    await host.close();
+  });
+});

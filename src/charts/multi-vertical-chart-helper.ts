@@ -29,6 +29,33 @@ type Columns = Selection<SVGRectElement, ColumnPoint, SVGGElement, unknown>;
 type Labels = Selection<SVGTextElement, ColumnPoint, SVGGElement, unknown>;
 
 const FEW_CATEGORIES = 4;
+/** Pixels kept between the two stacked amounts of a pair. */
+const LABEL_GAP = 2;
+/** Pixels kept between neighbouring category names. */
+const NAME_GAP = 4;
+const ELLIPSIS = '\u2026';
+
+/** What the layout pass read of the drawn texts: how far each upper amount must rise, and the names cut to their pair's width. */
+interface LabelFit {
+  lifts: Array<[SVGTextElement, number]>;
+  names: Array<[SVGTextElement, string]>;
+}
+
+/** jsdom and very old web views lay out no SVG text: nothing is measured there. */
+function laidOut(text: SVGTextContentElement): boolean {
+  return typeof text.getComputedTextLength === 'function' && typeof text.getSubStringLength === 'function' && text.getBoundingClientRect().height > 0;
+}
+
+/** The name cut at the last letter that leaves room for the ellipsis, or undefined when it fits as it is; only reads. */
+function cutToWidth(text: SVGTextElement, room: number): string | undefined {
+  const name = text.textContent ?? '';
+  if (!laidOut(text) || text.getComputedTextLength() <= room) return undefined;
+  // An ellipsis is narrower than 1em in the chart fonts.
+  const ellipsis = Number.parseFloat(text.ownerDocument.defaultView?.getComputedStyle(text).fontSize ?? '') || 0;
+  let kept = name.length - 1;
+  while (kept > 1 && text.getSubStringLength(0, kept) + ellipsis > room) kept -= 1;
+  return `${name.slice(0, kept).trimEnd()}${ELLIPSIS}`;
+}
 
 export class MultiVerticalChartHelper extends BlockHelperBase {
   declare options: MultiVerticalChartOptions;
@@ -54,6 +81,9 @@ export class MultiVerticalChartHelper extends BlockHelperBase {
   declare blockWithBars: Columns | undefined;
   declare labels: Labels | undefined;
   declare barsDraw: boolean | undefined;
+  /** The label texts of each series, in drawing order. */
+  declare labelRows: SVGTextElement[][] | undefined;
+  declare labelFit: LabelFit | undefined;
 
   private pairStep(): number {
     return this.rWidth + this.rPadding + this.rSpace;
@@ -189,6 +219,7 @@ export class MultiVerticalChartHelper extends BlockHelperBase {
     const className = `zenta-label zenta-label-fadeIn${this.categoriesData.length >= FEW_CATEGORIES ? ' minimize-font' : ''}`;
     const group = this.svg.append('g').attr('transform', `translate(${this.leftForScale},${this.scaled(options.labelTop)})`);
     const half = this.dataLength ? this.contentWidth / this.dataLength : 0;
+    const rows: SVGTextElement[][] = [];
     sorted.forEach((list, position) => {
       const texts = group
         .append('g')
@@ -204,8 +235,40 @@ export class MultiVerticalChartHelper extends BlockHelperBase {
         .attr('y', (_, index) => this.yScale(0) - this.getMaxBarHeightInMonth(this.categoriesData[index]))
         .attr('dy', '0.4em');
       texts.each((point, index, nodes) => writeIndexedLabel(nodes[index], point.label, index));
+      rows.push(texts.nodes());
     });
+    this.labelRows = rows;
     this.labels = group.selectAll<SVGTextElement, ColumnPoint>('text');
+  }
+
+  /**
+   * Reads, once the chart is laid out, where each pair's upper amount overlaps the one
+   * below it (larger fonts than the design's) and which category names are wider than
+   * their pair's step.
+   */
+  measureCategoryLabels(): void {
+    const [lower = [], upper = []] = this.labelRows ?? [];
+    const lifts: LabelFit['lifts'] = [];
+    upper.forEach((text, index) => {
+      const below = lower[index];
+      if (!below || !laidOut(text) || !laidOut(below)) return;
+      const overlap = text.getBoundingClientRect().bottom + LABEL_GAP - below.getBoundingClientRect().top;
+      if (overlap > 0) lifts.push([text, overlap]);
+    });
+    const room = this.contentWidth / Math.max(1, this.categoriesData.length) - NAME_GAP;
+    const names: LabelFit['names'] = [];
+    for (const text of this.svg?.selectAll<SVGTextElement, unknown>('.x.axis .tick text').nodes() ?? []) {
+      const cut = cutToWidth(text, room);
+      if (cut !== undefined) names.push([text, cut]);
+    }
+    this.labelFit = { lifts, names };
+  }
+
+  /** Raises the overlapping amounts clear of the ones below and cuts the long names, from what was read; reads nothing. */
+  wrapCategoryLabels(): void {
+    for (const [text, lift] of this.labelFit?.lifts ?? []) text.setAttribute('y', String(Number(text.getAttribute('y')) - lift));
+    for (const [text, cut] of this.labelFit?.names ?? []) text.textContent = cut;
+    this.labelFit = undefined;
   }
 
   /** The tallest column, of any series, at the category's positions. */

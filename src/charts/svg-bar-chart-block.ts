@@ -44,9 +44,9 @@ export interface BarChartHelper {
   barAnimations?(): void;
   prepareMultiHorizontalChart?(block: SvgBarChartBlock, container: Element, containerWidth: number): void;
   renderMultiHorizontalChart?(block: SvgBarChartBlock, container: Element, data: SvgBarChartInstructions): void;
-  /** Reads the category names' widths, once they are laid out. */
+  /** Reads the sizes of the category names (and stacked amounts), once they are laid out. */
   measureCategoryLabels?(): void;
-  /** Breaks the long category names into lines, from the widths read. */
+  /** Fits the long category names (and overlapping amounts) into their room, from the sizes read. */
   wrapCategoryLabels?(): void;
   svg?: SvgGroup;
 }
@@ -260,6 +260,7 @@ export class SvgBarChartBlock extends Block {
     if (helper.prepareChartData) this.layoutInstructions = helper.prepareChartData(this.layoutInstructions, this.options ?? {});
     helper.prepareChart?.(this.layoutInstructions, this.options ?? {}, handleClick);
     helper.renderChart?.(container);
+    this.rowsToWrap = helper.measureCategoryLabels !== undefined;
   }
 
   override afterRender(el?: Element): void {

@@ -23,6 +23,8 @@ export interface TeaserBarHelper {
   renderChart?(container: Element): void;
   prepareMultiHorizontalChart?(block: Block, container: Element, containerWidth: number): void;
   renderMultiHorizontalChart?(block: Block, container: Element, data: TeaserBlockDefinition): void;
+  measureCategoryLabels?(): void;
+  wrapCategoryLabels?(): void;
 }
 
 type PointLists = unknown[];
@@ -186,8 +188,12 @@ export class SvgBarChartBlock extends Block {
     helper.renderChart?.(container);
   }
 
+  /** The card is laid out by now: a two-series column chart reads its stacked amounts and month names, all of them, then fits them. */
   override afterRender(): void {
     if (this.chartType === 'multiHorizontal') this.reverseData();
+    if (this.chartType !== 'multiVertical') return;
+    this.chartHelper?.measureCategoryLabels?.();
+    this.chartHelper?.wrapCategoryLabels?.();
   }
 
   reverseData(): void {
