@@ -126,8 +126,8 @@ describe('date utilities', () => {
     ['Jan', 'en', 'January'],
     ['Jan 5', 'en', 'January'],
     ['5Oct', 'en', 'October 5th'],
-    ['Ene3', 'es', 'Enero 3rd'],
-    ['Dic25', 'es', 'Diciembre 25th'],
+    ['Ene3', 'es', '3 de enero'],
+    ['Dic25', 'es', '25 de diciembre'],
     ['Week 3', 'en', 'Week 3'],
     ['Jan5', 'it', 'Jan5'],
   ])('nthDate(%j, %j) gives %j', (text, lang, expected) => {

@@ -96,7 +96,9 @@ function dayName<T extends DateInput | null | undefined>(input: T, lang?: string
 /**
  * "Jan5" gives "January 5th": the long name of the first month whose short name occurs
  * in the text (case ignored), then the rest of the text as an ordinal day when it is all
- * digits. A text without a short month name of `lang` comes back unchanged.
+ * digits. Spanish says the day the Spanish way ("Ene3" gives "3 de enero"), since an English
+ * ordinal would be read out on a Spanish screen. A text without a short month name of
+ * `lang` comes back unchanged.
  */
 function nthDate<T>(text: T, lang?: string): string | T {
   if (text === null || text === undefined) return text;
@@ -109,7 +111,7 @@ function nthDate<T>(text: T, lang?: string): string | T {
   const name = names[String(lang)]?.[index] ?? shortNames[index];
   if (!DIGITS_ONLY.test(dayPart)) return name;
   const n = parseInt(dayPart, 10);
-  return `${name} ${n}${ordinalSuffix(n)}`;
+  return lang === 'es' ? `${n} de ${name.toLowerCase()}` : `${name} ${n}${ordinalSuffix(n)}`;
 }
 
 /**
