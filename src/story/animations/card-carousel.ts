@@ -3,20 +3,14 @@
  * neighbours peeking in at both sides; a tap on a neighbour, a swipe or an arrow key
  * moves the row by one card. A move that ends on a copy jumps, unseen, to the same card
  * among the base items.
- *
- * The key handler sits on the carousel's own wrapper, so a key moves only the carousel
- * that has the focus, and it goes with the wrapper when its block's frame goes.
  */
 import { on } from '../../utils/dom';
-import { onSwipe } from '../../utils/swipe';
-import { CAROUSEL_HANDLERS, CarouselRow, isCopy, type CarouselMeasure } from './carousel-row';
+import { CAROUSEL_HANDLERS, CarouselRow, isCopy, startAtOnce, type CarouselMeasure } from './carousel-row';
 import { FOCUS_DELAY_MS, type CarouselEvent, type CarouselOptions } from './carousel-options';
 
 const PREV = 'prev';
 const NEXT = 'next';
 const KEY_ENTER = 13;
-const KEY_LEFT = 37;
-const KEY_RIGHT = 39;
 /** What takes the focus after a move, inside the carousel: the accessible account button. */
 const FOCUS_SELECTOR = '.zstory-account-button.selected, .account-button.selected';
 
@@ -36,13 +30,9 @@ export class CardCarousel extends CarouselRow {
           if (!this.isDisabled()) this.tap(event);
         }, CAROUSEL_HANDLERS);
       }
-      on<KeyboardEvent>(this.wrapper, 'keydown', (event) => this.keyPressed(event), CAROUSEL_HANDLERS);
+      this.bindKeys();
     }
-    if (this.options.onSwipe !== false) {
-      onSwipe(this.wrapper, (direction) => {
-        if (!this.isDisabled()) this.onSwipe(direction);
-      }, CAROUSEL_HANDLERS);
-    }
+    this.bindSwipes();
   }
 
   /** A tap while a move runs is ignored: choosing then would leave the row on another card than the one chosen. */
@@ -50,11 +40,11 @@ export class CardCarousel extends CarouselRow {
     if (!this.disableInputSelect) this.startCarousel(event);
   }
 
-  keyPressed(event: KeyboardEvent): void {
-    if (event.target !== this.wrapper.ownerDocument.activeElement) return;
-    if (event.keyCode === KEY_RIGHT) this.onSwipe('right');
-    else if (event.keyCode === KEY_LEFT) this.onSwipe('left');
-    else if (event.keyCode === KEY_ENTER) for (const button of Array.from(this.wrapper.querySelectorAll<HTMLElement>('.account-button.selected'))) button.click();
+  /** Enter also presses the selected card's account button. */
+  override keyPressed(event: KeyboardEvent): void {
+    super.keyPressed(event);
+    if (event.keyCode !== KEY_ENTER || event.target !== this.wrapper.ownerDocument.activeElement) return;
+    for (const button of Array.from(this.wrapper.querySelectorAll<HTMLElement>('.account-button.selected'))) button.click();
   }
 
   override accessibilityInit(_measure: CarouselMeasure): void {
@@ -133,7 +123,5 @@ export class CardCarousel extends CarouselRow {
 
 /** Makes a card carousel of the wrapper's row, reading and writing at once; a block in its layout pass uses `measure` and `start` apart. */
 export function bindCarouselEventsForAnimation(wrapper: HTMLElement, options?: CarouselOptions): CardCarousel {
-  const carousel = new CardCarousel(wrapper, options);
-  carousel.start(carousel.measure());
-  return carousel;
+  return startAtOnce(new CardCarousel(wrapper, options));
 }

@@ -6,7 +6,8 @@
  * A carousel reads every size it needs in `measure` and writes in `start`, so a block can
  * make it in its layout pass: read with the other blocks, then write.
  */
-import { cloneWithHandlers } from '../../utils/dom';
+import { cloneWithHandlers, on } from '../../utils/dom';
+import { onSwipe } from '../../utils/swipe';
 import { cssBoxSize, screenScale } from '../blocks/css-box';
 import { bindDotEventsForAnimation, type DotAnimation } from './dot-animation';
 import { DEFAULT_ITEMS_IN_SIGHT, moveDuration, type CarouselEvent, type CarouselOptions } from './carousel-options';
@@ -16,6 +17,8 @@ export const HIDDEN_COPY = 'carousel-hide-clone';
 export const DISABLED = 'carousel-disable';
 /** Names the carousels' handlers in the DOM registry. */
 export const CAROUSEL_HANDLERS = 'carousel';
+const KEY_LEFT = 37;
+const KEY_RIGHT = 39;
 
 /** The sizes a carousel starts from, in CSS pixels. */
 export interface CarouselMeasure {
@@ -170,6 +173,28 @@ export abstract class CarouselRow {
 
   abstract bindEvents(): void;
 
+  /**
+   * The arrow keys, on the carousel's own wrapper: a key moves only the carousel that has
+   * the focus, and the handler goes with the wrapper when its block's frame goes.
+   */
+  bindKeys(): void {
+    on<KeyboardEvent>(this.wrapper, 'keydown', (event) => this.keyPressed(event), CAROUSEL_HANDLERS);
+  }
+
+  keyPressed(event: KeyboardEvent): void {
+    if (event.target !== this.wrapper.ownerDocument.activeElement) return;
+    if (event.keyCode === KEY_RIGHT) this.onSwipe('right');
+    else if (event.keyCode === KEY_LEFT) this.onSwipe('left');
+  }
+
+  /** Swipes move the row unless the options turn them off. */
+  bindSwipes(): void {
+    if (this.options.onSwipe === false) return;
+    onSwipe(this.wrapper, (direction) => {
+      if (!this.isDisabled()) this.onSwipe(direction);
+    }, CAROUSEL_HANDLERS);
+  }
+
   abstract accessibilityInit(measure: CarouselMeasure): void;
 
   abstract doAnimation(event: CarouselEvent, duration: unknown): void;
@@ -244,6 +269,12 @@ export abstract class CarouselRow {
     this.swipeDirection = undefined;
     return { newLeft, maxLeft, diff, duration };
   }
+}
+
+/** Outside a layout pass: reads the carousel's sizes and writes it at once. */
+export function startAtOnce<C extends CarouselRow>(carousel: C): C {
+  carousel.start(carousel.measure());
+  return carousel;
 }
 
 /** A block whose carousel is read in the layout pass and started once every block has read. */

@@ -6,14 +6,11 @@
  * selected item's label for screen readers and takes the focus after each move.
  */
 import { on } from '../../utils/dom';
-import { onSwipe } from '../../utils/swipe';
-import { CAROUSEL_HANDLERS, CarouselRow, HIDDEN_COPY, isCopy, type CarouselMeasure } from './carousel-row';
+import { CAROUSEL_HANDLERS, CarouselRow, HIDDEN_COPY, isCopy, startAtOnce, type CarouselMeasure } from './carousel-row';
 import { FOCUS_DELAY_MS, type CarouselEvent, type CarouselOptions } from './carousel-options';
 
 const ARROW_DISABLED = 'arrow-disable';
 const ARROW_HIDDEN = 'zstory-carousel-arrow-hidden';
-const KEY_LEFT = 37;
-const KEY_RIGHT = 39;
 
 function isInvisible(item: HTMLElement | undefined): boolean {
   return !item || item.classList.contains(HIDDEN_COPY);
@@ -77,19 +74,9 @@ export class MultiItemCarousel extends CarouselRow {
         }, CAROUSEL_HANDLERS);
       }
       // On the wrapper, not the row: the focus rests on the selected button or an arrow, beside the row.
-      on<KeyboardEvent>(this.wrapper, 'keydown', (event) => this.keyPressed(event), CAROUSEL_HANDLERS);
+      this.bindKeys();
     }
-    if (this.options.onSwipe !== false) {
-      onSwipe(this.wrapper, (direction) => {
-        if (!this.isDisabled()) this.onSwipe(direction);
-      }, CAROUSEL_HANDLERS);
-    }
-  }
-
-  keyPressed(event: KeyboardEvent): void {
-    if (event.target !== this.wrapper.ownerDocument.activeElement) return;
-    if (event.keyCode === KEY_RIGHT) this.onSwipe('right');
-    else if (event.keyCode === KEY_LEFT) this.onSwipe('left');
+    this.bindSwipes();
   }
 
   arrowClicked(which: 'prev' | 'next'): void {
@@ -229,7 +216,5 @@ export class MultiItemCarousel extends CarouselRow {
 
 /** Makes a multi-item carousel of the wrapper's row, reading and writing at once; a block in its layout pass uses `measure` and `start` apart. */
 export function bindMultiCarouselEventsForAnimation(wrapper: HTMLElement, options?: CarouselOptions): MultiItemCarousel {
-  const carousel = new MultiItemCarousel(wrapper, options);
-  carousel.start(carousel.measure());
-  return carousel;
+  return startAtOnce(new MultiItemCarousel(wrapper, options));
 }
