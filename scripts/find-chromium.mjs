@@ -1,6 +1,7 @@
 // Finds the Chromium that browser tests and benchmarks drive: CHROMIUM_PATH, else the PATH.
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { delimiter, dirname, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -21,6 +22,32 @@ export function findChromium() {
   return undefined;
 }
 
+/**
+ * Each browser window of a full headless Chromium loads the address bar's suggestion popups as
+ * pages of their own, one renderer each: in the browser suite they took more of the renderers'
+ * time than the pages under test.
+ */
+const DISABLED_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
+
+/**
+ * Chromium reads only the last --disable-features switch, so ours carries the features
+ * playwright-core turns off in its own switch too. Its switch list is not part of its public
+ * interface: if it cannot be read, only ours are turned off.
+ */
+function disabledFeatures() {
+  const require = createRequire(import.meta.url);
+  let theirs = [];
+  try {
+    const folder = dirname(require.resolve('playwright-core/package.json'));
+    const { chromiumSwitches } = require(join(folder, 'lib', 'server', 'chromium', 'chromiumSwitches.js'));
+    const switchText = chromiumSwitches(false).find((arg) => arg.startsWith('--disable-features='));
+    if (switchText) theirs = switchText.slice('--disable-features='.length).split(',').filter(Boolean);
+  } catch {
+    // a playwright-core without that module: its own list is left out
+  }
+  return [...new Set([...theirs, ...DISABLED_FEATURES])].join(',');
+}
+
 /** Launch options for playwright-core: no browser download, no background traffic. */
 export function chromiumLaunchOptions() {
   const executablePath = findChromium();
@@ -35,6 +62,7 @@ export function chromiumLaunchOptions() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--disable-features=${disabledFeatures()}`,
     ],
   };
 }
