@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZSkinControler } from '../skins/base-skin-controler';
 import { dictionary } from '../utils/dictionary';
+import { tooltipShown } from './shown-tooltips';
 import { ZStory } from './story';
 import { ZStoryPreview } from './story-preview';
 import { StubProcessorManager, note, registerNoteBlocks } from './story.fixture';
@@ -55,6 +56,7 @@ describe('story preview', () => {
     tooltip.className = 'zenta-info-text';
     tooltip.innerHTML = '<span class="zenta-close-button"></span>';
     host.querySelector('.zstory-dialog-content')?.append(tooltip);
+    tooltipShown(tooltip);
     const closed = vi.fn();
     tooltip.firstElementChild?.addEventListener('click', closed);
     host.querySelector('.zstory-frame')?.dispatchEvent(new Event('scroll'));

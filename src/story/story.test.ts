@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { ZSkinControler } from '../skins/base-skin-controler';
+import { tooltipShown } from './shown-tooltips';
 import { ZStory } from './story';
 import type { StoryConfig } from './story-config';
 import type { StoryDefinition } from './story-definition';
@@ -259,7 +260,7 @@ describe('title', () => {
 });
 
 describe('scrolling', () => {
-  it('hands every block the scroll offset and closes an open tooltip once, also on a click in the story widget', () => {
+  it('hands every block the scroll offset and closes a tooltip on show once, also on a click in the story widget', () => {
     document.body.innerHTML = '<div id="zentavio-story-widget"><div id="host"></div></div>';
     host = document.getElementById('host') as HTMLElement;
     const story = startStory(threeDialogs());
@@ -268,6 +269,7 @@ describe('scrolling', () => {
     tooltip.className = 'zenta-info-text';
     tooltip.innerHTML = '<span class="zenta-close-button"></span>';
     host.querySelector('.zstory-dialog-content')?.append(tooltip);
+    tooltipShown(tooltip);
     const closed = vi.fn();
     tooltip.firstElementChild?.addEventListener('click', closed);
     const frame = host.querySelector('.zstory-frame') as HTMLElement;

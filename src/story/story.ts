@@ -27,6 +27,7 @@ import { storyProcessorManager } from './processor-manager';
 import type { StoryConfig } from './story-config';
 import type { DialogDefinition, NextTransition, StoryDefinition, StoryTexts, TitleDefinition } from './story-definition';
 import type { StorySkinControler } from './story-skin';
+import { shownTooltipsIn } from './shown-tooltips';
 import { appendTemplateOutput } from './template-output';
 import { ZWorkflowCtx } from './workflow-ctx';
 import type { ZModel } from '../processor/model';
@@ -90,8 +91,6 @@ export class ZStory extends ZCtrlBase {
   declare frameEl: HTMLElement | undefined;
   declare el: HTMLElement | undefined;
   declare closingTooltips: boolean;
-  /** The story frame's tooltips, a live list. */
-  declare tooltips: HTMLCollectionOf<Element> | undefined;
 
   override initialize(cfg: StoryConfig): void {
     this.cfg = cfg;
@@ -106,7 +105,6 @@ export class ZStory extends ZCtrlBase {
     this.closeHandler = cfg.closeHandler;
     this.current = undefined;
     this.closingTooltips = false;
-    this.tooltips = undefined;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
     this.uxCtrl = cfg.uxCtrl ?? new (Zentavio.story.skinController as SkinClass)();
@@ -176,7 +174,6 @@ export class ZStory extends ZCtrlBase {
     });
     const appended = appendTemplateOutput(parentEl, frame).find((element) => element.classList.contains('zstory-frame'));
     this.frameEl = appended as HTMLElement | undefined;
-    this.tooltips = this.frameEl?.getElementsByClassName('zenta-info-text');
     this.el = this.frameEl?.querySelector<HTMLElement>('.zstory-container') ?? undefined;
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
@@ -440,8 +437,7 @@ export class ZStory extends ZCtrlBase {
     if (this.closingTooltips) return;
     this.closingTooltips = true;
     try {
-      // A live list: while nothing is added it is not searched again, so a scroll over a long story stays cheap.
-      for (const tooltip of Array.from(this.tooltips ?? [])) {
+      for (const tooltip of this.frameEl ? shownTooltipsIn(this.frameEl) : []) {
         const close = tooltip.querySelector('.zenta-close-button');
         if (close && getComputedStyle(tooltip).visibility === 'visible') trigger(close, 'click');
       }

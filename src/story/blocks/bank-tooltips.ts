@@ -8,6 +8,7 @@
 import { dictionary } from '../../utils/dictionary';
 import { on } from '../../utils/dom';
 import { animateScrollTop } from '../../utils/tween';
+import { tooltipShown, tooltipsHidden } from '../shown-tooltips';
 import { BLOCK_HANDLERS } from './options-block';
 import { pressWithKeys } from './press-keys';
 
@@ -47,6 +48,7 @@ function tooltipOf(icon: HTMLElement): HTMLElement | undefined {
 
 function hideAll(doc: Document): void {
   for (const tooltip of Array.from(doc.querySelectorAll<HTMLElement>(TOOLTIP_SELECTOR))) tooltip.style.visibility = 'hidden';
+  tooltipsHidden(doc);
 }
 
 /**
@@ -230,6 +232,7 @@ export class BankTooltips {
     arrow.style.left = `${(iconMiddle - arrowWidth / 2 - left) / frame.scale}px`;
     this.tooltipOpen = true;
     tooltip.style.visibility = 'visible';
+    tooltipShown(tooltip);
     this.onlyTooltipSpeaks(tooltip);
     const close = tooltip.querySelector<HTMLElement>(`.${CLOSE_CLASS}`);
     if (close) focusSoon(close);
