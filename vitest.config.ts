@@ -43,6 +43,9 @@ export default defineConfig({
           name: 'browser',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
+          // Files share their worker, and with it the harness's browser: a browser start per file
+          // cost more than most files' tests.
+          isolate: false,
           // A test's page shares the machine with the file's other tests running side by side and
           // with other suites: the limits catch a hang, not a slow machine.
           testTimeout: 60000,

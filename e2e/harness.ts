@@ -87,8 +87,9 @@ function installAppSide(device: DeviceChannel, androidMethods: string[]): void {
   watchFrames();
 }
 
-// Started once per test file, on the first page any of its tests asks for: tests running side by
-// side wait for the same launch instead of each starting a browser.
+// Started once per worker, on the first page any of its tests asks for: the browser files share
+// their workers, so a worker's later files and tests running side by side use the same browser
+// instead of each starting one. It closes when the worker exits.
 let started: Promise<{ browser: Browser; server: { url: string; close(): Promise<void> } }> | undefined;
 
 async function shared(): Promise<{ browser: Browser; url: string }> {
@@ -97,15 +98,13 @@ async function shared(): Promise<{ browser: Browser; url: string }> {
   return { browser, url: server.url };
 }
 
-/** Closes the browser and server of this test file (call from `afterAll`). */
+/** Ends a test file (call from `afterAll`): closes every context its tests left open, so the next file starts clean. */
 export async function closeHarness(): Promise<void> {
-  idlePages.clear();
   const running = started;
-  started = undefined;
   if (!running) return;
-  const { browser, server } = await running;
-  await browser.close();
-  await server.close();
+  const { browser } = await running;
+  const idle = new Set([...idlePages.values()].flat().map(({ context }) => context));
+  await Promise.all(browser.contexts().filter((context) => !idle.has(context)).map((context) => context.close()));
 }
 
 /**
