@@ -114,6 +114,26 @@ describe('bank pie drawing', () => {
   });
 });
 
+describe('bank pie category dot', () => {
+  it.each([
+    ['the income tracker story', 'SMB_Cash_IncomeTracker_v2', '#39bf71'],
+    ['the outcome tracker story', 'SMB_Cash_OutcomeTracker', '#e6172c'],
+  ])('in %s reads the selected arc\'s colour with the final reads and paints the dot after them', (_name, storyId, fill) => {
+    const { block, frame } = renderBankPie(pieOf(FOUR, {}, 'Fun'), { storyId });
+    const dot = frame.querySelector<HTMLElement>('.zstory-pie-category-dot') as HTMLElement;
+    const selected = pathOf(frame, 'Fun');
+    dot.style.backgroundColor = '';
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    const readsOfArc = () => reads.mock.calls.filter(([element]) => element === selected).length;
+    block.readFinalLayout({ viewportBottom: 0 });
+    expect(readsOfArc()).toBe(1);
+    expect(dot.style.backgroundColor).toBe('');
+    block.afterLayout({ viewportBottom: 0 });
+    expect(readsOfArc()).toBe(1);
+    expect(colour(dot.style.backgroundColor)).toBe(fill);
+  });
+});
+
 describe('bank pie steps', () => {
   it.each([
     ['next on the last slice', 'Fun', 'next', 'Rent'],

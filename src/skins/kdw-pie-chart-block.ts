@@ -47,6 +47,9 @@ export function firstSliceGrey(greys: ReadonlyArray<string | undefined>): string
 }
 
 export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
+  /** The dot's colour read in the final reads, for the last phase of the layout pass. */
+  declare dotColour: string | undefined;
+
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
     super.beforeRender(el, layoutInstructions);
     const centre = typeof layoutInstructions.centerText === 'string' ? layoutInstructions.centerText : '';
@@ -145,22 +148,46 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     total?.setAttribute('aria-label', `${dictionary.getText('accessibilityTotalCategories')}, ${spokenAmount}`);
   }
 
-  /** The category dot takes the selected arc's colour once the style sheet has given it one. */
+  /**
+   * The category dot takes the selected arc's colour once the style sheet has given it one:
+   * read with the other blocks' final reads, written after them.
+   */
+  override readFinalLayout(measured: MeasuredLayout): void {
+    super.readFinalLayout(measured);
+    this.dotColour = this.selectedFill();
+  }
+
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
-    this.paintCategoryDot();
+    const colour = this.dotColour;
+    this.dotColour = undefined;
+    if (colour !== undefined) this.paintDot(colour);
   }
 
   private selectedPaths(): SVGPathElement[] {
     return this.arcPaths.filter((path) => path.classList.contains(SELECTED));
   }
 
-  private paintCategoryDot(): void {
-    const dot = this.frameEl?.querySelector<HTMLElement>('.zstory-pie-category-dot');
-    if (!dot) return;
+  private categoryDot(): HTMLElement | null | undefined {
+    return this.frameEl?.querySelector<HTMLElement>('.zstory-pie-category-dot');
+  }
+
+  private paintDot(colour: string): void {
+    const dot = this.categoryDot();
+    if (dot) dot.style.backgroundColor = colour;
+  }
+
+  /** The selected arc's fill as the style sheet gives it; nothing without a dot or a selected arc. */
+  private selectedFill(): string | undefined {
+    if (!this.categoryDot()) return undefined;
     const selected = this.selectedPaths()[0];
-    if (!selected) return;
-    dot.style.backgroundColor = selected.ownerDocument.defaultView?.getComputedStyle(selected).fill ?? '';
+    if (!selected) return undefined;
+    return selected.ownerDocument.defaultView?.getComputedStyle(selected).fill ?? '';
+  }
+
+  private paintCategoryDot(): void {
+    const colour = this.selectedFill();
+    if (colour !== undefined) this.paintDot(colour);
   }
 
   /** Money out reads without a minus once the pie stands for it. */
