@@ -64,6 +64,27 @@ describe('continuous flow', () => {
     expect(resizeHandler).not.toHaveBeenCalled();
   });
 
+  it.each([3, 60])('pushes each of %i dialogs from the flow\'s own loop, not from inside the one before, and ends the run after the last', (count) => {
+    const dialogs = Array.from({ length: count }, (_, i) => ({ id: `d${i}`, blocks: [note(`N${i}`)], ...(i + 1 < count ? { next: { target: `d${i + 1}` } } : {}) }));
+    const push = Object.getOwnPropertyDescriptor(ZStory.prototype, 'pushDlg')?.value as ZStory['pushDlg'];
+    let depth = 0;
+    let deepest = 0;
+    vi.spyOn(ZStory.prototype, 'pushDlg').mockImplementation(function (this: ZStory, ...args) {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+      try {
+        return push.apply(this, args);
+      } finally {
+        depth -= 1;
+      }
+    });
+    const framesAtEnds: number[] = [];
+    startStory({ storyId: 'long', dialogs }, { onEndHandleEvent: () => void framesAtEnds.push(frameIds().length) });
+    expect(notes()).toEqual(dialogs.map((_, i) => `N${i}`));
+    expect(deepest).toBe(1);
+    expect(framesAtEnds).toEqual(Array(count).fill(count));
+  });
+
   it.each([
     ['the first transition that holds', [{ target: 'x', cond: '1 == 1' }, { target: 'y' }], ['start', 'x']],
     ['the next one when the first target is unknown', [{ target: 'nowhere' }, { target: 'y' }], ['start', 'y']],

@@ -282,11 +282,31 @@ export class ZStory extends ZCtrlBase {
     const from = this.current;
     // The height is read only when a resize can be reported: reading it forces a layout after every dialog.
     const reportsResize = Boolean(startHeight && this.cfg.resizeHandler);
+    // A dialog's skin calls the step back once it is shown. A call made while a step runs is
+    // taken up by that step's loop, so a long story does not nest a few frames per dialog;
+    // each step's end still comes after every dialog the run pushed.
+    let running = false;
+    let calledBack = false;
     const step = (): void => {
-      if (this.next(step)) return;
-      // The run's dialogs are all rendered once a step pushes nothing; later calls find nothing to lay out.
-      this.blockSessionManager.layOutRendered();
-      this.afterLastDialog(reportsResize ? this.containerHeight() : 0, startHeight);
+      if (running) {
+        calledBack = true;
+        return;
+      }
+      let ends = 0;
+      running = true;
+      try {
+        do {
+          calledBack = false;
+          if (!this.next(step)) ends += 1;
+        } while (calledBack);
+      } finally {
+        running = false;
+      }
+      // The run's dialogs are all rendered once a step pushes nothing; later ends find nothing to lay out.
+      for (; ends > 0; ends -= 1) {
+        this.blockSessionManager.layOutRendered();
+        this.afterLastDialog(reportsResize ? this.containerHeight() : 0, startHeight);
+      }
     };
     step();
     const target = from ? transitionList(from.config.next)[0]?.target : undefined;
