@@ -4,6 +4,7 @@ import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { NETWORK_ERROR_MESSAGE } from '../api/reply-reader';
 import { SampleEventDelegate, type DelegatePage } from './sample-event-delegate';
 import type { DelegateHost } from '../api/client-host';
+import type { ImageReplyReceiver } from '../shared/image-request';
 
 let deviceType: string;
 let posts: string[];
@@ -238,6 +239,24 @@ describe('SampleEventDelegate: replies', () => {
     expect(id).toBe('zentavioEventResponse');
     expect(reply).toMatchObject({ blockType: 'block-transaction-list', url: 'https://logos.example.com/coffee.png' });
     expect(reply.encodedImage).toMatch(/^iVBORw0KGgo/);
+  });
+
+  it('writes a web logo line once per story and address, and each time for a request without a story; every request still gets its logo', () => {
+    deviceType = 'web';
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const delegate = new SampleEventDelegate(host, page);
+    const [first, second] = [{ handleZentavioEventResponse: vi.fn() }, { handleZentavioEventResponse: vi.fn() }];
+    const ask = (url: string, story?: ImageReplyReceiver) => delegate.getImage({ id: 'block-transaction-list', type: 'getImage', url }, story);
+    ask('https://a', first);
+    ask('https://b', first);
+    ask('https://a', first);
+    ask('https://a', second);
+    ask('https://a');
+    ask('https://a');
+    const line = (url: string) => `Customer : getImage, Params : {"id":"block-transaction-list","type":"getImage","url":"${url}"}`;
+    expect(lines.mock.calls.map((call) => call[0])).toEqual([line('https://a'), line('https://b'), line('https://a'), line('https://a'), line('https://a')]);
+    expect(first.handleZentavioEventResponse).toHaveBeenCalledTimes(3);
+    expect(second.handleZentavioEventResponse).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the manager of the last transaction-list request only, and drops image replies without one', () => {

@@ -76,6 +76,8 @@ export class SampleEventDelegate {
   blockSessionManager?: ImageReplyReceiver;
   private readonly host: DelegateHost | undefined;
   private readonly page: DelegatePage;
+  /** The web channel's logo lines each story (its block session manager) has had written. */
+  private readonly logoLines = new WeakMap<object, Set<string>>();
 
   /** `host` is the API object that created the delegate; without one nothing is sent or started. */
   constructor(host?: DelegateHost, page: DelegatePage = globalThis) {
@@ -123,12 +125,28 @@ export class SampleEventDelegate {
     if (params?.id === TRANSACTION_LIST) {
       this.blockSessionManager = blockSessionManager;
       if (this.host?.getDeviceType() === 'web') {
-        console.log(line);
+        if (this.firstLogoLine(blockSessionManager, line)) console.log(line);
         const reply: ImageReply = { blockType: TRANSACTION_LIST, url: params.url, encodedImage: samplePicture(params.url) };
         this.handleZentavioEventResponse(Base64.encode(JSON.stringify(reply)), WEB_IMAGE_REPLY_ID);
       }
     }
     this.sendRequestToZServer({ requestString: 'getImage', data: params });
+  }
+
+  /**
+   * A story asks once per logo cell, so a logo of several cells asks again; its line says
+   * nothing new then, and a console line costs a story's start noticeably.
+   */
+  private firstLogoLine(story: ImageReplyReceiver | undefined, line: string): boolean {
+    if (story === null || typeof story !== 'object') return true;
+    let written = this.logoLines.get(story);
+    if (!written) {
+      written = new Set();
+      this.logoLines.set(story, written);
+    }
+    if (written.has(line)) return false;
+    written.add(line);
+    return true;
   }
 
   navigateToPage(params: unknown): void {
