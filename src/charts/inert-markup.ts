@@ -11,3 +11,8 @@ export function parseInert(markup: string): DocumentFragment {
   parser.innerHTML = markup;
   return parser.content;
 }
+
+/** The text of markup, parsed inert and never inserted. */
+export function textOfMarkup(markup: string): string {
+  return parseInert(markup).textContent ?? '';
+}

@@ -22,6 +22,7 @@ import { ZLogger } from '../utils/logger';
 import type { SvgGroup } from './block-helper-base';
 import type { PieOptions } from './chart-options';
 import { d3 } from './d3';
+import { textOfMarkup } from './inert-markup';
 import { DEFAULT_PAD_ANGLE, layoutArcs, sortSlices, splitCenterText, totalOf, type PieArc, type PieSlice } from './pie-layout';
 import { writeSvgLabel } from './svg-text';
 import { applyTimed } from './timed-change';
@@ -72,11 +73,6 @@ export function chartFilterId(prefix: string): string {
 /** The text a slice is known by: its category. */
 export function categoryOf(slice: PieSlice | undefined): string {
   return slice?.category === undefined || slice.category === null ? '' : toText(slice.category);
-}
-
-/** The text of markup, parsed inert and never inserted. */
-export function textOfMarkup(markup: string): string {
-  return new DOMParser().parseFromString(`<body>${markup}`, 'text/html').body?.textContent ?? '';
 }
 
 function moveToFront<E extends BaseType, D, P extends BaseType, PD>(this: Selection<E, D, P, PD>): Selection<E, D, P, PD> {

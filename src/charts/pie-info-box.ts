@@ -5,7 +5,8 @@
 import type { PieSlice } from './pie-layout';
 import { storyMarkup } from '../story/blocks/story-markup';
 import { setMarkup } from '../utils/dom';
-import { categoryOf, textOfMarkup } from './pie-chart-block';
+import { categoryOf } from './pie-chart-block';
+import { textOfMarkup } from './inert-markup';
 
 const TSPAN_TAG = /<(\/?)tspan(?=[\s/>]|$)/gi;
 

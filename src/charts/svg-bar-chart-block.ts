@@ -21,7 +21,7 @@ import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
 import type { ChartSkin } from './chart-skin';
 import type { BenchmarkLine, ColumnClickHandler, ColumnPoint } from './column-chart-data';
-import { parseInert } from './inert-markup';
+import { textOfMarkup } from './inert-markup';
 
 export type ChartType = 'vertical' | 'horizontal' | 'multiVertical' | 'multiHorizontal' | 'pinGraph';
 
@@ -100,11 +100,6 @@ const WHOLE_BLOCK = 1;
 
 function isSelected(point: unknown): boolean {
   return typeof point === 'object' && point !== null && (point as ColumnPoint).selected === true;
-}
-
-/** The text of label markup; the markup is parsed inert and never inserted. */
-function textOfMarkup(markup: string): string {
-  return parseInert(markup).textContent ?? '';
 }
 
 export class SvgBarChartBlock extends Block {

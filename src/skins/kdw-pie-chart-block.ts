@@ -5,7 +5,8 @@
  * or outcome tracker story) shows grey slices with the selected one green or red;
  * otherwise the style sheet colours each slice by its category id.
  */
-import { categoryOf, SELECTED, textOfMarkup, type PieInstructions } from '../charts/pie-chart-block';
+import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
+import { textOfMarkup } from '../charts/inert-markup';
 import { infoPart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
