@@ -1,14 +1,42 @@
 /**
  * axe-core scan of a demo screen as it opens and after each tap a customer makes, in English
  * and Spanish, on a phone and on desktop: no serious or critical finding beyond those the
- * templates' markup forces. The screens are spread over two files, so each runs beside the other.
+ * templates' markup forces. The walks are spread over four files (widgets and stories, by
+ * language), so they run beside each other in workers of their own.
  */
 import { describe, expect, it } from 'vitest';
+import { INSIGHTS } from '../demo/demo-settings';
 import { seriousFindings } from './axe-kit';
 import { openHostPage, speedUpAnimations, type HostPage } from './harness';
 
 /** A demo screen with the taps walked on it. */
 export type DemoScreen = [widget: string, insight: string, taps: readonly string[]];
+
+/** The teaser list, inbox, teaser carousel and ratings on their own. */
+export const WIDGET_SCREENS: readonly DemoScreen[] = [
+  ['teaser-widget', INSIGHTS[0], ['.zenta-teaser-filter-tab:not(.selected)']],
+  ['inbox-story-widget', INSIGHTS[0], ['.zenta-teaser-filter-tab:not(.selected)', '#zenta-teaser-template_ins-bills-3']],
+  ['teaser-widget-carousel', INSIGHTS[0], ['.zstory-carousel-arrow-next']],
+  ['ratings', INSIGHTS[0], ['.zenta-rating-no-icon', '.zenta-feedback-button-wrapper']],
+];
+
+/**
+ * What a customer taps in a story, in order: a tap whose target the screen does not show is skipped.
+ * The account cards ride an endless row whose copies stand out of sight, so the tap goes to the
+ * neighbour card in sight; the entity selector is moved by its arrow.
+ */
+const STORY_TAPS = [
+  '.carousel-item.next .card',
+  '.zstory-carousel-arrow-next',
+  '.zstory-block-tabs .zstory-tab:not(.selected)',
+  '.zstory-toggle-button:not(.selected)',
+  '.zstory-radio-button',
+  '.zenta-rating-yes-icon',
+  '.zenta-feedback-button-wrapper',
+];
+
+/** Every demo story, tapping what a customer taps. */
+export const STORY_SCREENS: readonly DemoScreen[] = INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS]);
 
 /**
  * Until nothing on the page moves any more: every CSS transition and animation has ended, and so has
@@ -25,11 +53,9 @@ async function settled(host: HostPage): Promise<void> {
 /** A walk scans a screen up to eight times: twice the suite's limit before it counts as hung. */
 const WALK_TIMEOUT_MS = 120_000;
 
-/** Declares one test per screen, language and width; the tests run side by side. */
-export function describeDemoScreens(screens: readonly DemoScreen[]): void {
-  const cases = screens.flatMap(([widget, insight, taps]) =>
-    (['en', 'es'] as const).flatMap((lang) => ([375, 1500] as const).map((width) => [widget, insight, lang, width, taps] as const)),
-  );
+/** Declares one test per screen and width in the language; the tests run side by side. */
+export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' | 'es'): void {
+  const cases = screens.flatMap(([widget, insight, taps]) => ([375, 1500] as const).map((width) => [widget, insight, lang, width, taps] as const));
   describe.concurrent('accessibility of every demo screen', () => {
     it.each(cases)('%s (%s, %s, %i px) has no serious or critical finding the markup does not force, after each tap', async (widget, insight, lang, width, taps) => {
       const host = await openHostPage({
