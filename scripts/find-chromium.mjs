@@ -32,20 +32,19 @@ const DISABLED_FEATURES = ['WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'];
 /**
  * Chromium reads only the last --disable-features switch, so ours carries the features
  * playwright-core turns off in its own switch too. Its switch list is not part of its public
- * interface: if it cannot be read, only ours are turned off.
+ * interface: where it cannot be read, no switch of ours replaces it (the popups stay).
  */
-function disabledFeatures() {
+function disabledFeaturesSwitch() {
   const require = createRequire(import.meta.url);
-  let theirs = [];
   try {
     const folder = dirname(require.resolve('playwright-core/package.json'));
     const { chromiumSwitches } = require(join(folder, 'lib', 'server', 'chromium', 'chromiumSwitches.js'));
-    const switchText = chromiumSwitches(false).find((arg) => arg.startsWith('--disable-features='));
-    if (switchText) theirs = switchText.slice('--disable-features='.length).split(',').filter(Boolean);
+    const theirs = chromiumSwitches(false).find((arg) => arg.startsWith('--disable-features=')) ?? '';
+    const features = theirs.slice('--disable-features='.length).split(',').filter(Boolean);
+    return [`--disable-features=${[...new Set([...features, ...DISABLED_FEATURES])].join(',')}`];
   } catch {
-    // a playwright-core without that module: its own list is left out
+    return [];
   }
-  return [...new Set([...theirs, ...DISABLED_FEATURES])].join(',');
 }
 
 /** Launch options for playwright-core: no browser download, no background traffic. */
@@ -62,7 +61,7 @@ export function chromiumLaunchOptions() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--disable-features=${disabledFeatures()}`,
+      ...disabledFeaturesSwitch(),
     ],
   };
 }
