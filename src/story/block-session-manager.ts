@@ -20,7 +20,7 @@ import type { Block } from './block';
 import { ZBlockFactory } from './block-factory';
 import { ContainerBlock } from './blocks/container-block';
 import { failuresOf } from './failure-log';
-import { measureLayout, runLayoutPass } from './layout-pass';
+import { measureLayout, runLayoutPass, type LayoutGuest } from './layout-pass';
 import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
 import type { QueryProcessor, StoryProcessorManager } from './processor-manager';
 import type { BlockDefinition, StoryDefinition, StoryTexts } from './story-definition';
@@ -112,6 +112,8 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
   declare imageRequests: Map<string, Block[]>;
   /** Blocks rendered whose layout pass is still to run. */
   declare awaitingLayout: Block[];
+  /** Parts of the frame outside the blocks that wait for the next layout pass. */
+  declare layoutGuests: LayoutGuest[];
 
   override initialize(story: SessionStory, processorManager: StoryProcessorManager): void {
     this.story = story;
@@ -120,6 +122,7 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
     this.processedData = [];
     this.imageRequests = new Map();
     this.awaitingLayout = [];
+    this.layoutGuests = [];
     const { cfg } = story;
     processorManager.start({
       story: story.storyDef,
@@ -191,8 +194,14 @@ export class ZBlockSessionManager extends Base implements BlockParent, ImageRepl
    */
   layOutRendered(): void {
     const blocks = this.awaitingLayout.splice(0);
-    const root = blocks.find((block) => block.el)?.el;
-    if (root) runLayoutPass(blocks, measureLayout(root), failuresOf(this.story));
+    const guests = this.layoutGuests.splice(0);
+    const root = blocks.find((block) => block.el)?.el ?? guests[0]?.el;
+    if (root) runLayoutPass(blocks, measureLayout(root), failuresOf(this.story), guests);
+  }
+
+  /** The guest reads and writes with the blocks of the next layout pass. */
+  joinNextLayout(guest: LayoutGuest): void {
+    this.layoutGuests.push(guest);
   }
 
   /** Only a debugging host sees the layout instructions: they hold the customer's data. */

@@ -28,13 +28,39 @@ export function attempt(block: Block, log: FailureLog, phase: string, step: () =
 }
 
 /**
+ * A part of the story's frame that is not a block (the rating panel) and sizes itself by
+ * the laid-out page: it reads with the blocks' final reads and writes after their last
+ * writes, so it costs the page no layout of its own.
+ */
+export interface LayoutGuest {
+  /** What a failure line names it by. */
+  readonly name: string;
+  /** Where it stands on the page. */
+  readonly el: Element;
+  readFinalLayout(measured: MeasuredLayout): void;
+  afterLayout(measured: MeasuredLayout): void;
+}
+
+/** A guest's phase; a failure is logged once per cause in the story, like a block's. Its last phase runs whatever its reads found. */
+function attemptGuest(guest: LayoutGuest, log: FailureLog, phase: string, step: () => void): void {
+  try {
+    step();
+  } catch (failure) {
+    log.blockFailure(phase, guest.name, failure, (why) => `${phase}() - ${guest.name} could not be laid out: ${why}`);
+  }
+}
+
+/**
  * Reads, then writes, then lets every block read where it ended up (a chart's first view
  * check, sizes that follow the written ones), then write what that called for; a block
- * whose reads failed writes nothing, and the others go on.
+ * whose reads failed writes nothing, and the others go on. Guests read and write in the
+ * last two phases, after the blocks.
  */
-export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout, log: FailureLog): void {
+export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout, log: FailureLog, guests: readonly LayoutGuest[] = []): void {
   const read = blocks.filter((block) => attempt(block, log, 'readLayout', () => block.readLayout(measured)));
   for (const block of read) attempt(block, log, 'writeLayout', () => block.writeLayout());
   const placed = read.filter((block) => attempt(block, log, 'readFinalLayout', () => block.readFinalLayout(measured)));
+  for (const guest of guests) attemptGuest(guest, log, 'readFinalLayout', () => guest.readFinalLayout(measured));
   for (const block of placed) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
+  for (const guest of guests) attemptGuest(guest, log, 'afterLayout', () => guest.afterLayout(measured));
 }

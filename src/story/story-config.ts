@@ -29,6 +29,8 @@ export interface StoryConfig {
   onEndHandleEvent?: (container: Element) => void;
   isSingleDialogMode?: boolean;
   dlgClickHandler?: (content: Element) => void;
+  /** Called once the story's frame stands, before its dialogs render into it. */
+  frameHandler?: (frame: HTMLElement) => void;
   /** Written by the story at construction: "desktop", "tablet" or the empty text. */
   widthMode?: string;
   [field: string]: unknown;

@@ -53,6 +53,27 @@ describe('story frame', () => {
   });
 });
 
+describe('parts of the frame outside the blocks', () => {
+  it('join the layout pass of the first dialogs: the frame is handed over before they render, and the guest reads and writes after them', () => {
+    const seen: string[] = [];
+    const guest = {
+      name: 'panel',
+      el: host,
+      readFinalLayout: () => void seen.push(`read with ${notes().length} notes`),
+      afterLayout: () => void seen.push('write'),
+    };
+    const frameHandler = (frame: HTMLElement): void => {
+      seen.push(`frame with ${notes().length} notes, ${frame.querySelectorAll('.zstory-container').length} container`);
+      seen.push(`joined: ${String(story.joinNextLayout(guest))}`);
+    };
+    const story = new ZStory({ flowDef: threeDialogs(), lang: 'en', uxCtrl: new ZSkinControler(), frameHandler });
+    story.start(host);
+    expect(seen).toEqual(['frame with 0 notes, 1 container', 'joined: true', 'read with 3 notes', 'write']);
+    // Past the first pass the guest is turned away, to size itself at once.
+    expect(story.joinNextLayout(guest)).toBe(false);
+  });
+});
+
 describe('continuous flow', () => {
   it('renders every dialog in flow order within start, ending the run once per dialog pushed', () => {
     const onEndHandleEvent = vi.fn();

@@ -23,6 +23,7 @@ import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-ma
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
 import { ZDialog, type RenderDialogOptions } from './dialog';
+import type { LayoutGuest } from './layout-pass';
 import { storyProcessorManager } from './processor-manager';
 import type { StoryConfig } from './story-config';
 import type { DialogDefinition, NextTransition, StoryDefinition, StoryTexts, TitleDefinition } from './story-definition';
@@ -91,6 +92,8 @@ export class ZStory extends ZCtrlBase {
   declare frameEl: HTMLElement | undefined;
   declare el: HTMLElement | undefined;
   declare closingTooltips: boolean;
+  /** While the first dialogs render: parts of the frame may still join their layout pass. */
+  declare takesLayoutGuests: boolean;
 
   override initialize(cfg: StoryConfig): void {
     this.cfg = cfg;
@@ -105,6 +108,7 @@ export class ZStory extends ZCtrlBase {
     this.closeHandler = cfg.closeHandler;
     this.current = undefined;
     this.closingTooltips = false;
+    this.takesLayoutGuests = false;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
     this.uxCtrl = cfg.uxCtrl ?? new (Zentavio.story.skinController as SkinClass)();
@@ -178,8 +182,24 @@ export class ZStory extends ZCtrlBase {
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
     this.setPlaceHolderForFixedTitle();
-    this.renderDialogs();
+    this.takesLayoutGuests = true;
+    try {
+      this.cfg.frameHandler?.(this.frameEl);
+      this.renderDialogs();
+    } finally {
+      this.takesLayoutGuests = false;
+    }
     this.scrollHandler();
+  }
+
+  /**
+   * A part of the frame outside the blocks (the rating panel) sized in the layout pass of
+   * the story's first dialogs; false once that pass is past, and the guest sizes itself.
+   */
+  joinNextLayout(guest: LayoutGuest): boolean {
+    if (!this.takesLayoutGuests) return false;
+    this.blockSessionManager.joinNextLayout(guest);
+    return true;
   }
 
   /** The page's texts (buttons, labels) follow the story's language. */

@@ -5,6 +5,7 @@ import { templatesRuntime } from '../templates/runtime';
 import { zentavio } from '../api/zentavio';
 import type { FailureCallback, SuccessCallback } from '../api/server-request';
 import { dictionary } from '../utils/dictionary';
+import type { LayoutGuest } from '../story/layout-pass';
 import { ZRatingCtrl } from './rating-ctrl';
 
 // The build registers the bank's yes/no block under the rating id; the star row is the base's own form.
@@ -40,6 +41,36 @@ beforeEach(() => {
 afterEach(() => {
   delete templatesRuntime.templates[STAR_TEMPLATE];
   vi.restoreAllMocks();
+});
+
+describe('rating panel in a story\'s layout pass', () => {
+  function startInStory(takesGuests: boolean) {
+    const asked = vi.spyOn(zentavio, 'getInsightRating').mockImplementation((_body, ok) => ok?.({ id: 'ins-3', rating: 2 }));
+    const guests: LayoutGuest[] = [];
+    const control = new ZRatingCtrl({ el: frame, insight: { id: 'ins-3' }, layout: { joinNextLayout: (guest: LayoutGuest) => takesGuests && guests.push(guest) > 0 } });
+    control.ratingTemplate = STAR_TEMPLATE;
+    control.start(frame);
+    return { asked, guests };
+  }
+  const panel = (): HTMLElement => frame.querySelector('.zenta-ratings-wrapper') as HTMLElement;
+
+  it('waits for the pass: reads with the final reads, then pins the panel and asks for the stored rating', () => {
+    const { asked, guests } = startInStory(true);
+    expect([guests.length, panel().style.height, asked.mock.calls.length]).toEqual([1, '', 0]);
+    vi.spyOn(panel(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 320, 120));
+    guests[0].readFinalLayout({ viewportBottom: 0 });
+    expect([panel().style.height, asked.mock.calls.length]).toEqual(['', 0]);
+    guests[0].afterLayout({ viewportBottom: 0 });
+    expect(panel().style.height).toBe('121px');
+    expect(frame.querySelector<HTMLElement>('.zstory-container')?.style.minHeight).toBe('calc(100% - 119px)');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(stars()[1].checked).toBe(true);
+  });
+
+  it('pins itself at once where the story\'s pass is already past', () => {
+    const { asked, guests } = startInStory(false);
+    expect([guests.length, panel().style.height, asked.mock.calls.length]).toEqual([0, '1px', 1]);
+  });
 });
 
 describe('star rating', () => {

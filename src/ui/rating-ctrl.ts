@@ -7,6 +7,7 @@
 import { register } from '../root';
 import { zentavio } from '../api/zentavio';
 import type { WidgetConfig } from '../api/widget-config';
+import type { LayoutGuest } from '../story/layout-pass';
 import type { FeedbackContext, RatingContext } from '../templates/rating/rating-contexts';
 import { dictionary } from '../utils/dictionary';
 import { on } from '../utils/dom';
@@ -14,7 +15,7 @@ import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
 import { FeedbackSender, sendFeedbackRequest, type FeedbackOutcome } from './feedback-sender';
-import { pinPanelToBottom, outerHeightWithMargins, show } from './rating-layout';
+import { pinPanelToBottom, outerHeightWithMargins, readPanelPin, show, writePanelPin, type PanelPin } from './rating-layout';
 import { readStoredRating, type StoredRating } from './rating-reply';
 import { testRatings, testRatingsResponse, TEST_ANSWER_DELAY_MS } from './test-hooks';
 import { animatePixels, animateScrollTop } from '../utils/tween';
@@ -39,6 +40,8 @@ export interface RatedInsight {
 export interface RatingOptions extends WidgetConfig {
   el: HTMLElement;
   insight?: RatedInsight;
+  /** The story whose frame the control joins: its panel is then sized in the story's layout pass. */
+  layout?: { joinNextLayout(guest: LayoutGuest): boolean };
 }
 
 /** A click on a rating or feedback element, with the id the request carries. */
@@ -73,10 +76,12 @@ export class ZRatingCtrl extends ZWidgetCtrl {
   declare textareaSize: HTMLElement | undefined;
   declare rating: number | string;
   declare feedbackSender: FeedbackSender;
+  declare layout: RatingOptions['layout'];
 
   override initialize(options: RatingOptions): void {
     super.initialize(options);
     this.insight = options.insight ?? {};
+    this.layout = options.layout;
     this.lang = options.lang;
     this.texts = { accessibilityRatingLevelTitle: dictionary.getText('accessibilityRatingLevelTitle') };
     this.ratingTemplate = RATING_TEMPLATE_ID;
@@ -109,8 +114,30 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     if (window.innerWidth < desktopWidth && isIe11()) el.classList.add('ie-11');
     appendTemplateMarkup(el, this.getRatingTemplate());
     this.bindRatingBlock();
+    if (this.layout?.joinNextLayout(this.pinInLayoutPass())) return;
     this.fixRatingElToBottom();
     this.sendGetRatings();
+  }
+
+  /**
+   * The panel measured with the story's final reads and pinned after its last writes; the
+   * stored rating is asked for once it is pinned, as when the control starts on its own.
+   */
+  private pinInLayoutPass(): LayoutGuest {
+    let pin: PanelPin | undefined;
+    return {
+      name: 'the rating panel',
+      el: this.el,
+      readFinalLayout: () => {
+        const wrapper = this.ratingWrapper();
+        pin = wrapper ? readPanelPin(wrapper) : undefined;
+      },
+      afterLayout: () => {
+        const wrapper = this.ratingWrapper();
+        if (wrapper && pin) writePanelPin(wrapper, this.el, pin);
+        this.sendGetRatings();
+      },
+    };
   }
 
   getRatingTemplate(): string {

@@ -13,11 +13,25 @@ export function outerHeightWithMargins(element: Element): number {
  * what was read, and a read after the write would lay the whole story out again.
  */
 export function pinPanelToBottom(panel: HTMLElement, frame: Element): void {
+  writePanelPin(panel, frame, readPanelPin(panel));
+}
+
+/** The panel's fixed height and the room it takes with its margins, as `pinPanelToBottom` writes them. */
+export interface PanelPin {
+  fixed: number;
+  outerHeight: number;
+}
+
+/** The reads of `pinPanelToBottom`, for a layout pass that reads everything before writing. */
+export function readPanelPin(panel: HTMLElement): PanelPin {
   const style = getComputedStyle(panel);
   const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
   const fixed = panel.getBoundingClientRect().height + 1;
   const frameAround = style.boxSizing === 'border-box' ? 0 : px('padding-top') + px('padding-bottom') + px('border-top-width') + px('border-bottom-width');
-  const outerHeight = fixed + frameAround + px('margin-top') + px('margin-bottom');
+  return { fixed, outerHeight: fixed + frameAround + px('margin-top') + px('margin-bottom') };
+}
+
+export function writePanelPin(panel: HTMLElement, frame: Element, { fixed, outerHeight }: PanelPin): void {
   panel.style.height = `${fixed}px`;
   const container = frame.querySelector<HTMLElement>('.zstory-container');
   if (container) container.style.minHeight = `calc(100% - ${outerHeight - 2}px)`;

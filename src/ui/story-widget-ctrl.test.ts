@@ -12,21 +12,33 @@ import { dictionary } from '../utils/dictionary';
 import { ZEventReporting } from '../utils/event-reporting';
 import { projectConfiguration } from '../utils/project-configuration';
 import { KDWZAppCtrl } from './kdw-app-ctrl';
-import type { StoryConfig } from './story-engine';
+import type { LayoutGuest, StoryConfig } from './story-engine';
 import { ZStoryWidgetCtrl } from './story-widget-ctrl';
 
 const made = vi.hoisted(() => ({ configs: [] as unknown[], order: [] as string[] }));
 
-// The story engine has its own tests; here it draws a frame with one dialog and records its configuration.
+// The story engine has its own tests; here it draws a frame with one dialog, runs the
+// parts that joined its layout pass, as the engine does, and records its configuration.
 vi.mock('./story-engine', () => ({
-  createStory: (config: { insight?: unknown; flowDef?: { storyId?: unknown } }) => {
+  createStory: (config: { insight?: unknown; flowDef?: { storyId?: unknown }; frameHandler?: (frame: HTMLElement) => void }) => {
     if (config.flowDef?.storyId === 'too-deep') throw new RangeError('Maximum call stack size exceeded');
     made.configs.push(config);
+    const guests: LayoutGuest[] = [];
     return {
       insight: config.insight,
       start(element: HTMLElement) {
         made.order.push('story');
-        element.insertAdjacentHTML('beforeend', '<div class="zstory-frame"><div class="zstory-container"><p class="zstory-dlg">Dining this month</p></div></div>');
+        element.insertAdjacentHTML('beforeend', '<div class="zstory-frame"><div class="zstory-container"></div></div>');
+        const frame = element.lastElementChild as HTMLElement;
+        config.frameHandler?.(frame);
+        frame.firstElementChild?.insertAdjacentHTML('beforeend', '<p class="zstory-dlg">Dining this month</p>');
+        const joined = guests.splice(0);
+        for (const guest of joined) guest.readFinalLayout({ viewportBottom: 0 });
+        for (const guest of joined) guest.afterLayout({ viewportBottom: 0 });
+      },
+      joinNextLayout(guest: LayoutGuest) {
+        guests.push(guest);
+        return true;
       },
       addTouchScroll() {
         made.order.push(document.querySelector('.zenta-ratings-wrapper') ? 'touch after ratings' : 'touch before ratings');
@@ -88,6 +100,8 @@ describe('story widget: the story from the server', () => {
     expect(q('#zenta-loading-widget')).toBeNull();
     expect(q('#story-frame-container > .zstory-frame .zstory-dlg')?.textContent).toBe('Dining this month');
     expect(q('.zstory-frame > .zenta-ratings-wrapper')).not.toBeNull();
+    // Pinned in the story's layout pass, after the dialog rendered.
+    expect(q('.zenta-ratings-wrapper')?.style.height).toBe('1px');
     expect(made.order).toEqual(['story', 'touch after ratings']);
     expect(made.configs[0]).toMatchObject({
       lang: 'en',

@@ -217,12 +217,14 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     } as StoryConfig;
   }
 
+  /**
+   * The rating control starts in the story's frame before the dialogs render, so its panel
+   * is sized in the story's own layout pass instead of laying the whole story out again.
+   */
   startStory(response: StoryResponse, element: HTMLElement): StoryHandle {
-    const story = createStory(this.storyConfig(response));
+    const story: StoryHandle = createStory({ ...this.storyConfig(response), frameHandler: (frame) => this.startRatings(frame, story) });
     this.story = story;
     story.start(element);
-    const frame = element.querySelector<HTMLElement>('.zstory-frame');
-    if (frame) this.startRatings(frame, story);
     story.addTouchScroll();
     return story;
   }
@@ -230,7 +232,7 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
   /** The story stays readable when its rating control cannot start. */
   private startRatings(frame: HTMLElement, story: StoryHandle): void {
     try {
-      this.appCtrl().startWidget('ratings', { el: frame, insight: story.insight, lang: this.lang });
+      this.appCtrl().startWidget('ratings', { el: frame, insight: story.insight, lang: this.lang, layout: story });
     } catch (failure) {
       ZLogger.error(`ZStoryWidgetCtrl: the rating control could not start: ${failure instanceof Error ? failure.message : String(failure)}`);
     }
