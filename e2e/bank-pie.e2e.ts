@@ -24,14 +24,8 @@ function pie(highlighted?: string): Record<string, unknown> {
   };
 }
 
-/**
- * The page clock paused: it moves only when a test runs it, so how far a ring has grown
- * depends on the test's steps alone, not on how busy the machine is between them.
- */
-async function piePage(width: number, height: number): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web', viewport: { width, height }, storyScript: true, clock: true });
-  await host.page.clock.pauseAt(await host.page.evaluate(() => Date.now() + 1000));
-  return host;
+function piePage(width: number, height: number): Promise<HostPage> {
+  return openHostPage({ device: 'web', viewport: { width, height }, storyScript: true, clock: true });
 }
 
 /** The filled radii along the middle of one slice: [from, to], to the half pixel. */

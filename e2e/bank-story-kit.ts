@@ -18,7 +18,6 @@ export interface BankStoryOptions {
 
 export async function openBankStory({ width, lang, payload, style, pictures = {} }: BankStoryOptions): Promise<HostPage> {
   const opened = await openHostPage({ device: 'android', viewport: { width, height: 740 }, storyScript: true, clock: true });
-  await opened.page.clock.pauseAt((await opened.page.evaluate(() => Date.now())) + 1000);
   for (const [address, svg] of Object.entries(pictures)) await opened.context.route(address, (route) => route.fulfill({ contentType: 'image/svg+xml', body: svg }));
   await installBlocksKit(opened.page);
   await installStoryKit(opened.page);

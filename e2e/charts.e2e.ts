@@ -64,7 +64,8 @@ describe.concurrent('SVG column charts in a story dialog', () => {
     await scrollWindowTo(host.page, frame.top + frame.height * 0.6 - 700);
     await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
-    await host.page.evaluate((y) => scrollTo(0, y), frame.top + frame.height * 0.75 - 700);
+    await scrollWindowTo(host.page, frame.top + frame.height * 0.75 - 700);
+    await host.page.clock.runFor(2000);
     const heights = await finalHeights(host);
     expect(heights[2]).toBeGreaterThan(heights[1]);
     expect(heights[1]).toBeGreaterThan(heights[0]);

@@ -35,7 +35,10 @@ export interface HostPageOptions {
   storyScript?: boolean;
   /**
    * Puts the page's timers, animation frames and clocks on the page clock before the page loads,
-   * so a test runs them forward (`page.clock.runFor`) instead of waiting for them.
+   * so a test runs them forward (`page.clock.runFor`) instead of waiting for them. Once the
+   * page has loaded the clock stands still between a test's steps: left running, it would
+   * follow real time as well, and how far a timer or an animation had got at a check would
+   * depend on how busy the machine was.
    */
   clock?: boolean;
 }
@@ -237,6 +240,7 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   const page = watched(rawPage, taint, { context: () => context });
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);
+  if (options.clock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const answerRaw = (requestId: string, base64Text: string) =>
     page.evaluate(
       ([id, text]) => {

@@ -19,8 +19,6 @@ const CAROUSEL_VIEW = '.zenta-teaser-carousel .carousel-outer-wrapper';
 
 async function openCarousel(insights: unknown[]): Promise<HostPage> {
   const host = await openHostPage({ device: 'ios', viewport: { width: 375, height: 800 }, clock: true });
-  // Time moves only when the test runs it.
-  await host.page.clock.pauseAt(Date.now() + 1000);
   await host.page.evaluate(() => {
     const api = (window as unknown as { zentavio: { startWidget(config: unknown): void } }).zentavio;
     api.startWidget({ userId: 'user-7', lang: 'en', deviceType: 'ios', widgetType: 'teaser-widget-carousel', filter: false });
