@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage } from './harness';
+import { closeHarness, openHostPage, pauseClockAhead } from './harness';
 
 afterAll(closeHarness);
 
@@ -72,8 +72,9 @@ describe('accessibility helpers in the browser', () => {
     expect(await classOf('one')).toBe('tab');
     expect(await classOf('two')).toBeNull();
 
-    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+    const clockStart = new Date('2024-03-01T10:00:00Z');
+    await host.page.clock.install({ time: clockStart });
+    await pauseClockAhead(host.page, clockStart);
     await host.page.evaluate(() => {
       const root = (window as unknown as { Zentavio: Record<string, any> }).Zentavio;
       const note = document.getElementById('note') as HTMLElement;

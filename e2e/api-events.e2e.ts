@@ -3,7 +3,7 @@
  * errors, and the demo's simulated app driving the built host page.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type AppMessage, type HostPage } from './harness';
+import { closeHarness, openHostPage, pauseClockAhead, type AppMessage, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -13,7 +13,7 @@ async function openAndroid(enableNotifyEvents: boolean): Promise<HostPage> {
   const host = await openHostPage({ device: 'android' });
   // A paused clock: timers move only when the test moves them.
   await host.page.clock.install();
-  await host.page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockAhead(host.page);
   await host.page.evaluate((enable) => {
     const w = window as unknown as Record<string, any>;
     w.zentavio.initialize({ userId: 'user-7', lang: 'en', deviceType: 'android', enableNotifyEvents: enable }, () => undefined);

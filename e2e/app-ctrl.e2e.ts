@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, pauseClockAhead, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -144,8 +144,9 @@ describe('app controller in the browser', () => {
   it('restarts once, 500 ms after the last of three width changes within 400 ms; a height change restarts nothing', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width: 1400, height: 900 } });
     // Fake time that moves only when the test runs it.
-    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+    const clockStart = new Date('2024-03-01T10:00:00Z');
+    await host.page.clock.install({ time: clockStart });
+    await pauseClockAhead(host.page, clockStart);
     await withTestSkin(host);
     await startWidget(host, { widgetType: 'test-widget', deviceType: 'web' });
     await host.page.evaluate(() => {

@@ -39,8 +39,6 @@ describe.each([375, 1500])('the bank line chart block at %s px', (width) => {
   let host: HostPage;
   beforeAll(async () => {
     host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
-    // Page time moves only as the tests run it.
-    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 1000);
     await showChart(host.page, dailyLine(POINTS, CATEGORY_DAYS, '2024-01-15'), { blockClass: 'DotsLineChartBlockKDW' });
     await host.page.clock.runFor(2000);
   });

@@ -8,7 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, pauseClockAhead, type HostPage } from './harness';
 import { installStoryKit, startStory } from './story-kit';
 import { swipe } from './touch-kit';
 
@@ -66,7 +66,7 @@ async function watchCarousel(host: HostPage): Promise<void> {
     Object.assign(window, { __carouselLog: log });
   });
   await host.page.clock.install();
-  await host.page.clock.pauseAt(Date.now() + 1000);
+  await pauseClockAhead(host.page);
 }
 
 const takeLog = (page: Page) => page.evaluate(() => (window as unknown as { __carouselLog: string[] }).__carouselLog.splice(0));
@@ -246,7 +246,7 @@ describe.concurrent('account-card animations and the touch ripple', () => {
     const host = await openHostPage({ storyScript: true, viewport: { width: 375, height: 400 } });
     const { page } = host;
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await pauseClockAhead(page);
     await page.evaluate(() => {
       document.body.innerHTML = '<button class="zstory-button ripple-closed" style="box-sizing:border-box;width:200px;height:50px;margin:0;padding:0;border:0">Go</button>';
       const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { amountLabel } from './chart-kit';
-import { closeHarness, loadStoryScript, openHostPage, type HostPage } from './harness';
+import { closeHarness, loadStoryScript, openHostPage, pauseClockAhead, type HostPage } from './harness';
 import { scrollStory, showPageCharts, TITLE_HEIGHT } from './page-chart-kit';
 import { installStoryKit, noteBlock, startStory } from './story-kit';
 
@@ -72,8 +72,9 @@ function storyTop(): Promise<number> {
 
 beforeAll(async () => {
   host = await openHostPage({ device: 'web', viewport: { width: 375, height: 700 } });
-  await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-  await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+  const clockStart = new Date('2024-03-01T10:00:00Z');
+  await host.page.clock.install({ time: clockStart });
+  await pauseClockAhead(host.page, clockStart);
   await loadStoryScript(host.page);
   await showPageCharts(host.page, [chart, chart], { collapse: true, spaceAbove: 200 });
   const start = await strips();

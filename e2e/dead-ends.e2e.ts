@@ -4,7 +4,7 @@
  * and the demo's teasers, stories and answers.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, pauseClockAhead, type HostPage } from './harness';
 import { tabTo } from './page-keys';
 import { openStoryWidget, requests, waitForRequest } from './story-widget-kit';
 
@@ -102,8 +102,9 @@ describe.concurrent.each([
 /** Starts the story widget on a phone under fake time that moves only when the test runs it. */
 async function storyOnPausedClock(device: 'ios' | 'android', width: number) {
   const host = await openHostPage({ device, viewport: { width, height: 740 } });
-  await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-  await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+  const clockStart = new Date('2024-03-01T10:00:00Z');
+  await host.page.clock.install({ time: clockStart });
+  await pauseClockAhead(host.page, clockStart);
   await host.page.evaluate((deviceType) => {
     const api = (window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void } }).zentavio;
     api.startWidget({ widgetType: 'story-widget', deviceType, insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body });

@@ -230,6 +230,20 @@ async function release(page: Page, context: BrowserContext, key: string | undefi
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
 const PARKING_PATH = 'idle-test-page';
 
+/** How far ahead of the page's time a pause lands: no busy machine lets the running clock overtake it. */
+const CLOCK_PAUSE_LEAD_MS = 60_000;
+
+/**
+ * Pauses the page clock (installed by the caller) a minute after `from`, or after the page's
+ * time: from then on time moves only when the test runs it. Until then the clock follows real
+ * time, so a pause only a second ahead can already lie in the past on a loaded machine; timers
+ * due before the pause fire once, as with any pause.
+ */
+export async function pauseClockAhead(page: Page, from?: Date): Promise<void> {
+  const start = from?.getTime() ?? (await page.evaluate(() => Date.now()));
+  await page.clock.pauseAt(start + CLOCK_PAUSE_LEAD_MS);
+}
+
 export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
   const { browser: b, url } = await shared();
   // Pages made with the page clock keep it: they are never shared.
@@ -240,7 +254,7 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   const page = watched(rawPage, taint, { context: () => context });
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);
-  if (options.clock) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  if (options.clock) await pauseClockAhead(page);
   const answerRaw = (requestId: string, base64Text: string) =>
     page.evaluate(
       ([id, text]) => {

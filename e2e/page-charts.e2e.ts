@@ -6,7 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { amountLabel } from './chart-kit';
-import { closeHarness, loadStoryScript, openHostPage, type HostPage } from './harness';
+import { closeHarness, loadStoryScript, openHostPage, pauseClockAhead, type HostPage } from './harness';
 import { pageChartEvents, scrollStory, showPageCharts } from './page-chart-kit';
 
 afterAll(closeHarness);
@@ -45,8 +45,9 @@ function inOut(pairs: Array<[number, number]>): Record<string, unknown> {
 async function open(width: number, height = 800, clock = false): Promise<HostPage> {
   const host = await openHostPage({ device: 'web', viewport: { width, height } });
   if (clock) {
-    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+    const clockStart = new Date('2024-03-01T10:00:00Z');
+    await host.page.clock.install({ time: clockStart });
+    await pauseClockAhead(host.page, clockStart);
   }
   await loadStoryScript(host.page);
   return host;

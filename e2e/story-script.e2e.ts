@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fixtureInsights } from '../src/ui/teaser-list.fixture';
-import { closeHarness, distFolder, openHostPage, type HostPage } from './harness';
+import { closeHarness, distFolder, openHostPage, pauseClockAhead, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -66,8 +66,9 @@ describe('the story script', () => {
   it('is fetched once the teaser list has drawn and the page is idle, before any tap, and only once', async () => {
     const { host, storyLoads } = await openPage();
     // Fake time that moves only when the test runs it.
-    await host.page.clock.install({ time: new Date('2024-03-01T10:00:00Z') });
-    await host.page.clock.pauseAt(new Date('2024-03-01T10:00:01Z'));
+    const clockStart = new Date('2024-03-01T10:00:00Z');
+    await host.page.clock.install({ time: clockStart });
+    await pauseClockAhead(host.page, clockStart);
     await host.page.evaluate((insights) => {
       const el = document.createElement('div');
       document.body.appendChild(el);
