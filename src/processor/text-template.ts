@@ -1,8 +1,9 @@
 /**
  * A story text whose double-brace tokens hold expressions ("You spent {{Amount spent}}").
- * Each distinct token is compiled once; `process` evaluates each once, in order of first
- * occurrence, and fills the text by joining them with the pieces between the tokens, so
- * a value that holds token text is not filled again. Values are escaped, except markup our own formatters
+ * Each distinct token is compiled once, and templates of one text share its cut at the
+ * tokens; `process` evaluates each token once, in order of first occurrence, and fills
+ * the text by joining them with the pieces between the tokens, so a value that holds
+ * token text is not filled again. Values are escaped, except markup our own formatters
  * made. A token that does not parse or fails is logged and stays in braces, escaped.
  */
 import { register } from '../root';
@@ -21,6 +22,51 @@ export interface TemplateToken {
 
 const TOKEN = /\{\{[^\n\t\v{}]*\}\}/g;
 
+/**
+ * A text cut at its tokens, so that filling it is one join: `pieces[i]` stands before the
+ * i-th token in the text (the last piece after all of them), and `slots[i]` is the place
+ * of that token in `tokens`, the distinct tokens in order of first occurrence.
+ * `piecesHoldTags`: whether the text outside its tokens holds a tag; without one, every
+ * tag of the filled text is our formatters' (other values are escaped).
+ */
+interface TextCut {
+  readonly tokens: readonly string[];
+  readonly pieces: readonly string[];
+  readonly slots: readonly number[];
+  readonly piecesHoldTags: boolean;
+}
+
+// Processors make a template of the same text for every row and every run, and the cut
+// depends on the text alone. Bounded, since texts come from story payloads; the oldest
+// text goes first.
+const CUT_LIMIT = 1000;
+const cutTexts = new Map<string, TextCut>();
+
+function cutText(text: string): TextCut {
+  const known = cutTexts.get(text);
+  if (known) return known;
+  const places = new Map<string, number>();
+  const pieces: string[] = [];
+  const slots: number[] = [];
+  let end = 0;
+  for (const match of text.matchAll(TOKEN)) {
+    const [token] = match;
+    let place = places.get(token);
+    if (place === undefined) {
+      place = places.size;
+      places.set(token, place);
+    }
+    pieces.push(text.slice(end, match.index));
+    slots.push(place);
+    end = match.index + token.length;
+  }
+  pieces.push(text.slice(end));
+  const cut = { tokens: [...places.keys()], pieces, slots, piecesHoldTags: pieces.some((piece) => piece.includes('<')) };
+  if (cutTexts.size >= CUT_LIMIT) cutTexts.delete(cutTexts.keys().next().value as string);
+  cutTexts.set(text, cut);
+  return cut;
+}
+
 function substitute(value: unknown): string {
   return isTrustedMarkup(value) ? value.markup : escapeHtml(toText(value));
 }
@@ -34,14 +80,7 @@ export class ZTextTemplate {
   readonly textTemplate: unknown;
   readonly globalContext: unknown;
   readonly tokens = new Map<string, TemplateToken>();
-  // The text cut at its tokens, so that filling it is one join: `pieces[i]` stands before
-  // the i-th token in the text (the last piece after all of them), and `slots[i]` is the
-  // place of that token's entry in `tokens`.
-  private pieces: string[] = [];
-  private slots: number[] = [];
-  // Whether the story's own text, outside its tokens, holds a tag: without one, every tag
-  // of the filled text is our formatters' (other values are escaped).
-  private piecesHoldTags = true;
+  private cut: TextCut | undefined;
 
   constructor(text: unknown, globalContext?: unknown) {
     this.textTemplate = text;
@@ -52,26 +91,10 @@ export class ZTextTemplate {
   compile(): void {
     if (typeof this.textTemplate !== 'string' || this.textTemplate === '') return;
     const named = readOwn(this.globalContext, 'expressions');
-    const places = new Map<string, number>();
-    const pieces: string[] = [];
-    const slots: number[] = [];
-    let end = 0;
-    for (const match of this.textTemplate.matchAll(TOKEN)) {
-      const [token] = match;
-      let place = places.get(token);
-      if (place === undefined) {
-        place = places.size;
-        places.set(token, place);
-        if (!this.tokens.has(token)) this.tokens.set(token, this.compileToken(this.tokenText(token, named)));
-      }
-      pieces.push(this.textTemplate.slice(end, match.index));
-      slots.push(place);
-      end = match.index + token.length;
+    this.cut = cutText(this.textTemplate);
+    for (const token of this.cut.tokens) {
+      if (!this.tokens.has(token)) this.tokens.set(token, this.compileToken(this.tokenText(token, named)));
     }
-    pieces.push(this.textTemplate.slice(end));
-    this.pieces = pieces;
-    this.slots = slots;
-    this.piecesHoldTags = pieces.some((piece) => piece.includes('<'));
   }
 
   /** The token's inner text, or the named expression of that name. */
@@ -92,14 +115,14 @@ export class ZTextTemplate {
 
   /** The text with its tokens filled; `block` is accepted from callers and not used. */
   process(context?: unknown, parentContext?: unknown, _block?: unknown): unknown {
-    if (this.tokens.size === 0) return this.textTemplate;
+    if (this.tokens.size === 0 || !this.cut) return this.textTemplate;
     const evaluationContext = isFalseLike(context) ? this.globalContext : context;
     const values: string[] = [];
     for (const entry of this.tokens.values()) values.push(this.fill(entry, evaluationContext, parentContext));
-    const { pieces, slots } = this;
+    const { pieces, slots, piecesHoldTags } = this.cut;
     let text = pieces[0];
     for (let i = 0; i < slots.length; i++) text += values[slots[i]] + pieces[i + 1];
-    if (!this.piecesHoldTags && text.includes('<')) noteOwnMarkup(text);
+    if (!piecesHoldTags && text.includes('<')) noteOwnMarkup(text);
     return text;
   }
 
