@@ -38,6 +38,9 @@ describe('markupText', () => {
   it.each([
     ['On', 'On'],
     ['Show <b>more</b> &amp; less', 'Show more & less'],
+    ['Fish &amp chips', 'Fish & chips'],
+    ['Line\r\nbreak\rhere', 'Line\nbreak\nhere'],
+    ['No\0thing', 'Nothing'],
     ['<img src=x onerror="window.ranFromMarkupText=1">Yes', 'Yes'],
     [trustedMarkup('<span class="zenta-amount">$5</span>'), '$5'],
     [0, '0'],

@@ -14,6 +14,7 @@ describe('template runtime across renders', () => {
   it.each([
     ['registered', (fn: (value: unknown) => string) => templatesRuntime.registerHelper('lateHelper', fn)],
     ['set on the helpers record', (fn: (value: unknown) => string) => void (templatesRuntime.helpers.lateHelper = fn)],
+    ['in a new helpers record', (fn: (value: unknown) => string) => void (templatesRuntime.helpers = { ...templatesRuntime.helpers, lateHelper: fn })],
   ])('uses a helper %s after an earlier render', (_how, install) => {
     install((value) => `first ${String(value)}`);
     expect(getTemplateHtml('fixture-late-helper', { value: 1 })).toBe('<i>first 1</i>');

@@ -34,33 +34,54 @@ interface EngineTemplate {
 
 type Members = Record<string, unknown>;
 
-function sameMembers(current: Members, seen: Map<string, unknown> | undefined): boolean {
-  if (!seen) return false;
-  let count = 0;
-  for (const name of Object.keys(current)) {
-    if (seen.get(name) !== current[name] || !seen.has(name)) return false;
-    count += 1;
-  }
-  return count === seen.size;
+/** Counts the changes made to the environment's helpers and decorators. */
+interface ChangeCount {
+  changes: number;
+}
+
+/** A stand-in for `record` that counts each member defined or deleted through it. */
+function countingChanges(record: Members, count: ChangeCount): Members {
+  return new Proxy(record, {
+    defineProperty(target, name, descriptor) {
+      count.changes += 1;
+      return Reflect.defineProperty(target, name, descriptor);
+    },
+    deleteProperty(target, name) {
+      count.changes += 1;
+      return Reflect.deleteProperty(target, name);
+    },
+  });
+}
+
+/** Makes the environment's record `name` count its changes, also when a new record takes its place. */
+function countChangesOf(env: Record<'helpers' | 'decorators', Members>, name: 'helpers' | 'decorators', count: ChangeCount): void {
+  let record = countingChanges(env[name], count);
+  Object.defineProperty(env, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => record,
+    set: (next: Members) => {
+      record = countingChanges(next, count);
+      count.changes += 1;
+    },
+  });
 }
 
 /**
  * The engine copies and wraps every helper before each top-level render, which costs a
  * story more than its markup. A template called without options keeps that set-up
- * while the environment's helpers and decorators are the same ones (the partials it
+ * while no helper or decorator of the environment has changed since (the partials it
  * sees are the environment's own record); a render as a partial, or with options,
  * sets it up afresh.
  */
-function reuseSetup(template: EngineTemplate, env: { helpers: Members; decorators: Members }): EngineTemplate {
+function reuseSetup(template: EngineTemplate, count: ChangeCount): EngineTemplate {
   const setup = template._setup;
-  let helpers: Map<string, unknown> | undefined;
-  let decorators: Map<string, unknown> | undefined;
+  let setUpAt: number | undefined;
   template._setup = (options) => {
     const plain = !options.partial && Object.keys(options).length === 0;
-    if (plain && sameMembers(env.helpers, helpers) && sameMembers(env.decorators, decorators)) return;
+    if (plain && setUpAt === count.changes) return;
     setup(options);
-    helpers = plain ? new Map(Object.entries(env.helpers)) : undefined;
-    decorators = plain ? new Map(Object.entries(env.decorators)) : undefined;
+    setUpAt = plain ? count.changes : undefined;
   };
   return template;
 }
@@ -69,9 +90,12 @@ function createRuntime(existing: TemplateRegistry | undefined): TemplatesRuntime
   // Our own environment, so a page that loads another copy of the engine cannot
   // change our helpers or partials.
   const env = Handlebars.create();
+  const count: ChangeCount = { changes: 0 };
+  countChangesOf(env, 'helpers', count);
+  countChangesOf(env, 'decorators', count);
   const engineTemplate = env.template.bind(env);
   env.template = (compiled: Parameters<typeof engineTemplate>[0]) =>
-    reuseSetup(engineTemplate(compiled) as unknown as EngineTemplate, env) as unknown as ReturnType<typeof engineTemplate>;
+    reuseSetup(engineTemplate(compiled) as unknown as EngineTemplate, count) as unknown as ReturnType<typeof engineTemplate>;
   const templates = Object.create(null) as TemplateRegistry;
   if (existing) Object.assign(templates, existing);
   return Object.assign(env, { templates });
