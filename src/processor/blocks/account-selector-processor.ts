@@ -1,11 +1,12 @@
 import { register } from '../../root';
 import { ZOptionModel } from '../data-source';
 import { isFalseLike } from '../../shared/values';
+import { fieldsLeftOut } from './block-processor';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
 
 /** Definition fields the selector turns into options; they do not reach the layout instructions. */
-const CONSUMED = ['src', 'allAccountsText', 'allAccountsText2', 'accountText', 'showAll', 'default', 'selected'];
+const CONSUMED = fieldsLeftOut('src', 'allAccountsText', 'allAccountsText2', 'accountText', 'showAll', 'default', 'selected');
 
 /** Account selectors: one option per row of the accounts table, then "all" accounts when asked for. */
 export class AccountSelectorProcessorBlock extends OptionsProcessorBlock {
@@ -23,9 +24,12 @@ export class AccountSelectorProcessorBlock extends OptionsProcessorBlock {
     if (!isFalseLike(config.showAll)) options.push({ id: 'all', text: config.allAccountsText, text2: config.allAccountsText2 });
     config.options = options;
     const layout = super.processData();
-    for (const field of CONSUMED) delete layout[field];
     layout.id = config.index;
     return layout;
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return CONSUMED;
   }
 
   /** Option ids are account ids, never dialog text ids. */

@@ -10,14 +10,16 @@ import { ZStoryConfig } from '../../shared/story-config';
 import type { GroupedTableEntry, ZTable } from '../table';
 import { ZUtils } from '../utility-objects';
 import { emptyRecord, isFalseLike, looseEquals, readOwn, toText } from '../../shared/values';
-import { BlockProcessor, MISSING_TEXT } from './block-processor';
+import { BlockProcessor, fieldsLeftOut, MISSING_TEXT } from './block-processor';
 import { fetchSource, fetchTable } from './block-source';
 import type { Benchmark, BenchmarkLine, ChartCategories, ChartLayoutInstructions, ChartPoint, ChartRow } from './chart-layout';
 import { CompiledExpression } from './compiled-expression';
 import { failureDetail, hasCondition } from './conditions';
 import { spansToTspans } from './svg-label';
 
-const REMOVED_FIELDS = ['varSource', 'default', 'selected', 'seriesNames', 'x', 'y', 'label', 'src'] as const;
+/** The definition fields a bar chart consumes; its subclasses leave out these too. */
+export const BAR_FIELDS = ['varSource', 'default', 'selected', 'seriesNames', 'x', 'y', 'label', 'src'] as const;
+const LEFT_OUT = fieldsLeftOut(...BAR_FIELDS);
 
 const LEADING_WHOLE = /^\s*[+-]?\d+/;
 
@@ -49,6 +51,10 @@ export class BarBlockProcessor extends BlockProcessor {
   /** The series labels of the current run. */
   protected runSeriesLabels: unknown[] = [];
 
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
+  }
+
   override processData(): ChartLayoutInstructions {
     const layout = super.processData() as ChartLayoutInstructions;
     this.runCategories = [];
@@ -61,7 +67,6 @@ export class BarBlockProcessor extends BlockProcessor {
       if (hasCondition(this.config.series)) layout.series = this.prepareMultiSeries(table, categories, layout);
       else layout.series = this.prepareSingleSeries(table, categories, layout);
     }
-    for (const field of REMOVED_FIELDS) delete layout[field];
     if (table) {
       layout.categories = this.runCategories;
       layout.seriesLabels = this.runSeriesLabels;

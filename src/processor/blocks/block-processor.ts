@@ -8,7 +8,16 @@ import type { BlockDefinition, BlockProcessorInstance, LayoutInstructions, Proce
 /** Shown where a block names a text its dialog does not have. */
 export const MISSING_TEXT = '-';
 
-const WITHOUT_SHOW_IF = new Set(['showIf']);
+/**
+ * The fields a processor's copy of its definition leaves out: `showIf` and those named.
+ * A processor leaves a field out of the copy rather than deleting it afterwards, since a
+ * record that lost a field is slower to read from then on.
+ */
+export function fieldsLeftOut(...names: string[]): ReadonlySet<string> {
+  return new Set(['showIf', ...names]);
+}
+
+const WITHOUT_SHOW_IF = fieldsLeftOut();
 
 /**
  * The base of every block processor: turns one block definition into the layout
@@ -18,8 +27,10 @@ const WITHOUT_SHOW_IF = new Set(['showIf']);
  * - extend this class (or `OptionsProcessorBlock` for blocks with options) and keep the
  *   six construction arguments; the manager constructs it and runs `initProcessor` once;
  * - override `processData`: call `super.processData()` first, which copies the definition
- *   (without `showIf`) into `layoutInstructions` and stores the selection in the block's
- *   variable, then add, replace or delete fields of `this.layoutInstructions` and return it;
+ *   (without `showIf` and the fields `leftOutFields` names) into `layoutInstructions` and
+ *   stores the selection in the block's variable, then add or replace fields of
+ *   `this.layoutInstructions` and return it; a definition field the block consumes goes
+ *   into `leftOutFields` instead of being deleted from the copy;
  * - fill texts with `processText` (a text id the dialog lacks gives "-"), evaluate
  *   expressions with `evaluate` of ./conditions (never let a failure escape on purpose:
  *   a throw drops the whole block, logged by the manager);
@@ -90,7 +101,12 @@ export class BlockProcessor implements BlockProcessorInstance {
   }
 
   copyConfig(config: BlockDefinition): LayoutInstructions {
-    return copyRecord(config, WITHOUT_SHOW_IF);
+    return copyRecord(config, this.leftOutFields);
+  }
+
+  /** The definition's fields that never reach the layout instructions (see `fieldsLeftOut`). */
+  protected get leftOutFields(): ReadonlySet<string> {
+    return WITHOUT_SHOW_IF;
   }
 }
 

@@ -3,9 +3,11 @@ import { ZOptionModel } from '../data-source';
 import { ZExp } from '../expression';
 import { ZStoryConfig } from '../../shared/story-config';
 import { isFalseLike, looseEquals } from '../../shared/values';
+import { fieldsLeftOut } from './block-processor';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
 
+const LEFT_OUT = fieldsLeftOut('default', 'selected');
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
@@ -20,9 +22,11 @@ export class ButtonsProcessorBlock extends OptionsProcessorBlock {
     if (this.config.buttonType === 'navigateTo') this.isAllNavigateTo = true;
     const layout = super.processData();
     layout.id = this.config.index;
-    delete layout.default;
-    delete layout.selected;
     return layout;
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
   }
 
   override addProperties(definition: OptionDefinition, record: OptionRecord, selectedId: unknown): OptionRecord {

@@ -8,6 +8,7 @@ import { ZLogger } from '../../utils/logger';
 import { ZOptionModel } from '../data-source';
 import { toNumber } from '../../shared/values';
 import { evaluate, failureDetail } from './conditions';
+import { fieldsLeftOut } from './block-processor';
 import { OptionsProcessorBlock, type OptionDefinition } from './options-processor';
 import type { LayoutInstructions } from './types';
 
@@ -26,13 +27,16 @@ export interface CompareLayoutInstructions extends LayoutInstructions {
 }
 
 const ALWAYS_SHOWN = 'series1';
+const LEFT_OUT = fieldsLeftOut('series');
 
 export class CompareProcessorBlock extends OptionsProcessorBlock {
   override processData(): CompareLayoutInstructions {
     this.config.options = this.config.series;
-    const layout = super.processData() as CompareLayoutInstructions;
-    delete layout.series;
-    return layout;
+    return super.processData();
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
   }
 
   override handleOption(definition: OptionDefinition): boolean {

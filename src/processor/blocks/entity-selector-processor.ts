@@ -5,6 +5,7 @@ import type { ZModel } from '../model';
 import { isFalseLike } from '../../shared/values';
 import { conditionHolds, evaluate, failureDetail, hasCondition } from './conditions';
 import { copyRecord } from './copy-config';
+import { fieldsLeftOut } from './block-processor';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { BlockDefinition, LayoutInstructions, OptionRecord, ProcessorHost, TextMap } from './types';
 
@@ -21,6 +22,8 @@ function isOptionDefinition(value: unknown): value is OptionDefinition {
  * run from the definition's original options, kept aside at construction, so an option
  * hidden once comes back when its condition holds again.
  */
+const LEFT_OUT = fieldsLeftOut('selected');
+
 export class EntitySelectorProcessorBlock extends OptionsProcessorBlock {
   private readonly originalOptions: OptionDefinition[];
 
@@ -40,9 +43,11 @@ export class EntitySelectorProcessorBlock extends OptionsProcessorBlock {
       shown.push(option);
     }
     this.config.options = shown;
-    const layout = super.processData();
-    delete layout.selected;
-    return layout;
+    return super.processData();
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
   }
 
   override addProperties(definition: OptionDefinition, record: OptionRecord, selectedId: unknown, dataOption?: OptionDefinition): OptionRecord {

@@ -6,10 +6,13 @@
 import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
 import { readOwn, toText } from '../../shared/values';
-import { BarBlockProcessor, chartLabel, lastMatchingRow, zeroItem } from './bar-block-processor';
+import { fieldsLeftOut } from './block-processor';
+import { BAR_FIELDS, BarBlockProcessor, chartLabel, lastMatchingRow, zeroItem } from './bar-block-processor';
 import type { ChartCategories, ChartLayoutInstructions, ChartRow, LineCategory, LinePoint } from './chart-layout';
 import { CompiledExpression } from './compiled-expression';
 import { failureDetail, hasCondition } from './conditions';
+
+const LEFT_OUT = fieldsLeftOut(...BAR_FIELDS, 'label2');
 
 export class LineBlockProcessor extends BarBlockProcessor {
   override processData(): ChartLayoutInstructions {
@@ -24,9 +27,12 @@ export class LineBlockProcessor extends BarBlockProcessor {
         );
       }
     }
-    delete layout.label2;
     layout.highlightedCategories = [highlighted];
     return layout;
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
   }
 
   /** Category records in category order, then one point per row in table order. */

@@ -5,7 +5,7 @@
 import { register } from '../../root';
 import { isPlainObject } from '../../shared/plain-object';
 import { isFalseLike, looseEquals, readOwn, toText } from '../../shared/values';
-import { BlockProcessor } from './block-processor';
+import { BlockProcessor, fieldsLeftOut } from './block-processor';
 import { fetchTable } from './block-source';
 import { chartLabel } from './bar-block-processor';
 import type { ChartRow } from './chart-layout';
@@ -29,9 +29,13 @@ export interface PieLayoutInstructions extends LayoutInstructions {
   slices?: PieSlice[];
 }
 
-const REMOVED_FIELDS = ['varSource', 'default', 'selected', 'seriesNames', 'sliceName', 'sliceValue', 'label', 'src'] as const;
+const LEFT_OUT = fieldsLeftOut('varSource', 'default', 'selected', 'seriesNames', 'sliceName', 'sliceValue', 'label', 'src');
 
 export class PieBlockProcessor extends BlockProcessor {
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
+  }
+
   override processData(): PieLayoutInstructions {
     const layout = super.processData() as PieLayoutInstructions;
     const table = fetchTable(this.model, this, this.config.src);
@@ -40,7 +44,6 @@ export class PieBlockProcessor extends BlockProcessor {
       layout.centerText = spansToTspans(toText(this.processText(this.config.centerText, this.model)));
     }
     if (table) layout.slices = table.getObjArray().map((row, position) => this.prepareSlice(row, position));
-    for (const field of REMOVED_FIELDS) delete layout[field];
     return layout;
   }
 

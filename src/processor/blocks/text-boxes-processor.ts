@@ -2,16 +2,21 @@ import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
 import { ZOptionModel } from '../data-source';
 import { evaluate, failureDetail } from './conditions';
+import { fieldsLeftOut } from './block-processor';
 import { type OptionDefinition, OptionsProcessorBlock } from './options-processor';
 import type { LayoutInstructions, OptionRecord } from './types';
+
+const LEFT_OUT = fieldsLeftOut('boxes');
 
 /** Text boxes: a label and a value per box, with an image column when any box has an image. */
 export class TextBoxesProcessorBlock extends OptionsProcessorBlock {
   override processData(): LayoutInstructions {
     this.config.options = this.config.boxes;
-    const layout = super.processData();
-    delete layout.boxes;
-    return layout;
+    return super.processData();
+  }
+
+  protected override get leftOutFields(): ReadonlySet<string> {
+    return LEFT_OUT;
   }
 
   /** Every box is a static entry, whatever its type. */
