@@ -88,14 +88,16 @@ export class BlockProcessorManager implements ProcessorHost {
       if (dialog.class !== undefined) entry.class = dialog.class;
       this.dialogsToBlocksMap.set(dialog.id, entry);
       const blocks = Array.isArray(dialog.blocks) ? dialog.blocks : [];
+      // The blocks of a dialog read its texts and never write them, so they share one map.
+      const texts = this.dialogTexts(dialog.id);
       blocks.forEach((config, position) => {
-        const processor = this.createProcessor(config, dialog.id, position);
+        const processor = this.createProcessor(config, dialog.id, position, texts);
         if (processor) entry.blocks.set(position, { processor, previousData: null });
       });
     }
   }
 
-  createProcessor(config: BlockDefinition, dlgId: string, index?: number): BlockProcessorInstance | undefined {
+  createProcessor(config: BlockDefinition, dlgId: string, index?: number, texts = this.dialogTexts(dlgId)): BlockProcessorInstance | undefined {
     const type = toText(config?.type);
     const processorClass = this.processorFactory.get(type);
     if (!processorClass) {
@@ -103,7 +105,7 @@ export class BlockProcessorManager implements ProcessorHost {
       return undefined;
     }
     try {
-      const processor = new processorClass(this, config, this.dialogTexts(dlgId), this.model, dlgId, index);
+      const processor = new processorClass(this, config, texts, this.model, dlgId, index);
       processor.initProcessor();
       return processor;
     } catch (failure) {
