@@ -25,12 +25,14 @@ const TOKEN = /\{\{[^\n\t\v{}]*\}\}/g;
 /**
  * A text cut at its tokens, so that filling it is one join: `pieces[i]` stands before the
  * i-th token in the text (the last piece after all of them), and `slots[i]` is the place
- * of that token in `tokens`, the distinct tokens in order of first occurrence.
+ * of that token in `tokens`, the distinct tokens in order of first occurrence, whose
+ * inner texts `inners` holds.
  * `piecesHoldTags`: whether the text outside its tokens holds a tag; without one, every
  * tag of the filled text is our formatters' (other values are escaped).
  */
 interface TextCut {
   readonly tokens: readonly string[];
+  readonly inners: readonly string[];
   readonly pieces: readonly string[];
   readonly slots: readonly number[];
   readonly piecesHoldTags: boolean;
@@ -61,7 +63,14 @@ function cutText(text: string): TextCut {
     end = match.index + token.length;
   }
   pieces.push(text.slice(end));
-  const cut = { tokens: [...places.keys()], pieces, slots, piecesHoldTags: pieces.some((piece) => piece.includes('<')) };
+  const tokens = [...places.keys()];
+  const cut = {
+    tokens,
+    inners: tokens.map((token) => token.slice(2, -2)),
+    pieces,
+    slots,
+    piecesHoldTags: pieces.some((piece) => piece.includes('<')),
+  };
   if (cutTexts.size >= CUT_LIMIT) cutTexts.delete(cutTexts.keys().next().value as string);
   cutTexts.set(text, cut);
   return cut;
@@ -91,15 +100,15 @@ export class ZTextTemplate {
   compile(): void {
     if (typeof this.textTemplate !== 'string' || this.textTemplate === '') return;
     const named = readOwn(this.globalContext, 'expressions');
-    this.cut = cutText(this.textTemplate);
-    for (const token of this.cut.tokens) {
-      if (!this.tokens.has(token)) this.tokens.set(token, this.compileToken(this.tokenText(token, named)));
-    }
+    const cut = cutText(this.textTemplate);
+    this.cut = cut;
+    cut.tokens.forEach((token, place) => {
+      if (!this.tokens.has(token)) this.tokens.set(token, this.compileToken(this.tokenText(cut.inners[place], named)));
+    });
   }
 
   /** The token's inner text, or the named expression of that name. */
-  private tokenText(token: string, named: unknown): string {
-    const inner = token.slice(2, -2);
+  private tokenText(inner: string, named: unknown): string {
     const expression = readOwn(named, inner);
     return isFalseLike(expression) ? inner : toText(expression);
   }
