@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { textOfMarkup } from './inert-markup';
+import { parseInert, textOfMarkup } from './inert-markup';
 
 afterEach(() => {
   delete (window as { fired?: boolean }).fired;
@@ -15,6 +15,25 @@ describe('text of markup', () => {
     ['nothing', '', ''],
   ])('of %s', (_name, markup, text) => {
     expect(textOfMarkup(markup)).toBe(text);
+  });
+
+  // Our spans' text is read without the parser: it must be the text the parser gives.
+  it.each([
+    "<tspan class='zenta-amount' role='text' aria-label='$86'><tspan class='zenta-currency'>$</tspan><tspan class='zenta-int-num'>86</tspan></tspan>",
+    '<span title="a > b" data-x=\'<b>\'>x</span >y<span/>z</span>',
+    "<span title='<span>' x=\">a</span>",
+    'a < b > c',
+    'a<spanx>b</spanx>c',
+    '<SPAN>A</SPAN>b',
+    '<span class=x>a</span>',
+    'Line\r\nbreak\rhere',
+    'nul\0here',
+    '<span>a&nbsp;b</span>',
+    '<span><!-- c -->d</span>',
+    '<pre>\nx</pre>',
+  ])('reads %j as the parser does', (markup) => {
+    const parsed = parseInert(markup).textContent;
+    expect(textOfMarkup(markup)).toBe(parsed);
   });
 
   it('runs nothing and leaves the page untouched', () => {

@@ -12,7 +12,16 @@ export function parseInert(markup: string): DocumentFragment {
   return parser.content;
 }
 
+// A start or end tag of the spans our formatters write (`tspan` in SVG labels), attributes quoted.
+const SPAN_TAGS = /<\/?t?span(?:[ \t\n\f]+[a-z][a-z-]*(?:='[^']*'|="[^"]*")?)*[ \t\n\f]*\/?>/g;
+// What only the parser reads right: other tags, character references, line ends it rewrites, NULs it drops.
+const PARSED_TEXT = /[<&\r\0]/;
+
 /** The text of markup, parsed inert and never inserted. */
 export function textOfMarkup(markup: string): string {
+  // Labels are mostly plain names or our amount spans, whose text is what lies between the
+  // tags; parsing each one cost more than the rest of a chart's accessibility texts.
+  const text = markup.replace(SPAN_TAGS, '');
+  if (!PARSED_TEXT.test(text)) return text;
   return parseInert(markup).textContent ?? '';
 }

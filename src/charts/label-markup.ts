@@ -6,13 +6,13 @@
 import { isOwnSvgLabel } from '../processor/blocks/svg-label';
 import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
 import { isSafeMarkup, sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
-import { parseInert } from './inert-markup';
+import { textOfMarkup } from './inert-markup';
 
 export function labelMarkup(label: unknown): SafeMarkup | TrustedMarkup {
   if (isTrustedMarkup(label)) return label;
   if (isSafeMarkup(label)) return label;
   // Our own amount as SVG text spans: the sanitiser would leave its text, so that text goes in without a pass.
-  if (isOwnSvgLabel(label)) return trustedMarkup(escapeHtml(parseInert(label).textContent ?? ''));
+  if (isOwnSvgLabel(label)) return trustedMarkup(escapeHtml(textOfMarkup(label)));
   if (typeof label === 'number') return sanitizeMarkup(String(label));
   return sanitizeMarkup(typeof label === 'string' ? label : '');
 }
