@@ -123,6 +123,16 @@ describe('Base.extend', () => {
     expect(Object.prototype.hasOwnProperty.call(child, 'start')).toBe(true);
   });
 
+  it('gives own copies also of read-only members, and to a class declared after its base had objects', () => {
+    const Parent = Base.extend(Object.freeze({ start() {} }));
+    const parent = new Parent() as unknown as Record<string, unknown>;
+    expect(Object.getOwnPropertyDescriptor(parent, 'start')).toMatchObject({ writable: true, enumerable: true, configurable: true });
+    parent.start = 'replaced';
+    expect(parent.start).toBe('replaced');
+    const Child = Parent.extend({ stop() {} });
+    expect(Object.keys(new Child())).toEqual(['initialize', 'start', 'stop']);
+  });
+
   it('keeps a redeclared class from changing subclasses of the earlier declaration', () => {
     const name = (text: string) => (): string => text;
     let Story = Base.extend({ name: name('first') });

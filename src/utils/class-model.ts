@@ -49,6 +49,18 @@ function memberTableOf(cls: AnyClass | null): readonly string[] {
   return [];
 }
 
+/** The member table each constructed class received, found once: a class's bases and their tables never change. */
+const constructedTables = new WeakMap<AnyClass, readonly string[]>();
+
+function constructedTableOf(cls: AnyClass): readonly string[] {
+  let table = constructedTables.get(cls);
+  if (!table) {
+    table = memberTableOf(cls);
+    constructedTables.set(cls, table);
+  }
+  return table;
+}
+
 /** Copies every member of each source into `target`, in order; a later member replaces an earlier one. */
 function merge(target: object, names: string[], ...sources: MemberSet[]): void {
   for (const source of sources) {
@@ -73,11 +85,13 @@ function findDefinition(start: object, name: string): PropertyDescriptor | undef
 
 function fillMembers(object: object, cls: AnyClass): void {
   const proto = Object.getPrototypeOf(object) as object;
-  for (const name of memberTableOf(cls)) {
+  for (const name of constructedTableOf(cls)) {
     const descriptor = findDefinition(proto, name);
-    if (descriptor && 'value' in descriptor) {
-      Object.defineProperty(object, name, { value: descriptor.value, writable: true, enumerable: true, configurable: true });
-    }
+    if (!descriptor || !('value' in descriptor)) continue;
+    // The object is new and has no own members yet: assigning over a writable definition
+    // makes the same own, enumerable, writable member as defining it, and costs far less.
+    if (descriptor.writable) (object as MemberSet)[name] = descriptor.value;
+    else Object.defineProperty(object, name, { value: descriptor.value, writable: true, enumerable: true, configurable: true });
   }
 }
 

@@ -147,9 +147,10 @@ const bindings = new WeakMap<EventTarget, Binding[]>();
  */
 export function on<E extends Event = Event>(target: EventTarget, type: string, handler: Handler<E>, group = '', options?: AddEventListenerOptions): void {
   const listener = handler as EventListener;
-  const list = bindings.get(target) ?? [];
-  list.push({ type, group, listener, handler: listener, oneShot: false, options });
-  bindings.set(target, list);
+  const binding: Binding = { type, group, listener, handler: listener, oneShot: false, options };
+  const list = bindings.get(target);
+  if (list) list.push(binding);
+  else bindings.set(target, [binding]);
   target.addEventListener(type, listener, options);
 }
 
