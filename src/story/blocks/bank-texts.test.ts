@@ -48,6 +48,7 @@ describe('bank text block', () => {
     ['a   b', 'a \u00a0 b'],
     ['a    b', 'a \u00a0 \u00a0b'],
     ['<span class="x  y">a  b</span>', '<span class="x  y">a \u00a0b</span>'],
+    ['<b>a b</b> c', '<b>a b</b> c'],
   ])('keeps the blanks of %j', (text, kept) => {
     expect(keepBlanks(text)).toBe(kept);
   });

@@ -31,6 +31,8 @@ const TAG_OR_TWO_BLANKS = /(<[^>]*>)| {2}/g;
 
 /** Runs of blanks survive in markup: each two blanks become a blank and a no-break space. */
 export function keepBlanks(text: string): string {
+  // Most texts have no two blanks in a row, and then every match would put back a tag as it was.
+  if (!text.includes('  ')) return text;
   return text.replace(TAG_OR_TWO_BLANKS, (match, tag: string | undefined) => tag ?? ' \u00a0');
 }
 
