@@ -6,7 +6,7 @@
 import { isOwnSvgLabel } from '../processor/blocks/svg-label';
 import { escapeHtml, isTrustedMarkup, trustedMarkup, type TrustedMarkup } from '../shared/trusted-markup';
 import { isSafeMarkup, sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
-import { textOfMarkup } from './inert-markup';
+import { textOfMarkup } from '../utils/inert-markup';
 
 export function labelMarkup(label: unknown): SafeMarkup | TrustedMarkup {
   if (isTrustedMarkup(label)) return label;

@@ -22,7 +22,7 @@ import { ZLogger } from '../utils/logger';
 import type { SvgGroup } from './block-helper-base';
 import type { PieOptions } from './chart-options';
 import { d3 } from './d3';
-import { textOfMarkup } from './inert-markup';
+import { textOfMarkup } from '../utils/inert-markup';
 import { DEFAULT_PAD_ANGLE, layoutArcs, sortSlices, splitCenterText, totalOf, type PieArc, type PieSlice } from './pie-layout';
 import { writeSvgLabel } from './svg-text';
 import { applyTimed } from './timed-change';

@@ -6,7 +6,7 @@ import type { PieSlice } from './pie-layout';
 import { storyMarkup } from '../story/blocks/story-markup';
 import { setMarkup } from '../utils/dom';
 import { categoryOf } from './pie-chart-block';
-import { textOfMarkup } from './inert-markup';
+import { textOfMarkup } from '../utils/inert-markup';
 
 const TSPAN_TAG = /<(\/?)tspan(?=[\s/>]|$)/gi;
 

@@ -21,7 +21,7 @@ import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
 import type { ChartSkin } from './chart-skin';
 import type { BenchmarkLine, ColumnClickHandler, ColumnPoint } from './column-chart-data';
-import { textOfMarkup } from './inert-markup';
+import { textOfMarkup } from '../utils/inert-markup';
 
 export type ChartType = 'vertical' | 'horizontal' | 'multiVertical' | 'multiHorizontal' | 'pinGraph';
 

@@ -7,7 +7,7 @@
  */
 import type { BaseType, Selection, ValueFn } from 'd3-selection';
 import { d3 } from './d3';
-import { parseInert } from './inert-markup';
+import { parseInert } from '../utils/inert-markup';
 import { register } from '../root';
 import { zentaHelper } from '../utils/platform';
 

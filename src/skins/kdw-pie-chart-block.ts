@@ -6,7 +6,7 @@
  * otherwise the style sheet colours each slice by its category id.
  */
 import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
-import { textOfMarkup } from '../charts/inert-markup';
+import { textOfMarkup } from '../utils/inert-markup';
 import { infoPart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';

@@ -15,16 +15,20 @@ export function measureLayout(content: Element): MeasuredLayout {
   return { viewportBottom: view ? view.scrollY + view.innerHeight : 0 };
 }
 
-/** Runs one phase of one block; a failure is logged (once per cause in the story) and reported as false. */
-export function attempt(block: Block, log: FailureLog, phase: string, step: () => void): boolean {
+/** Runs one phase; a failure is logged (once per cause in the story) and reported as false. `named`: the failure line's name, else the block type's. */
+function runPhase(log: FailureLog, phase: string, type: unknown, named: string | undefined, step: () => void): boolean {
   try {
     step();
     return true;
   } catch (failure) {
-    const { type } = block.layoutInstructions;
-    log.blockFailure(phase, type, failure, (why) => `${phase}() - block '${String(type)}' could not be laid out: ${why}`);
+    log.blockFailure(phase, type, failure, (why) => `${phase}() - ${named ?? `block '${String(type)}'`} could not be laid out: ${why}`);
     return false;
   }
+}
+
+/** Runs one phase of one block; a failure is logged (once per cause in the story) and reported as false. */
+export function attempt(block: Block, log: FailureLog, phase: string, step: () => void): boolean {
+  return runPhase(log, phase, block.layoutInstructions.type, undefined, step);
 }
 
 /**
@@ -41,15 +45,6 @@ export interface LayoutGuest {
   afterLayout(measured: MeasuredLayout): void;
 }
 
-/** A guest's phase; a failure is logged once per cause in the story, like a block's. Its last phase runs whatever its reads found. */
-function attemptGuest(guest: LayoutGuest, log: FailureLog, phase: string, step: () => void): void {
-  try {
-    step();
-  } catch (failure) {
-    log.blockFailure(phase, guest.name, failure, (why) => `${phase}() - ${guest.name} could not be laid out: ${why}`);
-  }
-}
-
 /**
  * Reads, then writes, then lets every block read where it ended up (a chart's first view
  * check, sizes that follow the written ones), then write what that called for; a block
@@ -60,7 +55,8 @@ export function runLayoutPass(blocks: readonly Block[], measured: MeasuredLayout
   const read = blocks.filter((block) => attempt(block, log, 'readLayout', () => block.readLayout(measured)));
   for (const block of read) attempt(block, log, 'writeLayout', () => block.writeLayout());
   const placed = read.filter((block) => attempt(block, log, 'readFinalLayout', () => block.readFinalLayout(measured)));
-  for (const guest of guests) attemptGuest(guest, log, 'readFinalLayout', () => guest.readFinalLayout(measured));
+  // A guest's last phase runs whatever its reads found.
+  for (const guest of guests) runPhase(log, 'readFinalLayout', guest.name, guest.name, () => guest.readFinalLayout(measured));
   for (const block of placed) attempt(block, log, 'afterLayout', () => block.afterLayout(measured));
-  for (const guest of guests) attemptGuest(guest, log, 'afterLayout', () => guest.afterLayout(measured));
+  for (const guest of guests) runPhase(log, 'afterLayout', guest.name, guest.name, () => guest.afterLayout(measured));
 }

@@ -8,10 +8,10 @@
 import type { HelperOptions } from 'handlebars';
 import { isTrustedMarkup } from '../shared/trusted-markup';
 import { cssImageUrl } from '../utils/css-url';
+import { textOfMarkup } from '../utils/inert-markup';
 import { templatesRuntime } from './runtime';
 
 const CLASS_TOKEN = /^[A-Za-z0-9_-]+$/;
-const PARSED_CHARACTERS = /[<&\r\0]/;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -47,12 +47,7 @@ export function backgroundImageUrl(address: unknown): string {
  * such as a toggle's `value` take this, escaped, in place of the markup itself.
  */
 export function markupText(value: unknown): string {
-  const markup = markupOf(value);
-  // Most texts have no tag, reference, carriage return or NUL, the only things the parser changes.
-  if (!PARSED_CHARACTERS.test(markup)) return markup;
-  const holder = document.createElement('template');
-  holder.innerHTML = markup;
-  return holder.content.textContent ?? '';
+  return textOfMarkup(markupOf(value));
 }
 
 const blockKeys = new WeakMap<object, number>();

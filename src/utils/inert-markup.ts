@@ -1,7 +1,8 @@
 /**
- * Label markup parsed without touching the page: a template element's content belongs to
- * a document with no window, so nothing in it runs, loads or fires a handler. One element
- * is kept for all labels; a fresh parser document per label cost more than drawing it.
+ * Markup parsed without touching the page (chart labels, the text a reader sees of a story
+ * text): a template element's content belongs to a document with no window, so nothing in
+ * it runs, loads or fires a handler. One element is kept for all of them; a fresh parser
+ * document per label cost more than drawing it.
  */
 let parser: HTMLTemplateElement | undefined;
 
@@ -19,7 +20,7 @@ const PARSED_TEXT = /[<&\r\0]/;
 
 /** The text of markup, parsed inert and never inserted. */
 export function textOfMarkup(markup: string): string {
-  // Labels are mostly plain names or our amount spans, whose text is what lies between the
+  // Texts are mostly plain names or our amount spans, whose text is what lies between the
   // tags; parsing each one cost more than the rest of a chart's accessibility texts.
   const text = markup.replace(SPAN_TAGS, '');
   if (!PARSED_TEXT.test(text)) return text;
