@@ -18,6 +18,7 @@ async function withTestSkin(host: HostPage): Promise<void> {
       constructor(readonly config: Record<string, unknown>) {}
       start(el: HTMLElement): void {
         el.innerHTML = '<p class="test-widget-content">started</p>';
+        w.__classesAtStart = [...el.classList].sort();
         w.__started.push({ id: el.id, widthMode: this.config.widthMode, parentIsMaster: this.config.parentCtrl === w.__master });
       }
     }
@@ -108,7 +109,7 @@ describe('app controller in the browser', () => {
     [18, 'android', ['zenta-font-semi-medium', 'zenta-font-small']],
     [20, 'ios', ['zenta-font-medium']],
     [24, 'android', ['zenta-font-large']],
-  ])('with a system text size of %ipx on %s the story widget gets %j', async (size, device, classes) => {
+  ])('with a system text size of %ipx on %s the story widget gets %j before it starts', async (size, device, classes) => {
     const host = await openHostPage({ device: device as 'ios' | 'android' });
     await withTestSkin(host);
     // Stands in for the user's text-size setting, which the probe's system font follows.
@@ -117,8 +118,10 @@ describe('app controller in the browser', () => {
     const found = await host.page.evaluate(() => ({
       classes: [...(document.getElementById('zentavio-story-widget') as HTMLElement).classList].sort(),
       detectorParent: document.getElementById('zenta-font-detector')?.parentElement?.parentElement?.tagName,
+      // A story handed over with the start renders and measures its blocks in its start.
+      atStart: (window as unknown as { __classesAtStart: string[] }).__classesAtStart,
     }));
-    expect(found).toEqual({ classes, detectorParent: 'BODY' });
+    expect(found).toEqual({ classes, detectorParent: 'BODY', atStart: classes });
     await host.close();
   });
 

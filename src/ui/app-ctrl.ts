@@ -103,8 +103,16 @@ export class ZAppCtrl extends ZWidgetCtrl {
     this.addConfigurationClasses();
     const widget = ZWidgetFactory.createWidget(this.firstWidgetType, this.config);
     this.keepWidget(this.firstWidgetType, widget);
-    widget.start(this.getWidgetEl(this.firstWidgetType));
+    const element = this.getWidgetEl(this.firstWidgetType);
+    this.beforeFirstWidgetStarts();
+    widget.start(element);
   }
+
+  /**
+   * Runs once the first widget's element stands in the wrapper, before the widget starts:
+   * a widget given its story with the start renders and measures at once.
+   */
+  protected beforeFirstWidgetStarts(): void {}
 
   /** Keeps the widget under its type; a stand-in gives its place to the real widget as soon as that exists. */
   private keepWidget(type: string, widget: Widget): void {

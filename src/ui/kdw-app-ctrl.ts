@@ -23,9 +23,12 @@ function setOnly(target: Element, ...names: string[]): void {
 }
 
 export class KDWZAppCtrl extends ZAppCtrl {
-  override start(host: HTMLElement): void {
-    super.start(host);
-    const doc = host.ownerDocument;
+  /**
+   * The size class goes on before the story widget starts: a story handed over with the
+   * start renders and measures its blocks at once, and would measure them at the wrong size.
+   */
+  protected override beforeFirstWidgetStarts(): void {
+    const doc = this.el.ownerDocument;
     const holder = doc.createElement('div');
     const detector = doc.createElement('span');
     detector.id = FONT_DETECTOR_ID;
