@@ -5,6 +5,7 @@ import { blockStory, recordingParent, renderBlock } from '../story/blocks/block-
 import { ZLogger } from '../utils/logger';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
+import { SLICE_ROWS } from '../story/blocks/table-slices';
 import { logoDataUrl, MAX_LOGO_BASE64_CHARS } from './merchant-logo';
 import { bankTablesFormat } from './table-formats';
 
@@ -91,6 +92,25 @@ describe('merchant logos', () => {
     block.updateImage({ blockType: 'block-transaction-list', url: 'https://logos.example.com/b.png', encodedImage: PNG });
     expect(made.map((image) => [image.src, image.className])).toEqual([[`data:image/png;base64,${PNG}`, 'zenta-icon']]);
     expect(cells(frame).map((cell) => cell.hasAttribute('zstory-decoded'))).toEqual([false, true, false]);
+  });
+
+  it('fills the cells of a later slice, and after a new render only the cells drawn then', () => {
+    vi.useFakeTimers();
+    const later = (url: string) => [url, 'Kiosk', '2023-03-09', -3, 'Out', '****4321'];
+    const rows = [...Array.from({ length: SLICE_ROWS }, () => logoRows()[1]), later('https://logos.example.com/c.png')];
+    const { block, el } = renderList({ class: 'zenta-txlist1', cols: logoCols, rows });
+    vi.runAllTimers();
+    vi.useRealTimers();
+    const decoded = (frame: Element) => cells(frame).filter((cell) => cell.hasAttribute('zstory-decoded')).length;
+    const answer = (url: string) => block.updateImage({ blockType: 'block-transaction-list', url, encodedImage: '' });
+    answer('https://logos.example.com/c.png');
+    expect(cells(block.frameEl as Element).map((cell) => cell.hasAttribute('zstory-decoded'))).toEqual([...Array<boolean>(SLICE_ROWS).fill(false), true]);
+    const drawnBefore = block.frameEl as Element;
+    block.handleQueryData({ type: 'tranList', class: 'zenta-txlist1', cols: logoCols, rows: logoRows() });
+    answer('https://logos.example.com/b.png');
+    answer('https://logos.example.com/a.png');
+    expect(decoded(drawnBefore)).toBe(1);
+    expect(cells(el.querySelector('.zstory-block-frame') as Element).map((cell) => cell.innerHTML)).toEqual(Array(3).fill('<div class="zenta-icon zenta-default-logo"></div>'));
   });
 
   it.each([

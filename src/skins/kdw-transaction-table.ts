@@ -7,7 +7,7 @@
 import { register } from '../root';
 import { ZStoryConfig } from '../shared/story-config';
 import type { ImageRequest } from '../shared/image-request';
-import type { LayoutInstructions } from '../story/block-types';
+import type { BlockParent, BlockStory, LayoutInstructions } from '../story/block-types';
 import { spellDigits } from '../story/blocks/spoken-digits';
 import { NewTableBlockProduct } from '../story/blocks/table-block-product';
 import type { TableRecord } from '../story/blocks/table-rows';
@@ -52,6 +52,17 @@ function ownText(map: object, key: string): string | undefined {
 }
 
 export class KDWNewTableBlockProduct extends NewTableBlockProduct {
+  /**
+   * The logo cells asked for and not answered yet, by address: an answer goes to its cells
+   * without a search of the whole list, which a long list paid once per answer.
+   */
+  declare private awaitedLogos: Map<string, HTMLElement[]>;
+
+  override initialize(parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory): void {
+    this.awaitedLogos = new Map();
+    super.initialize(parent, layoutInstructions, story);
+  }
+
   override getHtmlTemplateId(cssClass?: string): string {
     this.classStr = listToken(cssClass);
     const choice = transactionListChoice(cssClass, this.layoutInstructions?.cols as unknown[] | undefined);
@@ -90,6 +101,8 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
   }
 
   override afterRender(el?: Element): void {
+    // A render draws every cell anew: the cells asked for before are no longer the list's.
+    this.awaitedLogos.clear();
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
@@ -110,13 +123,23 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
     return Array.isArray(rows) && rows.length > 0 && hasLogoColumn(this.layoutInstructions.cols);
   }
 
-  private logoCells(roots: readonly Element[]): HTMLElement[] {
-    return roots.flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(LOGO_CELL)));
-  }
-
-  /** One request per logo cell, in document order, also where cells share an address. */
+  /**
+   * One request per logo cell, in document order, also where cells share an address. Every
+   * cell is noted before the first request: the web channel answers inside the call, and an
+   * answer fills every cell of its address.
+   */
   private requestLogos(roots: readonly Element[]): void {
-    for (const cell of this.logoCells(roots)) this.callGetImageEvent(cell.getAttribute(LOGO_ATTRIBUTE) ?? '');
+    const addresses: string[] = [];
+    for (const root of roots) {
+      for (const cell of root.querySelectorAll<HTMLElement>(LOGO_CELL)) {
+        const url = cell.getAttribute(LOGO_ATTRIBUTE) ?? '';
+        const cells = this.awaitedLogos.get(url);
+        if (cells) cells.push(cell);
+        else this.awaitedLogos.set(url, [cell]);
+        addresses.push(url);
+      }
+    }
+    for (const url of addresses) this.callGetImageEvent(url);
   }
 
   callGetImageEvent(url: string): void {
@@ -144,9 +167,13 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
     const frame = this.frameEl;
     if (!frame || !this.hasLogos() || reply === null || typeof reply !== 'object') return;
     const { url, encodedImage } = reply as LogoAnswer;
+    if (typeof url !== 'string') return;
+    const cells = this.awaitedLogos.get(url);
+    if (!cells) return;
+    this.awaitedLogos.delete(url);
     const source = logoDataUrl(encodedImage);
-    for (const cell of this.logoCells([frame])) {
-      if (cell.getAttribute(LOGO_ATTRIBUTE) !== url || cell.hasAttribute(DECODED)) continue;
+    for (const cell of cells) {
+      if (cell.hasAttribute(DECODED) || !frame.contains(cell)) continue;
       cell.setAttribute(DECODED, 'true');
       if (source === undefined) this.showDefaultLogo(cell);
       else this.showLogo(cell, source);

@@ -13,6 +13,9 @@ describe('Base64.encode', () => {
     ['añño €5', 'YcOxw7FvIOKCrDU='],
     ['{"ok":true}', 'eyJvayI6dHJ1ZX0='],
     ['reqZentaviogetInsights1700000000000', 'cmVxWmVudGF2aW9nZXRJbnNpZ2h0czE3MDAwMDAwMDAwMDA='],
+    ['\u0000\t\n\u007f', 'AAkKfw=='],
+    ['a\u000b\u000e~', 'YQsOfg=='],
+    ['\u007f\u0080', 'f8KA'],
   ])('encodes %j as its UTF-8 Base64 %j', (text, base64) => {
     expect(Base64.encode(text)).toBe(base64);
   });

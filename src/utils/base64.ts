@@ -95,7 +95,13 @@ export class Base64DecodeEnumerator {
   }
 }
 
+/** A CR, which the CR LF rule may fold, or a character whose UTF-8 is more than itself. */
+const BEYOND_PLAIN_ASCII = /[\r\u0080-\uffff]/;
+
 function encode(text: string): string {
+  // Our own requests and answers are JSON of ASCII text as a rule: the platform's encoder
+  // gives exactly the bytes' Base64 for them.
+  if (typeof text === 'string' && typeof btoa === 'function' && !BEYOND_PLAIN_ASCII.test(text)) return btoa(text);
   const out = new StringBuffer();
   const bytes = new Utf8EncodeEnumerator(text);
   while (bytes.moveNext()) {
@@ -128,9 +134,15 @@ const STRICT_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // own encoder, broken sequences) takes the rules below.
 const strictUtf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
 
-function base64Bytes(text: string): Uint8Array {
-  if (text.length % 4 === 0 && typeof atob === 'function' && STRICT_BASE64.test(text)) {
-    const binary = atob(text);
+const BEYOND_ASCII = /[\u0080-\u00ff]/;
+
+/** The bytes of well-formed Base64, one character each, or undefined where the platform's decoder may not read it. */
+function strictBinary(text: string): string | undefined {
+  return text.length % 4 === 0 && typeof atob === 'function' && STRICT_BASE64.test(text) ? atob(text) : undefined;
+}
+
+function base64Bytes(text: string, binary: string | undefined): Uint8Array {
+  if (binary !== undefined) {
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     return bytes;
@@ -186,8 +198,12 @@ function utf8Text(bytes: Uint8Array): string {
 }
 
 function decode(base64: string): string {
-  const text = toText(base64);
-  const bytes = base64Bytes(/\s/.test(text) ? text.replace(/\s+/g, '') : text);
+  const given = toText(base64);
+  const text = /\s/.test(given) ? given.replace(/\s+/g, '') : given;
+  const binary = strictBinary(text);
+  // Bytes below 0x80 are their own UTF-8 text: no byte array and no decoder for them.
+  if (binary !== undefined && !BEYOND_ASCII.test(binary)) return binary;
+  const bytes = base64Bytes(text, binary);
   if (strictUtf8) {
     try {
       return strictUtf8.decode(bytes);
