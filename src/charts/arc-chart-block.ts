@@ -47,10 +47,10 @@ export class PieChartBlockProduct extends PieChartBlock {
   declare texts: Required<PieTexts>;
 
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
-    super.beforeRender(el, layoutInstructions);
+    // Known before the story pie builds its colour scale, so that scale is the tab's at once.
     this.selectedTabId = tabBefore(el);
+    super.beforeRender(el, layoutInstructions);
     this.setCornerRadiusPie();
-    this.colors = d3().scaleOrdinal<string, string | undefined>(this.getGraphPalette(this.selectedTabId));
     this.texts = {
       ...this.texts,
       nextCategory: dictionary.getText('accessibilityNextCategory'),
@@ -64,7 +64,7 @@ export class PieChartBlockProduct extends PieChartBlock {
     if (arcs) this.cornerRadiusPie = arcs.cornerRadius ? arcs.cornerRadius.radiusCorner : DEFAULT_CORNER_RADIUS;
   }
 
-  override getGraphPalette(tabId?: string): string[] {
+  override getGraphPalette(tabId = this.selectedTabId): string[] {
     return this.pieSkin?.getPieGraphPalette?.(tabId) ?? [];
   }
 

@@ -5,14 +5,21 @@
  */
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+/** The element's place among its parent's elements, counted without a copy of the parent's list. */
+function elementPosition(element: Element): number {
+  let position = 0;
+  for (let sibling = element.previousElementSibling; sibling; sibling = sibling.previousElementSibling) position += 1;
+  return position;
+}
+
 export function appendChartTitle(frame: Element, svgElement: Element, group: Element, text: string): void {
   const dialog = frame.closest('.zstory-dialog-frame');
-  const position = frame.parentElement ? Array.from(frame.parentElement.children).indexOf(frame) : 0;
+  const position = frame.parentElement ? elementPosition(frame) : 0;
   const id = `${dialog?.id ?? ''}${position}_title`;
   const title = svgElement.ownerDocument.createElementNS(SVG_NS, 'title');
   title.id = id;
   title.textContent = text;
   svgElement.appendChild(title);
   group.setAttribute('aria-labelledby', id);
-  for (const element of Array.from(group.querySelectorAll('*'))) element.setAttribute('aria-hidden', 'true');
+  for (const element of group.querySelectorAll('*')) element.setAttribute('aria-hidden', 'true');
 }

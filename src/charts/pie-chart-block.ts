@@ -21,6 +21,7 @@ import { cssBoxSize } from '../story/blocks/css-box';
 import { ZLogger } from '../utils/logger';
 import type { SvgGroup } from './block-helper-base';
 import type { PieOptions } from './chart-options';
+import { appendChartTitle } from './chart-title';
 import { d3 } from './d3';
 import { textOfMarkup } from '../utils/inert-markup';
 import { DEFAULT_PAD_ANGLE, layoutArcs, sortSlices, splitCenterText, totalOf, type PieArc, type PieSlice } from './pie-layout';
@@ -58,7 +59,6 @@ export interface PieTexts {
 export type ArcPaths = Selection<SVGPathElement, PieArc, SVGGElement, unknown>;
 export type ColorScale = ScaleOrdinal<string, string | undefined>;
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const DEFAULT_CAPTION_DY = '-.3em';
 const DEFAULT_AMOUNT_DY = '.9em';
 export const SELECTED = 'zenta-selected';
@@ -334,16 +334,8 @@ export class PieChartBlock extends Block {
     const svgElement = group?.parentElement;
     const frame = this.frameEl;
     if (!group || !svgElement || !frame) return;
-    const dialog = frame.closest('.zstory-dialog-frame');
-    const position = frame.parentElement ? Array.from(frame.parentElement.children).indexOf(frame) : 0;
-    const id = `${dialog?.id ?? ''}${position}_title`;
-    const title = svgElement.ownerDocument.createElementNS(SVG_NS, 'title');
-    title.id = id;
-    title.textContent = `${this.texts.accessibilityPieTitle}. ${this.createDataString()}`;
-    svgElement.appendChild(title);
+    appendChartTitle(frame, svgElement, group, `${this.texts.accessibilityPieTitle}. ${this.createDataString()}`);
     svgElement.setAttribute('role', 'presentation');
-    group.setAttribute('aria-labelledby', id);
-    for (const element of Array.from(group.querySelectorAll('*'))) element.setAttribute('aria-hidden', 'true');
   }
 
   createDataString(): string {
