@@ -143,6 +143,19 @@ describe('BarChartBlock', () => {
     expect(amount.querySelector('.zenta-currency')?.classList.contains('zenta-fade-in')).toBe(true);
   });
 
+  it('drawn again, sizes and marks the tabs of its new frame', () => {
+    const instructions = single([1, 2, 3], ['Jan', 'Feb', 'Mar']);
+    const { block, frame } = render(instructions);
+    block.renderAgain(instructions);
+    const drawn = block.frameEl as Element;
+    expect(drawn).not.toBe(frame);
+    block.setMonthPickerTabWidth();
+    block.setDefaultMonthPickerTab();
+    const tabs = Array.from(drawn.querySelectorAll<HTMLElement>('.zenta-month-picker-item'));
+    expect(tabs.map((tab) => [tab.style.width !== '', tab.getAttribute('tabindex')])).toEqual([[true, '-1'], [true, '-1'], [true, '0']]);
+    expect(selectedTabs(drawn)).toEqual(['Mar']);
+  });
+
   it('makes no collapse helper while the project switches are off', () => {
     const { block } = render(single([1, 2], ['Jan', 'Feb']));
     expect(block.supportBlockCollapse).toBe(false);

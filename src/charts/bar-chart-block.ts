@@ -139,6 +139,9 @@ export class BarChartBlock extends Block {
   declare awaitsFirstView: boolean;
   declare readSizes: ReadSizes | undefined;
   declare finalLayout: FinalLayout | undefined;
+  /** The frame whose month tabs `monthTabs` holds. */
+  private declare tabsFrame: Element | undefined;
+  private declare monthTabs: HTMLElement[];
 
   override getHtmlTemplateId(): string {
     return 'pure-bar-chart';
@@ -305,8 +308,18 @@ export class BarChartBlock extends Block {
     for (const tab of this.tabs()) tab.style.width = width;
   }
 
+  /**
+   * The month tabs, looked up once per drawn frame: the template writes them and nothing
+   * adds or removes one, while render, the layout pass and the handlers each ask for them.
+   */
   private tabs(): HTMLElement[] {
-    return Array.from(this.frameEl?.querySelectorAll<HTMLElement>(`.zenta-month-picker-container .${TAB}`) ?? []);
+    const frame = this.frameEl;
+    if (!frame) return [];
+    if (this.tabsFrame !== frame) {
+      this.monthTabs = Array.from(frame.querySelectorAll<HTMLElement>(`.zenta-month-picker-container .${TAB}`));
+      this.tabsFrame = frame;
+    }
+    return this.monthTabs;
   }
 
   /** The default tab is marked now; its underline is placed in the layout pass. */
