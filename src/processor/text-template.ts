@@ -122,6 +122,12 @@ export class ZTextTemplate {
     }
   }
 
+  /** Whether every token of the text compiled. */
+  compiledWhole(): boolean {
+    for (const entry of this.tokens.values()) if (!entry.exp) return false;
+    return true;
+  }
+
   /** The text with its tokens filled; `block` is accepted from callers and not used. */
   process(context?: unknown, parentContext?: unknown, _block?: unknown): unknown {
     if (this.tokens.size === 0 || !this.cut) return this.textTemplate;

@@ -1,7 +1,7 @@
 import { register } from '../../root';
 import type { ZModel } from '../model';
 import { ZTextTemplate } from '../text-template';
-import { isFalseLike, readOwn, toText } from '../../shared/values';
+import { isFalseLike, toText } from '../../shared/values';
 import { copyRecord } from './copy-config';
 import type { BlockDefinition, BlockProcessorInstance, LayoutInstructions, ProcessorHost, TextMap } from './types';
 
@@ -46,6 +46,12 @@ export class BlockProcessor implements BlockProcessorInstance {
   readonly dlgId: string;
   readonly index: number | undefined;
   layoutInstructions: LayoutInstructions = {};
+  /**
+   * The block's templates by text id: a chart fills the same text for each of its rows,
+   * and every run of the block fills its texts again. The texts and the model are the
+   * processor's for its whole life, so a template stays good.
+   */
+  private readonly templates = new Map<string, ZTextTemplate>();
 
   constructor(manager: ProcessorHost, config: BlockDefinition, texts: TextMap | undefined, model: ZModel, dlgId: string, index?: number) {
     this.parent = manager;
@@ -75,8 +81,13 @@ export class BlockProcessor implements BlockProcessorInstance {
   getText(textId: unknown): ZTextTemplate | undefined {
     if (this.texts === undefined || textId === undefined || textId === null) return undefined;
     const key = toText(textId);
+    const known = this.templates.get(key);
+    if (known) return known;
     if (!Object.prototype.hasOwnProperty.call(this.texts, key)) return undefined;
-    return new ZTextTemplate(readOwn(this.texts, key), this.model);
+    const template = new ZTextTemplate(this.texts[key], this.model);
+    // A token that does not compile is logged each time its text is made, as before.
+    if (template.compiledWhole()) this.templates.set(key, template);
+    return template;
   }
 
   getRealValue(value: unknown): unknown {

@@ -41,6 +41,19 @@ describe('text blocks', () => {
     expect(processDialog(manager).map((layout) => layout?.text)).toEqual(['Hola', 'Bye']);
   });
 
+  it('fills its text again from the model as it is at each run, and logs a token that does not compile at each run', () => {
+    const manager = startStory(singleDialog([{ type: 'txt', txt: 'a' }, { type: 'txt', txt: 'b' }], { a: 'Pick: {{choice}}', b: 'Broken {{1 +}}' }));
+    const error = vi.mocked(console.error);
+    const run = (): unknown[] => processDialog(manager).map((layout) => layout?.text);
+    manager.model.setVarValue('choice', 'first');
+    expect(run()).toEqual(['Pick: first', 'Broken {{1 +}}']);
+    const linesOfOneRun = error.mock.calls.length;
+    expect(linesOfOneRun).toBeGreaterThan(0);
+    manager.model.setVarValue('choice', 'second');
+    expect(run()).toEqual(['Pick: second', 'Broken {{1 +}}']);
+    expect(error.mock.calls.length).toBe(2 * linesOfOneRun);
+  });
+
   it('gives "-" for every text of a dialog that has no texts', () => {
     const options = singleDialog([{ type: 'txt', txt: 'a' }], { a: 'Hello' });
     options.texts = {};
