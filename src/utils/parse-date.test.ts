@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeDateText, parseDate } from './parse-date';
+import { normalizeDateText, parseDate, readServerDate } from './parse-date';
 
 // Fields are compared in local time, so every case must hold under any TZ setting
 // (run this file under TZ=UTC and TZ=America/Los_Angeles at least).
@@ -72,4 +72,16 @@ describe('normalizeDateText', () => {
   ])('normalises %j to %j', (text, expected) => {
     expect(normalizeDateText(text)).toBe(expected);
   });
+});
+
+describe('readServerDate', () => {
+  it.each([['2023-01-05'], ['2023-01-05T10:20:30.000Z'], ['01/05/2023 9:05'], ['2023-02-30'], ['not-a-date'], ['2023.01.05'], ['']])(
+    'reads %j as normalizeDateText and parseDate of its result do',
+    (text) => {
+      const read = readServerDate(text);
+      const normalised = normalizeDateText(text);
+      expect(read.text).toBe(normalised);
+      expect(fields(read.value)).toEqual(fields(parseDate(normalised)));
+    },
+  );
 });

@@ -58,6 +58,16 @@ export function normalizeDateText(text: string): string {
 }
 
 /**
+ * `normalizeDateText` of the text and the date it names, read once: a formatter needs
+ * both for every date it writes.
+ */
+export function readServerDate(text: string): { text: string; value: Date | null } {
+  const rewritten = rewriteServerDate(text);
+  const value = readDateText(rewritten);
+  return value ? { text: rewritten, value } : { text, value: null };
+}
+
+/**
  * The local date that `value` names, or null when it names none. A text is read by the
  * server rule above; a valid `Date` is returned as a copy; anything else (an invalid
  * `Date`, numbers, null, records) gives null. Callers test for null; nothing is thrown.

@@ -3,7 +3,7 @@
  * row of codes, each replaced by a part of the date, with month and day names in the story
  * language. Dates are read and taken apart in local time; no code shows the time of day.
  */
-import { normalizeDateText, parseDate } from '../../utils/parse-date';
+import { normalizeDateText, parseDate, readServerDate } from '../../utils/parse-date';
 import { ZLogger } from '../../utils/logger';
 import { zstoryDictionary } from '../../utils/story-dictionary';
 import { ZStoryConfig } from '../../shared/story-config';
@@ -54,8 +54,7 @@ function readDate(date: unknown): ReadDate {
     const value = parseDate(date);
     return { text: value ? dateValueText(value) : toText(date), value };
   }
-  const text = normalizeDateText(toText(date));
-  return { text, value: parseDate(text) };
+  return readServerDate(toText(date));
 }
 
 function storyLanguage(): string {
@@ -119,11 +118,15 @@ export function dateFormatToDate(code: string, dateValue?: unknown, dateText?: u
   if (!CODE_SET.has(code)) return undefined;
   const value = parseDate(dateValue ?? dateText);
   if (!value) return undefined;
-  const text = typeof dateText === 'string' ? dateText : dateValueText(value);
+  return codeValue(code as DateCode, value, typeof dateText === 'string' ? dateText : dateValueText(value));
+}
+
+/** The value of one code for a date already read; `text` is what the name operations receive. */
+function codeValue(code: DateCode, value: Date, text: string): string | undefined {
   const day = value.getDate();
   const month = value.getMonth() + 1;
   const year = toText(value.getFullYear());
-  switch (code as DateCode) {
+  switch (code) {
     case 'd':
       return toText(day);
     case 'dd':
@@ -186,7 +189,7 @@ export function formatDate(date: unknown, format?: unknown, accessible?: unknown
 
   let result = formatText;
   for (const code of codes) {
-    const value = dateFormatToDate(code, read.value, read.text);
+    const value = codeValue(code, read.value, read.text);
     if (!value) continue;
     const at = result.lastIndexOf(code);
     if (at >= 0) result = result.slice(0, at) + value + result.slice(at + code.length);
