@@ -133,8 +133,13 @@ export class PinGraphChartBlock extends Block {
     const frame = this.frameEl;
     if (!frame) return;
     const chart = frame.querySelector(CHART);
-    this.rowHeights = chart ? Array.from(chart.querySelectorAll(`${ROW} .zenta-bar-wrapper`)).map((area) => area.getBoundingClientRect().height) : [];
+    this.rowHeights = chart ? this.readRowHeights(chart) : [];
     this.finalLayout = { inView: this.isBlockPositionInViewport(frame, measured), altTextSize: accessibility.altTextSize(frame) };
+  }
+
+  /** Each row's bar area height, which its amount takes as line height. */
+  protected readRowHeights(chartEl: Element): number[] {
+    return Array.from(chartEl.querySelectorAll(`${ROW} .zenta-bar-wrapper`)).map((area) => area.getBoundingClientRect().height);
   }
 
   /** The view check and the screen-reader texts, from what the final reads found. */

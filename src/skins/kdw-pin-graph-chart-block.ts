@@ -27,12 +27,17 @@ export class PinGraphChartBlockKDW extends PinGraphChartBlock {
   }
 
   override readFinalLayout(measured: MeasuredLayout): void {
-    super.readFinalLayout(measured);
     const chart = this.frameEl?.querySelector('.zstory-pinGraph-chart');
     const area = chart?.querySelector('.zenta-bar-wrapper');
     const amount = chart?.querySelector(AMOUNT);
     const fontSize = amount ? parseFloat(getComputedStyle(amount).fontSize) : NaN;
     this.amountLineHeight = area && fontSize > 0 ? area.getBoundingClientRect().height / fontSize : undefined;
+    super.readFinalLayout(measured);
+  }
+
+  /** Amounts that get their line height in ems need no row heights in pixels: the ems replace them. */
+  protected override readRowHeights(chartEl: Element): number[] {
+    return this.amountLineHeight === undefined ? super.readRowHeights(chartEl) : [];
   }
 
   override afterLayout(measured: MeasuredLayout): void {
