@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addClass, cloneWithHandlers, documentOffset, findById, hasClass, lastMatch, off, on, once, removeClass, toElements, trigger } from './dom';
 
 const html = (markup: string): HTMLElement => {
@@ -22,6 +22,35 @@ describe('dom helpers', () => {
     expect(findById(root, 'zentavio-a')).toBeUndefined();
     expect(lastMatch(root, '.f')?.textContent).toBe('2');
     expect(lastMatch(root, '.none')).toBeUndefined();
+  });
+
+  describe('finds by id in the page', () => {
+    const page = (markup: string) => {
+      document.body.innerHTML = markup;
+      return (id: string) => document.getElementById(id) as HTMLElement;
+    };
+    afterEach(() => document.body.replaceChildren());
+
+    it.each<[string, string, string, string | undefined]>([
+      ['the first of the page, below the root', '<div id="r"><b id="x" class="in"></b><i id="x"></i></div>', 'r', 'in'],
+      ['below the root, when the page has one before it', '<b id="x" class="out"></b><div id="r"><i id="x" class="in"></i></div>', 'r', 'in'],
+      ['nothing, when the only one is outside', '<b id="x"></b><div id="r"></div>', 'r', undefined],
+      ['below the root, not the root of that id itself', '<div id="x" class="root"><i id="x" class="in"></i></div>', 'x', 'in'],
+      ['nothing below a root that alone has the id', '<div id="x"><i></i></div>', 'x', undefined],
+    ])('%s', (_case, markup, rootId, found) => {
+      const byId = page(markup);
+      expect(findById(byId(rootId), 'x')?.className).toBe(found);
+    });
+
+    it('searches the page itself', () => {
+      page('<p><b id="x" class="in"></b></p>');
+      expect(findById(document, 'x')?.className).toBe('in');
+    });
+
+    it('searches a root off the page, also while the page has that id', () => {
+      page('<b id="x" class="out"></b>');
+      expect(findById(html('<i id="x" class="in"></i>'), 'x')?.className).toBe('in');
+    });
   });
 
   it('edits classes on SVG elements', () => {

@@ -18,7 +18,11 @@ export function toElements(set: ElementSet): Element[] {
 }
 
 /** The first element below `root` whose id is exactly `id` (no selector escaping needed). */
-export function findById(root: ParentNode, id: string): HTMLElement | undefined {
+export function findById(root: ParentNode & Node, id: string): HTMLElement | undefined {
+  // The document's own index answers at once when the first element of that id in the page
+  // lies below the root: it is then the root's first too. Otherwise every id below is read.
+  const first = (root.ownerDocument ?? (root as Document)).getElementById(id);
+  if (first && first !== root && root.contains(first)) return first;
   for (const element of Array.from(root.querySelectorAll<HTMLElement>('[id]'))) {
     if (element.id === id) return element;
   }
