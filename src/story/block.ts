@@ -23,10 +23,11 @@ const FRAME_SELECTOR = `.${FRAME_CLASS}`;
 /**
  * The last block frame, in document order, among what a render appended: the block's own,
  * found without searching the whole dialog. A frame inside an appended element comes after it.
+ * A static list: a live one would be kept up to date through every later change below the block.
  */
 function lastFrame(appended: readonly Element[]): Element | undefined {
   for (let i = appended.length - 1; i >= 0; i -= 1) {
-    const inside = appended[i].getElementsByClassName(FRAME_CLASS);
+    const inside = appended[i].querySelectorAll(FRAME_SELECTOR);
     if (inside.length > 0) return inside[inside.length - 1];
     if (appended[i].classList.contains(FRAME_CLASS)) return appended[i];
   }
