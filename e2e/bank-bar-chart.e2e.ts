@@ -117,4 +117,35 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
     expect(drawn.dates).toEqual(weeks);
     await host.close();
   });
+
+  it('sizes each pin graph\'s screen-reader layer to its chart as finally laid out, below a bar chart whose bars grow in the same pass', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const pins = { type: 'pin-graph', categories: ['1–7', '8–14'], series: [30, 90].map((value) => ({ value, label: amountLabel(String(value)) })) };
+    await showPageCharts(host.page, [
+      { blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 30]) },
+      // The generic pin graph takes its height in the pass's writes, so its first size is not its last.
+      { blockClass: 'PinGraphChartBlock', instructions: pins },
+      { blockClass: 'PinGraphChartBlockKDW', instructions: pins },
+    ]);
+    const layers = await host.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.zstory-block-pinGraph-chart')].map((frame) => {
+        const span = frame.querySelector<HTMLElement>(':scope > .zenta-accessibility-wrapper > .zenta-accessibility-read')!;
+        const rows = frame.querySelectorAll('.zenta-pinGraph-raw');
+        return {
+          layers: frame.querySelectorAll(':scope > .zenta-accessibility-wrapper').length,
+          size: [parseFloat(span.style.height), parseFloat(span.style.width)],
+          frame: [frame.getBoundingClientRect().height, parseFloat(getComputedStyle(frame).width)],
+          notes: [...rows].map((row) => row.querySelectorAll(':scope > .zenta-accessibility-read').length),
+        };
+      }),
+    );
+    expect(layers).toHaveLength(2);
+    for (const layer of layers) {
+      expect(layer.layers).toBe(1);
+      expect(layer.size[0]).toBeCloseTo(layer.frame[0], 1);
+      expect(layer.size[1]).toBeCloseTo(layer.frame[1], 1);
+      expect(layer.notes).toEqual([0, 1]);
+    }
+    await host.close();
+  });
 });

@@ -43,6 +43,10 @@ export class PinGraphChartBlock extends Block {
   declare rowHeights: number[];
   /** What the final reads of the layout pass found, for its last phase. */
   declare finalLayout: { inView: boolean; altTextSize: BoxSize } | undefined;
+  /** The chart's size as the first reads found it, for its screen-reader layer to go in with the writes. */
+  declare firstAltTextSize: BoxSize | undefined;
+  /** The text of the screen-reader layer, sized again once the chart's size is final. */
+  declare altText: HTMLElement | undefined;
 
   override getHtmlTemplateId(): string {
     return 'pure-pinGraph-chart';
@@ -118,13 +122,34 @@ export class PinGraphChartBlock extends Block {
 
   override readLayout(measured: MeasuredLayout): void {
     super.readLayout(measured);
-    const view = this.frameEl?.ownerDocument.defaultView;
+    const frame = this.frameEl;
+    const view = frame?.ownerDocument.defaultView;
     this.windowHeight = view ? view.innerHeight : undefined;
+    this.firstAltTextSize = frame ? accessibility.altTextSize(frame) : undefined;
   }
 
+  /**
+   * The chart's height, and the screen-reader texts, which stand out of the flow: going in
+   * with these writes, they add nothing to the page's last layout.
+   */
   override writeLayout(): void {
     super.writeLayout();
-    this.setContainerHeight(this.frameEl?.querySelector<HTMLElement>(CHART));
+    const frame = this.frameEl;
+    this.setContainerHeight(frame?.querySelector<HTMLElement>(CHART));
+    if (!frame || !this.firstAltTextSize) return;
+    this.altText = accessibility.insertAltText(frame, dictionary.getText('accessibilityPinGraph'), this.firstAltTextSize);
+    this.addHighlightedNote(frame);
+  }
+
+  /** The screen reader's note after the last row. */
+  private addHighlightedNote(frame: Element): void {
+    const rows = frame.querySelectorAll(ROW);
+    const last = rows[rows.length - 1];
+    if (!last) return;
+    const note = frame.ownerDocument.createElement('span');
+    note.className = 'zenta-accessibility-read';
+    note.textContent = `. ${dictionary.getText('accessibilityHighlighted')}`;
+    last.appendChild(note);
   }
 
   /** Once the chart has its height: its rows' heights, whether it is in view, the size of its screen-reader layer. */
@@ -142,7 +167,7 @@ export class PinGraphChartBlock extends Block {
     return Array.from(chartEl.querySelectorAll(`${ROW} .zenta-bar-wrapper`)).map((area) => area.getBoundingClientRect().height);
   }
 
-  /** The view check and the screen-reader texts, from what the final reads found. */
+  /** The view check and the screen-reader layer's final size, from what the final reads found. */
   override afterLayout(measured: MeasuredLayout): void {
     super.afterLayout(measured);
     const frame = this.frameEl;
@@ -151,15 +176,7 @@ export class PinGraphChartBlock extends Block {
     if (!frame || !final) return;
     if (chart) this.setAmountLineHeights(chart);
     if (final.inView) this.doAnimations();
-    accessibility.addAltTextToElement(frame, dictionary.getText('accessibilityPinGraph'), final.altTextSize);
-    const rows = frame.querySelectorAll(ROW);
-    const last = rows[rows.length - 1];
-    if (last) {
-      const note = frame.ownerDocument.createElement('span');
-      note.className = 'zenta-accessibility-read';
-      note.textContent = `. ${dictionary.getText('accessibilityHighlighted')}`;
-      last.appendChild(note);
-    }
+    if (this.altText) accessibility.sizeAltText(this.altText, final.altTextSize);
   }
 
   /** No collapse and no first scroll: the view is checked in the layout pass. */

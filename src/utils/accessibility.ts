@@ -78,22 +78,38 @@ function altTextSize(element: Element): BoxSize {
 }
 
 /**
- * Lays a screen-reader text over the element, sized to it as laid out now, or to the size
- * a layout pass read with its other reads. The size is taken before the layer goes in (the
- * layer stands out of the flow), so no read follows the write. The text is one of our own
- * dictionary texts and may hold markup.
+ * Lays a screen-reader text over the element at the given size and hands back the text's
+ * span, so a layout pass can put the layer in with its writes, at the size its first reads
+ * found, and size it again in its last phase: the layer stands out of the flow, so it
+ * moves nothing the final reads see, and a size that did not change is no change to lay
+ * out. The text is one of our own dictionary texts and may hold markup.
  */
-function addAltTextToElement(element: Element, text: string, size: BoxSize = altTextSize(element)): void {
+function insertAltText(element: Element, text: string, size: BoxSize): HTMLElement {
   const layer = element.ownerDocument.createElement('div');
   layer.className = 'zenta-accessibility-wrapper zenta-accessibility-account-selector';
   const span = element.ownerDocument.createElement('span');
   span.className = 'zenta-accessibility-read';
   span.setAttribute('role', 'text');
   setMarkup(span, sanitizeMarkup(text));
+  sizeAltText(span, size);
   layer.appendChild(span);
   element.insertBefore(layer, element.firstChild);
+  return span;
+}
+
+/** Sizes the text of a screen-reader layer to the element it lies over. */
+function sizeAltText(span: HTMLElement, size: BoxSize): void {
   span.style.height = `${size.height}px`;
   span.style.width = `${size.width}px`;
+}
+
+/**
+ * Lays a screen-reader text over the element, sized to it as laid out now, or to the size
+ * a layout pass read with its other reads. The size is taken before the layer goes in, so
+ * no read follows the write.
+ */
+function addAltTextToElement(element: Element, text: string, size: BoxSize = altTextSize(element)): void {
+  insertAltText(element, text, size);
 }
 
 /** Makes the elements reachable by keys, takes the focus from them, and gives it back once, 10 ms later. */
@@ -129,6 +145,8 @@ export const accessibility = register('utils', 'accessibility', {
   trackFocus,
   altTextSize,
   addAltTextToElement,
+  insertAltText,
+  sizeAltText,
   putFocus,
   formatAccessibleDate,
 });

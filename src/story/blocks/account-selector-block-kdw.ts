@@ -93,19 +93,36 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
     });
   }
 
-  /** The bank's row scrolls: no carousel is read or started. */
-  override readLayout(): void {}
+  /**
+   * The bank's row scrolls: no carousel is read or started. The screen-reader layer takes
+   * the frame's size as first read with the writes, and again as finally read in the last
+   * phase: it stands out of the flow, so it moves nothing the final reads see, and where the
+   * size stayed the same the last write changes nothing the page must lay out again.
+   */
+  override readLayout(): void {
+    this.frameSize = this.readFrameSize();
+  }
 
-  override writeLayout(): void {}
+  override writeLayout(): void {
+    this.sizeLayer();
+  }
 
   override readFinalLayout(measured: MeasuredLayout): void {
     super.readFinalLayout(measured);
-    this.frameSize = this.frameEl ? { height: (this.frameEl as HTMLElement).offsetHeight, width: (this.frameEl as HTMLElement).offsetWidth } : undefined;
+    this.frameSize = this.readFrameSize();
+  }
+
+  override afterLayout(measured: MeasuredLayout): void {
+    super.afterLayout(measured);
+    this.sizeLayer();
+  }
+
+  private readFrameSize(): FrameSize | undefined {
+    return this.frameEl ? { height: (this.frameEl as HTMLElement).offsetHeight, width: (this.frameEl as HTMLElement).offsetWidth } : undefined;
   }
 
   /** The screen-reader layer before the frame covers it, so the reader finds it where the cards are. */
-  override afterLayout(measured: MeasuredLayout): void {
-    super.afterLayout(measured);
+  private sizeLayer(): void {
     const layer = this.frameEl?.previousElementSibling;
     if (!this.frameSize || !(layer instanceof HTMLElement) || !layer.classList.contains('zenta-accessibility-account-selector')) return;
     layer.style.height = `${this.frameSize.height}px`;
