@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StillPieSkin, dialogFrame, pieOf, slicesOf } from '../charts/pie-chart.fixture';
 import type { PieInstructions } from '../charts/pie-chart-block';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
+import { spansToTspans } from '../processor/blocks/svg-label';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { ZEventReporting } from '../utils/event-reporting';
 import { firstSliceGrey, NewPieChartBlockKDW, pieValueByScreenWidth } from './kdw-pie-chart-block';
@@ -79,6 +80,15 @@ describe('bank pie drawing', () => {
     expect(frame.querySelector('svg title')?.textContent).toBe('Pie Chart. ');
     const total = frame.querySelector('.zstory-pie-total');
     expect([total?.querySelector('.zenta-total-txt')?.textContent, total?.querySelector('.zenta-total-amount')?.textContent]).toEqual(['Total spent', '$230']);
+    expect(total?.getAttribute('aria-label')).toBe('Total spending, $230');
+  });
+
+  it('says the total with the amount the processor made for SVG text', () => {
+    // The processor hands the centre text on with the amount's spans as SVG spans.
+    const centerText = spansToTspans("Total spent<br><span class='zenta-amount' aria-label='$230'><span class='zenta-currency'>$</span>230</span>");
+    const { frame } = renderBankPie(pieOf(FOUR, { centerText }, 'Food'));
+    const total = frame.querySelector('.zstory-pie-total');
+    expect(total?.querySelector('.zenta-total-amount .zenta-amount .zenta-currency')?.textContent).toBe('$');
     expect(total?.getAttribute('aria-label')).toBe('Total spending, $230');
   });
 

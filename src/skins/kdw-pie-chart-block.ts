@@ -7,6 +7,7 @@
  */
 import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
 import { textOfMarkup } from '../utils/inert-markup';
+import { tspansToSpans } from '../processor/blocks/svg-label';
 import { infoPart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
@@ -53,7 +54,8 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
     super.beforeRender(el, layoutInstructions);
-    const centre = typeof layoutInstructions.centerText === 'string' ? layoutInstructions.centerText : '';
+    // The centre text was made for SVG text; here it stands in the page, where its amount's span carries the spoken amount.
+    const centre = typeof layoutInstructions.centerText === 'string' ? tspansToSpans(layoutInstructions.centerText) : '';
     const cut = centre.indexOf('<br>');
     layoutInstructions.centerTextTotal = cut < 0 ? centre : centre.slice(0, cut);
     layoutInstructions.centerTextAmount = cut < 0 ? '' : centre.slice(cut + '<br>'.length);

@@ -13,10 +13,15 @@ export function spansToTspans(text: string): string {
   return text.replace(SPAN_TAG, '<$1tspan');
 }
 
+/** A label shown as page markup instead of SVG text: its `tspan`s are spans again. */
+export function tspansToSpans(text: string): string {
+  return text.replace(TSPAN_TAG, '<$1span');
+}
+
 /**
  * Whether the label is a filled text of our own markup (every tag our formatters' spans)
  * as `spansToTspans` made it: no tag in it but those `tspan`s.
  */
 export function isOwnSvgLabel(text: unknown): text is string {
-  return typeof text === 'string' && !ANY_SPAN_TAG.test(text) && isOwnMarkup(text.replace(TSPAN_TAG, '<$1span'));
+  return typeof text === 'string' && !ANY_SPAN_TAG.test(text) && isOwnMarkup(tspansToSpans(text));
 }
