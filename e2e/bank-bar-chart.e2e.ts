@@ -118,7 +118,7 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
     await host.close();
   });
 
-  it('sizes each pin graph\'s screen-reader layer to its chart as finally laid out, below a bar chart whose bars grow in the same pass', async () => {
+  it('sizes each chart\'s screen-reader layer to the chart as finally laid out, where the bars and the generic chart grow in the same pass', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
     const pins = { type: 'pin-graph', categories: ['1–7', '8–14'], series: [30, 90].map((value) => ({ value, label: amountLabel(String(value)) })) };
     await showPageCharts(host.page, [
@@ -128,7 +128,7 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
       { blockClass: 'PinGraphChartBlockKDW', instructions: pins },
     ]);
     const layers = await host.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.zstory-block-pinGraph-chart')].map((frame) => {
+      [...document.querySelectorAll<HTMLElement>('.zstory-block-bar-chart, .zstory-block-pinGraph-chart')].map((frame) => {
         const span = frame.querySelector<HTMLElement>(':scope > .zenta-accessibility-wrapper > .zenta-accessibility-read')!;
         const rows = frame.querySelectorAll('.zenta-pinGraph-raw');
         return {
@@ -139,13 +139,13 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
         };
       }),
     );
-    expect(layers).toHaveLength(2);
+    expect(layers).toHaveLength(3);
     for (const layer of layers) {
       expect(layer.layers).toBe(1);
       expect(layer.size[0]).toBeCloseTo(layer.frame[0], 1);
       expect(layer.size[1]).toBeCloseTo(layer.frame[1], 1);
-      expect(layer.notes).toEqual([0, 1]);
     }
+    expect(layers.map((layer) => layer.notes)).toEqual([[], [0, 1], [0, 1]]);
     await host.close();
   });
 });

@@ -81,6 +81,8 @@ interface FinalLayout {
 interface ReadSizes {
   scale: BarScale;
   underline?: { left: number; width: number };
+  /** The chart's size before its bars grow, for its screen-reader layer to go in with the writes. */
+  altTextSize: BoxSize;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -138,6 +140,8 @@ export class BarChartBlock extends Block {
   /** Rendered, and the first view and collapse checks wait for the layout pass. */
   declare awaitsFirstView: boolean;
   declare readSizes: ReadSizes | undefined;
+  /** The text of the screen-reader layer, sized again once the chart's size is final. */
+  declare altText: HTMLElement | undefined;
   declare finalLayout: FinalLayout | undefined;
   /** The frame whose month tabs `monthTabs` holds. */
   private declare tabsFrame: Element | undefined;
@@ -409,7 +413,11 @@ export class BarChartBlock extends Block {
     const page = pageSize(frame);
     const range = this.isSeries ? this.getSeiresMaxValue() : singleSeriesRange(this.getMinValue(), this.getMaxValue());
     const tab = this.tabs()[this.getDefaultIndex()];
-    this.readSizes = { scale: this.prepareCalculateBarHeightOptions(range, page), underline: tab ? this.underlineFor(tab) : undefined };
+    this.readSizes = {
+      scale: this.prepareCalculateBarHeightOptions(range, page),
+      underline: tab ? this.underlineFor(tab) : undefined,
+      altTextSize: accessibility.altTextSize(frame),
+    };
   }
 
   override writeLayout(): void {
@@ -420,6 +428,7 @@ export class BarChartBlock extends Block {
     if (this.isSeries) this.setBarsSeriesHeight(sizes.scale);
     else this.setBarHeight(sizes.scale);
     if (sizes.underline) this.placeUnderline(sizes.underline);
+    if (this.awaitsFirstView) this.renderAccessibility(sizes.altTextSize);
   }
 
   /** Once the bars have their heights: the tooltip's place, whether the chart is in view, the size of its screen-reader layer. */
@@ -443,12 +452,16 @@ export class BarChartBlock extends Block {
     if (final.tooltip) this.placeTooltip(final.tooltip);
     if (final.inView) this.doAnimations();
     this.collapseScroll(true);
-    this.renderAccessibility(final.altTextSize);
+    if (this.altText) accessibility.sizeAltText(this.altText, final.altTextSize);
   }
 
-  /** A screen-reader text over the chart; laid over it once its size is final. */
-  renderAccessibility(size?: BoxSize): void {
-    if (this.frameEl) accessibility.addAltTextToElement(this.frameEl, this.texts.accessibilityBarChartTitle, size);
+  /**
+   * A screen-reader text over the chart. It stands out of the flow, so it goes in with the
+   * layout pass's writes, at the size the first reads found, and the last phase sizes it
+   * again to the chart's final size.
+   */
+  renderAccessibility(size: BoxSize): void {
+    if (this.frameEl) this.altText = accessibility.insertAltText(this.frameEl, this.texts.accessibilityBarChartTitle, size);
   }
 
   /** Handlers on the tabs: a tap, Enter or Space selects; the arrows move between tabs. */
