@@ -38,6 +38,7 @@ describe('labelMarkup', () => {
   it.each([
     ['a tag of its own', () => chartLabel(`<img src=x onerror=alert(1)>{{utils.highlightText('a')}}`)],
     ['our spans left as spans', () => filled("{{utils.highlightText('a')}}")],
+    ['a line break of its own, which the page keeps', () => chartLabel("Paid<br>{{utils.highlightText('a')}}")],
   ])('sends a label with %s through the sanitiser', (_case, build) => {
     const label = build();
     const markup = labelMarkup(label);

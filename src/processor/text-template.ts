@@ -27,15 +27,42 @@ const TOKEN = /\{\{[^\n\t\v{}]*\}\}/g;
  * i-th token in the text (the last piece after all of them), and `slots[i]` is the place
  * of that token in `tokens`, the distinct tokens in order of first occurrence, whose
  * inner texts `inners` holds.
- * `piecesHoldTags`: whether the text outside its tokens holds a tag; without one, every
- * tag of the filled text is our formatters' (other values are escaped).
+ * `piecesArePlain`: whether the text outside its tokens holds no tag but plain line breaks
+ * and closed bold runs; then every other tag of the filled text is our formatters' (other
+ * values are escaped).
  */
 interface TextCut {
   readonly tokens: readonly string[];
   readonly inners: readonly string[];
   readonly pieces: readonly string[];
   readonly slots: readonly number[];
-  readonly piecesHoldTags: boolean;
+  readonly piecesArePlain: boolean;
+}
+
+/** Tags a story text may hold outside its tokens and still be filled as our markup: exactly these, with no attributes. */
+const PLAIN_TAG = /<(\/?)(br|b)>/g;
+
+/**
+ * Line breaks and bold runs are the tags story texts hold around their amounts; the
+ * sanitiser keeps them exactly so. A bold run left open would run on past the text's
+ * own element, so every one must close; any other tag, or a "<" of any other kind,
+ * leaves the text to the sanitiser.
+ */
+function piecesArePlain(pieces: readonly string[]): boolean {
+  let openBold = 0;
+  for (const piece of pieces) {
+    if (!piece.includes('<')) continue;
+    if (piece.replace(PLAIN_TAG, '').includes('<')) return false;
+    for (const [, closing, name] of piece.matchAll(PLAIN_TAG)) {
+      if (name === 'br') {
+        if (closing) return false;
+        continue;
+      }
+      openBold += closing ? -1 : 1;
+      if (openBold < 0) return false;
+    }
+  }
+  return openBold === 0;
 }
 
 // Processors make a template of the same text for every row and every run, and the cut
@@ -69,7 +96,7 @@ function cutText(text: string): TextCut {
     inners: tokens.map((token) => token.slice(2, -2)),
     pieces,
     slots,
-    piecesHoldTags: pieces.some((piece) => piece.includes('<')),
+    piecesArePlain: piecesArePlain(pieces),
   };
   if (cutTexts.size >= CUT_LIMIT) cutTexts.delete(cutTexts.keys().next().value as string);
   cutTexts.set(text, cut);
@@ -134,10 +161,10 @@ export class ZTextTemplate {
     const evaluationContext = isFalseLike(context) ? this.globalContext : context;
     const values: string[] = [];
     for (const entry of this.tokens.values()) values.push(this.fill(entry, evaluationContext, parentContext));
-    const { pieces, slots, piecesHoldTags } = this.cut;
+    const { pieces, slots, piecesArePlain: plain } = this.cut;
     let text = pieces[0];
     for (let i = 0; i < slots.length; i++) text += values[slots[i]] + pieces[i + 1];
-    if (!piecesHoldTags && text.includes('<')) noteOwnMarkup(text);
+    if (plain && text.includes('<')) noteOwnMarkup(text);
     return text;
   }
 

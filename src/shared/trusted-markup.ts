@@ -24,8 +24,9 @@ export function isTrustedMarkup(value: unknown): value is TrustedMarkup {
 }
 
 /**
- * Filled texts whose every tag our formatters wrote: a story text with no tag of its own
- * between its tokens, filled with our markup and escaped values. A block gets them as
+ * Filled texts whose every tag our formatters wrote, but for plain line breaks and closed
+ * bold runs of the story text itself between its tokens; filled with our markup and
+ * escaped values. A block gets them as
  * plain texts (the data engine hands texts on as texts), so the latest are kept here and a
  * text equal to one of them is that markup, put in without the sanitiser. Bounded; a text
  * that fell out only passes the sanitiser again.

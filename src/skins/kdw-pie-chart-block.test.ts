@@ -3,6 +3,7 @@ import { StillPieSkin, dialogFrame, pieOf, slicesOf } from '../charts/pie-chart.
 import type { PieInstructions } from '../charts/pie-chart-block';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import { spansToTspans } from '../processor/blocks/svg-label';
+import { noteOwnMarkup } from '../shared/trusted-markup';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { ZEventReporting } from '../utils/event-reporting';
 import { firstSliceGrey, NewPieChartBlockKDW, pieValueByScreenWidth } from './kdw-pie-chart-block';
@@ -89,6 +90,20 @@ describe('bank pie drawing', () => {
     const { frame } = renderBankPie(pieOf(FOUR, { centerText }, 'Food'));
     const total = frame.querySelector('.zstory-pie-total');
     expect(total?.querySelector('.zenta-total-amount .zenta-amount .zenta-currency')?.textContent).toBe('$');
+    expect(total?.getAttribute('aria-label')).toBe('Total spending, $230');
+  });
+
+  it.each([
+    ['our own markup: both lines as built', 'Total spent<br>', true],
+    ['a bold run cut at the line break: both lines through the sanitiser, which closes the run', '<b>Total spent<br>', false],
+  ])('shows a centre text of %s', (_case, before, trusted) => {
+    const centerText = `${before}<span class="zenta-amount" aria-label="$230">$230</span>${trusted ? '' : '</b>'}`;
+    noteOwnMarkup(centerText);
+    const { frame } = renderBankPie(pieOf(FOUR, { centerText: spansToTspans(centerText) }, 'Food'));
+    const total = frame.querySelector('.zstory-pie-total');
+    // A run left open would run on into the elements after the total's text.
+    expect(Array.from(frame.querySelectorAll('b')).every((bold) => bold.closest('.zenta-total-txt'))).toBe(true);
+    expect(total?.querySelector('.zenta-total-txt')?.textContent).toBe('Total spent');
     expect(total?.getAttribute('aria-label')).toBe('Total spending, $230');
   });
 

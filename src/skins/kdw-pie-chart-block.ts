@@ -8,6 +8,7 @@
 import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
 import { textOfMarkup } from '../utils/inert-markup';
 import { tspansToSpans } from '../processor/blocks/svg-label';
+import { isOwnMarkup, trustedMarkup } from '../shared/trusted-markup';
 import { infoPart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
@@ -22,6 +23,7 @@ const INCOME_FILL = '#39bf71';
 const OUTCOME_FILL = 'rgb(230, 23, 44)';
 /** From this window width the ring keeps its design size; below it, it scales with the width. */
 const FULL_SIZE_WIDTH = 598;
+const BOLD_TAG = /<\/?b>/;
 const DESIGN_WIDTH = 320;
 const OUTER_RADIUS = 78;
 const RING_WIDTH = 21;
@@ -57,8 +59,11 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     // The centre text was made for SVG text; here it stands in the page, where its amount's span carries the spoken amount.
     const centre = typeof layoutInstructions.centerText === 'string' ? tspansToSpans(layoutInstructions.centerText) : '';
     const cut = centre.indexOf('<br>');
-    layoutInstructions.centerTextTotal = cut < 0 ? centre : centre.slice(0, cut);
-    layoutInstructions.centerTextAmount = cut < 0 ? '' : centre.slice(cut + '<br>'.length);
+    // Our own markup stays ours when cut at its line break, unless the cut would leave a bold run open.
+    const own = isOwnMarkup(centre) && !BOLD_TAG.test(centre);
+    const part = (text: string) => (own ? trustedMarkup(text) : text);
+    layoutInstructions.centerTextTotal = part(cut < 0 ? centre : centre.slice(0, cut));
+    layoutInstructions.centerTextAmount = part(cut < 0 ? '' : centre.slice(cut + '<br>'.length));
   }
 
   protected override pieHeightRatio(): number {

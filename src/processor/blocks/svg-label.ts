@@ -8,6 +8,7 @@ import { isOwnMarkup } from '../../shared/trusted-markup';
 const SPAN_TAG = /<(\/?)span(?=[\s/>]|$)/gi;
 const TSPAN_TAG = /<(\/?)tspan(?=[\s/>]|$)/gi;
 const ANY_SPAN_TAG = /<\/?span(?=[\s/>]|$)/i;
+const BREAK_OR_BOLD_TAG = /<\/?br?>/;
 
 export function spansToTspans(text: string): string {
   return text.replace(SPAN_TAG, '<$1tspan');
@@ -20,8 +21,9 @@ export function tspansToSpans(text: string): string {
 
 /**
  * Whether the label is a filled text of our own markup (every tag our formatters' spans)
- * as `spansToTspans` made it: no tag in it but those `tspan`s.
+ * as `spansToTspans` made it: no tag in it but those `tspan`s. A story text's own line
+ * breaks and bold runs are left to the sanitiser, which keeps them for the page.
  */
 export function isOwnSvgLabel(text: unknown): text is string {
-  return typeof text === 'string' && !ANY_SPAN_TAG.test(text) && isOwnMarkup(tspansToSpans(text));
+  return typeof text === 'string' && !ANY_SPAN_TAG.test(text) && !BREAK_OR_BOLD_TAG.test(text) && isOwnMarkup(tspansToSpans(text));
 }

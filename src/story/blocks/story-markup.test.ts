@@ -40,6 +40,30 @@ describe('storyMarkup', () => {
     expect(shown(markup).textContent).toBe(visible);
   });
 
+  it('puts in as built a filled text whose own tags are plain line breaks and closed bold runs', () => {
+    const markup = storyMarkup(filled("Paid by<br><b>{{tx.getValue(0, 'payee')}}</b> <b>{{utils.highlightText('twice')}}</b>"));
+    expect(isTrustedMarkup(markup)).toBe(true);
+    const holder = shown(markup);
+    expect(holder.querySelector('img')).toBeNull();
+    expect(Array.from(holder.children, (child) => child.tagName)).toEqual(['BR', 'B', 'B']);
+    expect(holder.querySelector('b .zenta-highlight')?.textContent).toBe('twice');
+    expect(holder.textContent).toBe(`Paid by${HOSTILE} twice`);
+  });
+
+  it.each([
+    ['a bold run left open', "<b>Paid {{utils.highlightText('a')}}"],
+    ['a bold run closed before it opens', "</b>Paid {{utils.highlightText('a')}}<b>"],
+    ['a self-closing line break', "Paid<br/>{{utils.highlightText('a')}}"],
+    ['a line break end tag', "Paid</br>{{utils.highlightText('a')}}"],
+    ['a bold tag in capitals', "<B>Paid</B> {{utils.highlightText('a')}}"],
+    ['a bold tag with an attribute', "<b class=\"x\">Paid</b> {{utils.highlightText('a')}}"],
+    ['another plain tag', "<i>Paid</i> {{utils.highlightText('a')}}"],
+    ['a token inside a tag', "<b{{utils.highlightText('a')}}>Paid</b>"],
+    ['a bare less-than sign', "1 < 2 {{utils.highlightText('a')}}"],
+  ])('sends a story text with %s through the sanitiser', (_case, text) => {
+    expect(isTrustedMarkup(storyMarkup(filled(text)))).toBe(false);
+  });
+
   it('trusts only the filled text itself: anything joined to it passes the sanitiser', () => {
     const changed = `${String(filled("{{utils.highlightText('a')}}"))}${HOSTILE}`;
     const markup = storyMarkup(changed);
