@@ -72,6 +72,18 @@ describe.concurrent.each([
     await host.close();
   });
 
+  it('paints its category dot in the selected slice\'s colour from its first layout', async () => {
+    const host = await piePage(width, 900);
+    await showChart(host.page, pie('Food'), { blockClass: 'NewPieChartBlockKDW', widthMode: width >= 1500 ? 'desktop' : '' });
+    const colours = await host.page.evaluate(() => ({
+      dot: getComputedStyle(document.querySelector('.zstory-pie-category-dot') as Element).backgroundColor,
+      slice: getComputedStyle(document.querySelector('g.zenta-arc[zstory-id="Food"] > path') as Element).fill,
+    }));
+    expect(colours.dot).toMatch(/^rgb/);
+    expect(colours.dot).toBe(colours.slice);
+    await host.close();
+  });
+
   it('steps round the slices with its buttons, each step one choice and one report, and says the slice', async () => {
     const host = await piePage(width, 900);
     await showChart(host.page, pie('Fun'), { blockClass: 'NewPieChartBlockKDW', widthMode: width >= 1500 ? 'desktop' : '' });

@@ -143,17 +143,17 @@ describe('bank pie category dot', () => {
   it.each([
     ['the income tracker story', 'SMB_Cash_IncomeTracker_v2', '#39bf71'],
     ['the outcome tracker story', 'SMB_Cash_OutcomeTracker', '#e6172c'],
-  ])('in %s reads the selected arc\'s colour with the final reads and paints the dot after them', (_name, storyId, fill) => {
+  ])('in %s reads the selected arc\'s colour with the first reads and paints the dot with the writes', (_name, storyId, fill) => {
     const { block, frame } = renderBankPie(pieOf(FOUR, {}, 'Fun'), { storyId });
     const dot = frame.querySelector<HTMLElement>('.zstory-pie-category-dot') as HTMLElement;
     const selected = pathOf(frame, 'Fun');
     dot.style.backgroundColor = '';
     const reads = vi.spyOn(window, 'getComputedStyle');
     const readsOfArc = () => reads.mock.calls.filter(([element]) => element === selected).length;
-    block.readFinalLayout({ viewportBottom: 0 });
+    block.readLayout({ viewportBottom: 0 });
     expect(readsOfArc()).toBe(1);
     expect(dot.style.backgroundColor).toBe('');
-    block.afterLayout({ viewportBottom: 0 });
+    block.writeLayout();
     expect(readsOfArc()).toBe(1);
     expect(colour(dot.style.backgroundColor)).toBe(fill);
   });

@@ -51,7 +51,7 @@ export function firstSliceGrey(greys: ReadonlyArray<string | undefined>): string
 }
 
 export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
-  /** The dot's colour read in the final reads, for the last phase of the layout pass. */
+  /** The dot's colour read in the first reads, for the writes of the layout pass. */
   declare dotColour: string | undefined;
 
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
@@ -158,15 +158,16 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   /**
    * The category dot takes the selected arc's colour once the style sheet has given it one:
-   * read with the other blocks' final reads, written after them.
+   * read with the other blocks' first reads, written with their writes. The colour follows
+   * the arcs' classes and fills alone, which no write of the layout pass changes.
    */
-  override readFinalLayout(measured: MeasuredLayout): void {
-    super.readFinalLayout(measured);
+  override readLayout(measured: MeasuredLayout): void {
+    super.readLayout(measured);
     this.dotColour = this.selectedFill();
   }
 
-  override afterLayout(measured: MeasuredLayout): void {
-    super.afterLayout(measured);
+  override writeLayout(): void {
+    super.writeLayout();
     const colour = this.dotColour;
     this.dotColour = undefined;
     if (colour !== undefined) this.paintDot(colour);
