@@ -66,6 +66,8 @@ type ClipRects = Selection<SVGRectElement, unknown, SVGClipPathElement, unknown>
 /** The tooltip and where it goes, in pixels from the bars' wrapper. */
 interface TooltipPlacement {
   tooltip: HTMLElement;
+  /** The selected month's series it stands over. */
+  series: Element;
   bottom: number;
   left: number;
 }
@@ -83,6 +85,8 @@ interface ReadSizes {
   underline?: { left: number; width: number };
   /** The chart's size before its bars grow, for its screen-reader layer to go in with the writes. */
   altTextSize: BoxSize;
+  /** The tooltip's place across, for it to go in with the writes; its height follows the bars written there. */
+  tooltip?: TooltipPlacement;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -417,6 +421,7 @@ export class BarChartBlock extends Block {
       scale: this.prepareCalculateBarHeightOptions(range, page),
       underline: tab ? this.underlineFor(tab) : undefined,
       altTextSize: accessibility.altTextSize(frame),
+      tooltip: this.selectedTooltip() ? this.tooltipPlacement() : undefined,
     };
   }
 
@@ -429,6 +434,8 @@ export class BarChartBlock extends Block {
     else this.setBarHeight(sizes.scale);
     if (sizes.underline) this.placeUnderline(sizes.underline);
     if (this.awaitsFirstView) this.renderAccessibility(sizes.altTextSize);
+    // The tooltip stands out of the flow: placed now, the last phase moves it only where the final reads found it elsewhere.
+    if (sizes.tooltip) this.placeTooltip({ ...sizes.tooltip, bottom: this.tooltipBottom(sizes.tooltip.series) });
   }
 
   /** Once the bars have their heights: the tooltip's place, whether the chart is in view, the size of its screen-reader layer. */
@@ -437,7 +444,7 @@ export class BarChartBlock extends Block {
     const frame = this.frameEl;
     if (!frame || !this.awaitsFirstView) return;
     this.finalLayout = {
-      tooltip: this.isSeries && frame.querySelector('.zenta-bar.selected') ? this.tooltipPlacement() : undefined,
+      tooltip: this.selectedTooltip() ? this.tooltipPlacement() : undefined,
       inView: this.isBlockPositionInViewport(frame, measured),
       altTextSize: accessibility.altTextSize(frame),
     };
@@ -535,6 +542,11 @@ export class BarChartBlock extends Block {
     if (placement) this.placeTooltip(placement);
   }
 
+  /** Whether the chart shows a tooltip over a selected month. */
+  private selectedTooltip(): boolean {
+    return this.isSeries && Boolean(this.frameEl?.querySelector('.zenta-bar.selected'));
+  }
+
   /** Where the tooltip goes, centred over the selected month's series and above its highest bar; reads only. */
   tooltipPlacement(): TooltipPlacement | undefined {
     const frame = this.frameEl;
@@ -544,7 +556,12 @@ export class BarChartBlock extends Block {
     if (!tooltip || !series || !wrapper) return undefined;
     const seriesBox = series.getBoundingClientRect();
     const left = seriesBox.left - wrapper.getBoundingClientRect().left + seriesBox.width / 2 - tooltip.offsetWidth / 2;
-    return { tooltip, bottom: this.getSeriesHigherBar(series) + (this.options?.tooltipJMarginBottom ?? 0), left };
+    return { tooltip, series, bottom: this.tooltipBottom(series), left };
+  }
+
+  /** Above the series' highest bar, from the heights the block wrote: no layout read. */
+  private tooltipBottom(series: Element): number {
+    return this.getSeriesHigherBar(series) + (this.options?.tooltipJMarginBottom ?? 0);
   }
 
   placeTooltip({ tooltip, bottom, left }: TooltipPlacement): void {
