@@ -8,6 +8,11 @@
 // `markup` helper, which sanitises whatever is not already safe.
 // Templates under src/templates/test-fixtures/ go to a module of their own that only
 // the tests import, so they never reach the page.
+// The helpers the runtime registers at load (src/templates/helper-names.json) are
+// compiled in as known helpers, called without the engine's missing-helper fallbacks;
+// a page template that calls any other helper stops the build. A template that reads
+// no `@` data and hands none on to a partial is compiled without data frames, so its
+// blocks' programs are made once instead of on every render.
 import Handlebars from 'handlebars';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
@@ -39,6 +44,62 @@ function firstRawPosition(program) {
   return found;
 }
 
+/** Whether the template reads `@` data or hands it on to a partial or decorator. */
+function needsData(program) {
+  let needed = false;
+  const visitor = new Handlebars.Visitor();
+  visitor.PathExpression = (node) => {
+    if (node.data) needed = true;
+  };
+  const handsOn = function visit(node) {
+    needed = true;
+    return Handlebars.Visitor.prototype[node.type].call(this, node);
+  };
+  visitor.PartialStatement = handsOn;
+  visitor.PartialBlockStatement = handsOn;
+  visitor.Decorator = handsOn;
+  visitor.DecoratorBlock = handsOn;
+  visitor.accept(program);
+  return needed;
+}
+
+/** The engine's options for one template. */
+export function compileOptions(program, knownHelpers) {
+  return { strict: false, knownHelpers, data: needsData(program) };
+}
+
+// The helpers every environment of the engine has.
+const ENGINE_HELPERS = new Set(['helperMissing', 'blockHelperMissing', 'each', 'if', 'unless', 'with', 'log', 'lookup']);
+
+/**
+ * The first call of a helper that is neither the engine's nor in `knownHelpers`, if there
+ * is one. A call is a helper's where the engine looks its name up among the helpers: a
+ * single name, not a block parameter, with arguments or as a sub-expression.
+ */
+function firstUnknownHelper(program, knownHelpers) {
+  const { helpers } = Handlebars.AST;
+  let found;
+  const blockParams = [];
+  const visitor = new Handlebars.Visitor();
+  const checkCall = function visit(node) {
+    const name = node.path.parts[0];
+    const isHelperCall = helpers.helperExpression(node) && helpers.simpleId(node.path) && !blockParams.includes(name);
+    if (!found && isHelperCall && !ENGINE_HELPERS.has(name) && !knownHelpers[name]) found = node;
+    return Handlebars.Visitor.prototype[node.type].call(this, node);
+  };
+  visitor.MustacheStatement = checkCall;
+  visitor.SubExpression = checkCall;
+  visitor.BlockStatement = checkCall;
+  visitor.Program = function visit(node) {
+    const own = node.blockParams ?? [];
+    blockParams.push(...own);
+    Handlebars.Visitor.prototype.Program.call(this, node);
+    blockParams.splice(blockParams.length - own.length, own.length);
+  };
+  visitor.accept(program);
+  return found;
+}
+
 /** The text a node was parsed from, as written (the engine's own form drops the brackets of `x.[1]`). */
 function sourceOf(text, loc) {
   const lines = text.split('\n').slice(loc.start.line - 1, loc.end.line);
@@ -47,7 +108,7 @@ function sourceOf(text, loc) {
   return lines.join('\n');
 }
 
-function compileFile(root, file, checkRaw) {
+function compileFile(root, file, isPageTemplate, knownHelpers) {
   const name = relative(root, file);
   const text = readFileSync(file, 'utf8');
   let program;
@@ -56,12 +117,22 @@ function compileFile(root, file, checkRaw) {
   } catch (err) {
     throw new Error(`template ${name}: ${err.message}`);
   }
-  const raw = checkRaw ? firstRawPosition(program) : undefined;
+  const raw = isPageTemplate ? firstRawPosition(program) : undefined;
   if (raw) {
     const path = sourceOf(text, raw.path.loc);
     throw new Error(`template ${name}: raw output of '${path}' on line ${raw.loc.start.line}; put markup in with {{markup …}}`);
   }
-  return Handlebars.precompile(program, { strict: false });
+  const unknown = isPageTemplate ? firstUnknownHelper(program, knownHelpers) : undefined;
+  if (unknown) {
+    throw new Error(`template ${name}: unknown helper '${unknown.path.original}' on line ${unknown.loc.start.line}; the runtime registers only those in src/templates/helper-names.json`);
+  }
+  return Handlebars.precompile(program, compileOptions(program, knownHelpers));
+}
+
+/** The helper names our runtime registers, as the engine's `knownHelpers` record: the runtime's, whichever tree is compiled. */
+export function readKnownHelpers() {
+  const names = JSON.parse(readFileSync(new URL('../src/templates/helper-names.json', import.meta.url), 'utf8'));
+  return Object.fromEntries(names.map((helper) => [helper, true]));
 }
 
 function moduleText(exportName, entries) {
@@ -84,6 +155,7 @@ function writeIfChanged(path, text) {
 export function precompileTemplates(root) {
   const dir = join(root, 'src/templates');
   const knownIds = new Set(JSON.parse(readFileSync(join(dir, 'template-ids.json'), 'utf8')));
+  const knownHelpers = readKnownHelpers();
   const pageEntries = [];
   const storyEntries = [];
   const fixtureEntries = [];
@@ -101,7 +173,7 @@ export function precompileTemplates(root) {
     }
     seen.set(key, file);
     const entries = isFixture ? fixtureEntries : STARTUP_FAMILIES.has(family) ? pageEntries : storyEntries;
-    entries.push([id, compileFile(root, file, !isFixture)]);
+    entries.push([id, compileFile(root, file, !isFixture, knownHelpers)]);
   }
   const out = join(root, GENERATED_DIR);
   mkdirSync(out, { recursive: true });

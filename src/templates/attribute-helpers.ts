@@ -73,7 +73,7 @@ function oneArgument<T>(helper: (value: unknown) => T): (value: unknown, options
   return (value) => helper(value);
 }
 
-templatesRuntime.registerHelper({
+templatesRuntime.registerOwnHelpers({
   classList: oneArgument(classList),
   classWord: oneArgument(classWord),
   backgroundImageUrl: oneArgument(backgroundImageUrl),

@@ -21,4 +21,4 @@ export function markup(value: unknown): Handlebars.SafeString {
   return new Handlebars.SafeString(markupOf(value));
 }
 
-templatesRuntime.registerHelper('markup', (value: unknown) => markup(value));
+templatesRuntime.registerOwnHelpers({ markup: (value: unknown) => markup(value) });

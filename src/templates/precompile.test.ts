@@ -89,4 +89,26 @@ describe('template build step', () => {
     write('test-fixtures/fixture-raw.hbs', '{{{value}}}');
     expect((await load())(root)).toBe(1);
   });
+
+  it.each([
+    ['{{nope value}}', 'nope', 1],
+    ['<ul>\n  {{#each rows}}{{#if (nope open)}}<li></li>{{/if}}{{/each}}</ul>', 'nope', 2],
+    ['{{#nope value}}x{{/nope}}', 'nope', 1],
+    ['{{markup (nope value)}}', 'nope', 1],
+    ['{{#each rows as |row|}}{{row value}}{{/each}}\n{{row value}}', 'row', 2],
+  ])('fails naming the file and line on the call of a helper the runtime does not register in %j', async (source, helper, line) => {
+    write('teaser/simpleText.hbs', source);
+    await expect(load().then((run) => run(root))).rejects.toThrow(
+      `template src/templates/teaser/simpleText.hbs: unknown helper '${helper}' on line ${line}; the runtime registers only those in src/templates/helper-names.json`,
+    );
+  });
+
+  it('takes fields, context functions, block parameters and registered helpers, and any helper in test fixtures', async () => {
+    write(
+      'teaser/simpleText.hbs',
+      '{{title}}{{#open}}o{{/open}}{{#each rows as |row|}}{{row value}}{{/each}}{{box.format value}}{{> (../choose) value}}{{#if (math a "+" b)}}{{markup text}}{{/if}}{{#with box}}{{lookup . "x"}}{{/with}}',
+    );
+    write('test-fixtures/fixture-late.hbs', '{{lateHelper value}}');
+    expect((await load())(root)).toBe(1);
+  });
 });

@@ -34,4 +34,24 @@ describe('template runtime across renders', () => {
     expect(getTemplateHtml('fixture-late-helper', { value: 5 })).toBe('<i>changed 5</i>');
     delete templatesRuntime.helpers.lateHelper;
   });
+
+  it.each([
+    ['an own member', { record: { a: 'own' }, key: 'a' }, '[own]'],
+    ['a prototype member', { record: { a: 'own' }, key: 'constructor' }, '[]'],
+    ['an inherited method', { record: [1], key: 'toString' }, '[]'],
+  ])('looks up %s through the engine’s lookup helper as the engine allows it', (_what, context, expected) => {
+    expect(getTemplateHtml('fixture-lookup', context)).toBe(expected);
+  });
+
+  it('hands a helper registered from outside the engine’s lookupProperty, also after the helpers change', () => {
+    const lookups = (_value: unknown, options: { lookupProperty?: (parent: object, name: string) => unknown }): string =>
+      typeof options.lookupProperty === 'function' ? `${String(options.lookupProperty({ a: 1 }, 'a'))}/${String(options.lookupProperty({}, 'constructor'))}` : 'none';
+    templatesRuntime.registerHelper('lateHelper', lookups);
+    expect(getTemplateHtml('fixture-late-helper', { value: 1 })).toBe('<i>1/undefined</i>');
+    templatesRuntime.registerHelper('otherHelper', () => '');
+    expect(getTemplateHtml('fixture-late-helper', { value: 1 })).toBe('<i>1/undefined</i>');
+    expect(getTemplateHtml('fixture-late-wrapped', { value: 2 })).toBe('[<i>1/undefined</i>]');
+    delete templatesRuntime.helpers.lateHelper;
+    delete templatesRuntime.helpers.otherHelper;
+  });
 });

@@ -85,4 +85,4 @@ export function math(...args: HelperArgs): unknown {
   }
 }
 
-templatesRuntime.registerHelper({ for: forHelper, getItemInArray, math });
+templatesRuntime.registerOwnHelpers({ for: forHelper, getItemInArray, math });

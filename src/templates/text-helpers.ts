@@ -23,4 +23,4 @@ export function teaserStatus(status: unknown): string {
   return status === undefined || status === null ? '' : String(status);
 }
 
-templatesRuntime.registerHelper({ dictionaryText: (key: unknown) => dictionaryText(key), teaserStatus: (status: unknown) => teaserStatus(status) });
+templatesRuntime.registerOwnHelpers({ dictionaryText: (key: unknown) => dictionaryText(key), teaserStatus: (status: unknown) => teaserStatus(status) });

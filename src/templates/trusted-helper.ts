@@ -12,4 +12,4 @@ export function trusted(value: unknown): unknown {
   return isTrustedMarkup(value) ? new Handlebars.SafeString(value.markup) : value;
 }
 
-templatesRuntime.registerHelper('trusted', (value: unknown) => trusted(value));
+templatesRuntime.registerOwnHelpers({ trusted: (value: unknown) => trusted(value) });
