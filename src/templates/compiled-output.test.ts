@@ -1,6 +1,7 @@
 // Every template renders the same markup as the engine's plain compile of its source: the
-// build's compile options (known helpers, no data frames where none are read) change how
-// a template runs, never what it writes. Contexts are made from the names each template
+// build's compile options (known helpers, no data frames where none are read) and the
+// runtime's shared set-up (our helpers unwrapped) change how a template runs, never what
+// it writes. Contexts are made from the names each template
 // reads, with every kind of value a story hands a template.
 import Handlebars from 'handlebars';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -126,27 +127,25 @@ beforeAll(() => {
   for (const [name, id] of Object.entries(PARTIALS)) reference.registerPartial(name, reference.compile(sources.get(id) ?? '', { strict: false }));
 });
 
+// The wrapper renders only around a partial block (see fixture-wrapped).
+const PARTIAL_BLOCK_WRAPPERS = new Set(['fixture-wrapper']);
+
 describe('compiled templates', () => {
-  it('render every template and fixture as the engine’s plain compile does', () => {
-    expect(sources.size).toBeGreaterThan(100);
+  it.each([...sources.keys()])('render %s as the engine’s plain compile does', (id) => {
+    const source = sources.get(id) ?? '';
+    const plain = reference.compile(source, { strict: false });
+    const names = contextNames(source);
+    const random = numbers(id.length * 7919 + source.length);
     const differences: string[] = [];
-    const neverRendered: string[] = [];
-    for (const [id, source] of sources) {
-      const plain = reference.compile(source, { strict: false });
-      const names = contextNames(source);
-      const random = numbers(id.length * 7919 + source.length);
-      let rendered = false;
-      for (let round = 0; round < CONTEXTS_PER_TEMPLATE; round += 1) {
-        const context = contextOf(names, random, CONTEXT_DEPTH);
-        const built = outcome(() => getTemplateHtml(id, context));
-        const expected = outcome(() => plain(context));
-        if (JSON.stringify(built) !== JSON.stringify(expected)) differences.push(`${id} #${round}: ${JSON.stringify(built)} != ${JSON.stringify(expected)}`);
-        if ('markup' in built && built.markup !== '') rendered = true;
-      }
-      if (!rendered) neverRendered.push(id);
+    let rendered = false;
+    for (let round = 0; round < CONTEXTS_PER_TEMPLATE; round += 1) {
+      const context = contextOf(names, random, CONTEXT_DEPTH);
+      const built = outcome(() => getTemplateHtml(id, context));
+      const expected = outcome(() => plain(context));
+      if (JSON.stringify(built) !== JSON.stringify(expected)) differences.push(`#${round}: ${JSON.stringify(built)} != ${JSON.stringify(expected)}`);
+      if ('markup' in built && built.markup !== '') rendered = true;
     }
     expect(differences).toEqual([]);
-    // The wrapper renders only around a partial block (see fixture-wrapped).
-    expect(neverRendered).toEqual(['fixture-wrapper']);
+    expect(rendered).toBe(!PARTIAL_BLOCK_WRAPPERS.has(id));
   });
 });
