@@ -7,6 +7,7 @@ describe('classList', () => {
     ['zenta-H3-B', 'zenta-H3-B'],
     ['Number Callout-F-icon', 'Number Callout-F-icon'],
     ['  a\tb_c\n', 'a b_c'],
+    ['a  b ', 'a b'],
     ['ok a" onclick="alert(1)', 'ok'],
     ['x <b>y</b> z', 'x z'],
     ['caf\u00e9 ok', 'ok'],

@@ -12,6 +12,8 @@ import { textOfMarkup } from '../utils/inert-markup';
 import { templatesRuntime } from './runtime';
 
 const CLASS_TOKEN = /^[A-Za-z0-9_-]+$/;
+// Class tokens already one blank apart: the list is the value itself, as most are.
+const CLASS_LIST = /^(?:[A-Za-z0-9_-]+(?: [A-Za-z0-9_-]+)*)?$/;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -24,7 +26,9 @@ function markupOf(value: unknown): string {
 
 /** The value's blank-separated class tokens made of letters, digits, "-" and "_"; others are dropped. */
 export function classList(value: unknown): string {
-  return textOf(value)
+  const text = textOf(value);
+  if (CLASS_LIST.test(text)) return text;
+  return text
     .split(/\s+/)
     .filter((token) => CLASS_TOKEN.test(token))
     .join(' ');
