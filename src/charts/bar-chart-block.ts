@@ -17,7 +17,7 @@ import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
 import { accessibility } from '../utils/accessibility';
-import { type BoxSize, off, on, setMarkup } from '../utils/dom';
+import { type BoxSize, boxSize, off, on, setMarkup } from '../utils/dom';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { BarBenchmarkConfig, BarChartNewOptions } from './chart-options';
@@ -83,13 +83,14 @@ interface FinalLayout {
 interface ReadSizes {
   scale: BarScale;
   underline?: { left: number; width: number };
-  /** The chart's size before its bars grow, for its screen-reader layer to go in with the writes. */
+  /** The chart's size once its bars' area takes its written height, for its screen-reader layer to go in with the writes. */
   altTextSize: BoxSize;
   /** The tooltip's place across, for it to go in with the writes; its height follows the bars written there. */
   tooltip?: TooltipPlacement;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
+const LAYOUT_UNITS_PER_PX = 64;
 const TAB = 'zenta-month-picker-item';
 const EDGE_FIRST = 'edge1';
 const EDGE_LAST = 'edge2';
@@ -374,6 +375,19 @@ export class BarChartBlock extends Block {
     return Math.max(scale.containerHeight, ...bars.map((bar) => bar.top + bar.normalValue));
   }
 
+  /**
+   * The chart's size as it will be once its bars' area is `barsHeight` tall, from the size
+   * read now: the area's growth is the chart's, in the 64ths of a pixel the page lays
+   * lengths out in. The last phase sizes the screen-reader layer to what the final reads
+   * found, so where the page grew otherwise, it still fits.
+   */
+  private grownSize(frame: Element, barsHeight: number): BoxSize {
+    const size = accessibility.altTextSize(frame);
+    const area = frame.querySelector('.zenta-bars-wrapper');
+    const laidOut = Math.floor(barsHeight * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
+    return area ? { width: size.width, height: size.height + laidOut - boxSize(area, 'content').height } : size;
+  }
+
   setBarsWrapperHeight(height: number): void {
     const wrapper = this.frameEl?.querySelector<HTMLElement>('.zenta-bars-wrapper');
     if (wrapper) wrapper.style.height = `${height}px`;
@@ -417,10 +431,11 @@ export class BarChartBlock extends Block {
     const page = pageSize(frame);
     const range = this.isSeries ? this.getSeiresMaxValue() : singleSeriesRange(this.getMinValue(), this.getMaxValue());
     const tab = this.tabs()[this.getDefaultIndex()];
+    const scale = this.prepareCalculateBarHeightOptions(range, page);
     this.readSizes = {
-      scale: this.prepareCalculateBarHeightOptions(range, page),
+      scale,
       underline: tab ? this.underlineFor(tab) : undefined,
-      altTextSize: accessibility.altTextSize(frame),
+      altTextSize: this.grownSize(frame, this.barsExtent(scale)),
       tooltip: this.selectedTooltip() ? this.tooltipPlacement() : undefined,
     };
   }
