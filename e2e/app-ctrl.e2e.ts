@@ -118,10 +118,11 @@ describe('app controller in the browser', () => {
     const found = await host.page.evaluate(() => ({
       classes: [...(document.getElementById('zentavio-story-widget') as HTMLElement).classList].sort(),
       detectorParent: document.getElementById('zenta-font-detector')?.parentElement?.parentElement?.tagName,
+      detectorBoxes: document.getElementById('zenta-font-detector')?.parentElement?.getClientRects().length,
       // A story handed over with the start renders and measures its blocks in its start.
       atStart: (window as unknown as { __classesAtStart: string[] }).__classesAtStart,
     }));
-    expect(found).toEqual({ classes, detectorParent: 'BODY', atStart: classes });
+    expect(found).toEqual({ classes, detectorParent: 'BODY', detectorBoxes: 0, atStart: classes });
     await host.close();
   });
 

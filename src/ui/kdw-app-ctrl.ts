@@ -30,6 +30,8 @@ export class KDWZAppCtrl extends ZAppCtrl {
   protected override beforeFirstWidgetStarts(): void {
     const doc = this.el.ownerDocument;
     const holder = doc.createElement('div');
+    // Every start leaves its probe in the page, so none may take part in the page's layout.
+    holder.style.display = 'none';
     const detector = doc.createElement('span');
     detector.id = FONT_DETECTOR_ID;
     detector.textContent = 'Zentavio';
