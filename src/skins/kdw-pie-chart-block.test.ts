@@ -159,6 +159,16 @@ describe('bank pie category dot', () => {
   });
 });
 
+describe('bank pie render', () => {
+  it('with a highlighted slice reads no computed style before the layout pass, which paints the dot', () => {
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    const { frame } = renderBankPie(pieOf(FOUR, {}, 'Fun'), { storyId: 'SMB_Cash_OutcomeTracker' });
+    // The pass's first reads are the one read of the selected arc.
+    expect(reads.mock.calls.filter(([element]) => element === pathOf(frame, 'Fun'))).toHaveLength(1);
+    expect(colour(frame.querySelector<HTMLElement>('.zstory-pie-category-dot')?.style.backgroundColor ?? '')).toBe('#e6172c');
+  });
+});
+
 describe('bank pie steps', () => {
   it.each([
     ['next on the last slice', 'Fun', 'next', 'Rent'],

@@ -53,6 +53,8 @@ export function firstSliceGrey(greys: ReadonlyArray<string | undefined>): string
 export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
   /** The dot's colour read in the first reads, for the writes of the layout pass. */
   declare dotColour: string | undefined;
+  /** Rendered, and the dot's colour waits for the layout pass: read before it, the page's styles would be worked out mid-render. */
+  declare dotAwaitsLayout: boolean | undefined;
 
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
     super.beforeRender(el, layoutInstructions);
@@ -140,6 +142,7 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
   }
 
   override afterRender(el?: Element): void {
+    this.dotAwaitsLayout = true;
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
@@ -163,6 +166,7 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
    */
   override readLayout(measured: MeasuredLayout): void {
     super.readLayout(measured);
+    this.dotAwaitsLayout = false;
     this.dotColour = this.selectedFill();
   }
 
@@ -195,6 +199,7 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
   }
 
   private paintCategoryDot(): void {
+    if (this.dotAwaitsLayout) return;
     const colour = this.selectedFill();
     if (colour !== undefined) this.paintDot(colour);
   }
