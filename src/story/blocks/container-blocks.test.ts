@@ -44,6 +44,24 @@ describe('layout block', () => {
     expect(Array.from(frame.querySelectorAll(inner)).every((child) => child.classList.contains('zenta-horizontal-block'))).toBe(marked);
   });
 
+  it.each([
+    ['in a dialog', [true, false], (row: LayoutInstructions) => row],
+    ['inside an h-box', [false, false], (row: LayoutInstructions) => ({ type: 'h-box', columns: [{ width: 12, blocks: [row] }] })],
+  ])('%s, the frames of a text and text boxes side by side at the first reads: %j (only a block that reads nothing then)', (_where, expected, around) => {
+    const atReads: boolean[][] = [];
+    // The row reads its content's width after its blocks' reads and before any write.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const content = this.classList.contains('layout-block-content');
+      if (content) atReads.push(Array.from(this.children).map((child) => child.classList.contains('zenta-horizontal-block')));
+      const width = content ? 300 : 0;
+      return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    const row = { type: 'layout', layout: 'horizontal', blocks: [text('a'), { type: 'textboxes', options: [{ label: 'b', value: '1' }] }] };
+    const { frame } = renderBlock(around(row));
+    expect(atReads).toEqual([expected]);
+    expect(frameWidths(frame, '.layout-block-content > .zstory-block-frame')).toEqual(['147px', '147px']);
+  });
+
   it('hands out layout ids from one counter and is built in, not registered', () => {
     const first = renderBlock({ type: 'layout', blocks: [] });
     const second = renderBlock({ type: 'layout', blocks: [] });

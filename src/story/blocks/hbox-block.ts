@@ -5,6 +5,7 @@
 import { register } from '../../root';
 import type { RenderTemplate } from '../../templates/runtime';
 import { lastMatch } from '../../utils/dom';
+import type { Block } from '../block';
 import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from '../block-types';
 import { appendTemplateOutput } from '../template-output';
 import { ContainerBlock } from './container-block';
@@ -56,10 +57,7 @@ export class HBoxBlock extends ContainerBlock {
 
   /** An h-box inside another one measures nothing: the outermost row sizes every column frame it holds. */
   insideAnotherRow(): boolean {
-    for (let parent = this.parent; parent instanceof ContainerBlock; parent = parent.parent) {
-      if (parent instanceof HBoxBlock) return true;
-    }
-    return false;
+    return insideRow(this);
   }
 
   override readLayout(measured: MeasuredLayout): void {
@@ -78,6 +76,14 @@ export class HBoxBlock extends ContainerBlock {
       if (Number.isFinite(weight)) frame.style.width = `${Math.floor((weight / this.totalWidth) * width)}px`;
     }
   }
+}
+
+/** Whether an h-box holds the block, at any depth. */
+export function insideRow(block: Block): boolean {
+  for (let parent = block.parent; parent instanceof ContainerBlock; parent = parent.parent) {
+    if (parent instanceof HBoxBlock) return true;
+  }
+  return false;
 }
 
 register('story', 'HBoxBlock', HBoxBlock);

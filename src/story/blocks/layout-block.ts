@@ -4,13 +4,19 @@
  */
 import { register } from '../../root';
 import { lastMatch } from '../../utils/dom';
+import { Block } from '../block';
 import { ZBlockFactory } from '../block-factory';
 import type { LayoutInstructions, MeasuredLayout } from '../block-types';
 import { ContainerBlock } from './container-block';
 import { cssBoxSize } from './css-box';
+import { insideRow } from './hbox-block';
 
 /** Keeps a few pixels between side-by-side frames for rounding and borders. */
 const HORIZONTAL_GAP_PX = 3;
+const SIDE_BY_SIDE = 'zenta-horizontal-block';
+
+/** A block that takes no size in the layout pass's first reads. */
+const readsNothingFirst = (block: Block): boolean => block.readLayout === Block.prototype.readLayout;
 
 export class LayoutBlock extends ContainerBlock {
   /** Each side-by-side frame's width, read in the layout pass; none unless "horizontal". */
@@ -24,6 +30,23 @@ export class LayoutBlock extends ContainerBlock {
     super.render(el, layoutInstructions);
     this.contentEl = this.frameEl && lastMatch(this.frameEl, '.layout-block-content');
     this.renderBlocks(this.layoutInstructions);
+    this.placeSideBySide();
+  }
+
+  /**
+   * With "horizontal", the frames of blocks that read nothing in the layout pass stand side
+   * by side from the page's first layout, and the pass only gives them their widths: taking
+   * the class later makes the page build each frame's boxes again, its text's included.
+   * A block that reads its size reads it at full width, so its frame takes the class with
+   * its width; inside an h-box every frame does, as its columns take the width of what they
+   * hold until the row sizes them.
+   */
+  placeSideBySide(): void {
+    const content = this.contentEl;
+    if (!content || this.layoutInstructions.layout !== 'horizontal' || insideRow(this)) return;
+    for (const block of this.innerBlocks) {
+      if (block.frameEl?.parentElement === content && readsNothingFirst(block)) block.frameEl.classList.add(SIDE_BY_SIDE);
+    }
   }
 
   renderBlocks(layoutInstructions: LayoutInstructions): void {
@@ -48,7 +71,7 @@ export class LayoutBlock extends ContainerBlock {
     const width = this.childWidth;
     if (width === undefined) return;
     for (const frame of this.childFrames()) {
-      frame.classList.add('zenta-horizontal-block');
+      frame.classList.add(SIDE_BY_SIDE);
       frame.style.width = `${width}px`;
     }
   }
