@@ -115,6 +115,29 @@ describe('bank tabs', () => {
   });
 
   it.each([
+    [0, '', ['LeftChosen']],
+    [1, '120px', ['RightChosen']],
+  ])('with tab %i chosen, marks the chosen end before the layout pass, which writes the underline a left of %j (none where it stands)', (chosen, left, marks) => {
+    const sheet = document.createElement('style');
+    sheet.textContent = '.zstory-tab-animated-border-bottom { left: 0px; }';
+    document.head.append(sheet);
+    const atReads: string[][] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = Array.from(this.parentElement?.children ?? []).indexOf(this);
+      const at = this.classList.contains('zstory-tab') ? index * 120 : 0;
+      if (this.classList.contains('header-container')) {
+        const line = this.querySelector('.zstory-tab-animated-border-bottom');
+        atReads.push(['LeftChosen', 'RightChosen'].filter((mark) => line?.classList.contains(mark)));
+      }
+      return { left: at, top: 0, right: at + 100, bottom: 20, width: 100, height: 20, x: at, y: 0, toJSON: () => ({}) };
+    });
+    const { frame } = renderBlock(tabs(2, chosen), { story: story() });
+    sheet.remove();
+    expect(atReads).toEqual([marks]);
+    expect(underline(frame).style.left).toBe(left);
+  });
+
+  it.each([
     [1, [], ['RightChosen']],
     [3, [1], ['LeftChosen']],
     [3, [2], ['RightChosen']],

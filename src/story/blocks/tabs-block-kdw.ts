@@ -5,18 +5,12 @@
  */
 import { register } from '../../root';
 import { documentOffset } from '../../utils/dom';
-import { TabsBlock } from './tabs-block';
+import { TabsBlock, type UnderlinePlacement } from './tabs-block';
 
 /** The skin's tablet magnification, as the bank skin gives it. */
 interface TabletScaleSkin {
   getIPadMaxScreenWidth?(): number;
   getIPadScale?(): number;
-}
-
-interface UnderlinePlacement {
-  underline: HTMLElement;
-  left: number;
-  width?: number;
 }
 
 const LEFT_CHOSEN = 'LeftChosen';
@@ -35,12 +29,24 @@ export class TabsBlockKDW extends TabsBlock {
     return { underline, left: (documentOffset(tab).left - (documentOffset(header).left + border)) / scale };
   }
 
-  /** The underline moves; "LeftChosen" or "RightChosen" follow a first or last tab and stay while a middle one is chosen. */
+  /** The chosen end goes in with the markup, so the page's first layout styles the underline with it. */
+  override afterRender(): void {
+    super.afterRender();
+    const underline = this.frameEl?.querySelector<HTMLElement>('.header-container .zstory-tab-animated-border-bottom');
+    if (underline) this.markChosenEnd(underline);
+  }
+
+  /** The underline moves and marks the chosen end. */
   override placeUnderline(placement: UnderlinePlacement): void {
     super.placeUnderline({ underline: placement.underline, left: placement.left });
-    const tabs = placement.underline.parentElement?.querySelectorAll('.zstory-tab');
+    this.markChosenEnd(placement.underline);
+  }
+
+  /** "LeftChosen" or "RightChosen" follow a first or last tab and stay while a middle one is chosen. */
+  markChosenEnd(underline: HTMLElement): void {
+    const tabs = underline.parentElement?.querySelectorAll('.zstory-tab');
     if (!tabs || tabs.length === 0) return;
-    const { classList } = placement.underline;
+    const { classList } = underline;
     if (tabs[0].classList.contains('selected')) {
       classList.add(LEFT_CHOSEN);
       classList.remove(RIGHT_CHOSEN);

@@ -14,11 +14,22 @@ import { BLOCK_HANDLERS, DESKTOP, OptionsBlock } from './options-block';
 /** How far each key moves the choice along the row; Home and End go to its ends. */
 const STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
-/** The underline's place: its left offset in the frame, and on desktop the chosen tab's width. */
-interface UnderlinePlacement {
+/** The underline's place: its left offset in the frame, and on desktop the chosen tab's width; a value left out is not written. */
+export interface UnderlinePlacement {
   underline: HTMLElement;
-  left: number;
+  left?: number;
   width?: number;
+}
+
+/**
+ * The placement without the values the underline already has as laid out (the style
+ * sheet's left of 0 under a first tab): written again, they change nothing but make the
+ * page lay the underline out again after the layout pass's writes.
+ */
+function newValues({ underline, left, width }: UnderlinePlacement): UnderlinePlacement {
+  const laidOut = getComputedStyle(underline);
+  const changed = (value: number | undefined, current: string) => (value === parseFloat(current) ? undefined : value);
+  return { underline, left: changed(left, laidOut.left), width: changed(width, laidOut.width) };
 }
 
 export class TabsBlock extends OptionsBlock {
@@ -72,7 +83,8 @@ export class TabsBlock extends OptionsBlock {
   }
 
   override readLayout(): void {
-    this.underline = this.underlinePlacement(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? undefined);
+    const placement = this.underlinePlacement(this.frameEl?.querySelector<HTMLElement>('.zstory-tab.selected') ?? undefined);
+    this.underline = placement && newValues(placement);
   }
 
   override writeLayout(): void {
@@ -109,7 +121,7 @@ export class TabsBlock extends OptionsBlock {
   }
 
   placeUnderline({ underline, left, width }: UnderlinePlacement): void {
-    underline.style.left = `${left}px`;
+    if (left !== undefined) underline.style.left = `${left}px`;
     if (width !== undefined) underline.style.width = `${width}px`;
   }
 
