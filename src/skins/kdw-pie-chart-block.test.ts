@@ -159,6 +159,28 @@ describe('bank pie category dot', () => {
   });
 });
 
+describe('bank pie window width', () => {
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { value: 1024, writable: true, enumerable: true, configurable: true });
+  });
+
+  it('is read with the layout pass\'s first reads alone, and sizes the ring', () => {
+    // The phase each read of the width came from: the innermost block phase on its stack.
+    const phases: string[] = [];
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        phases.push(/\.(render|afterRender|readLayout|writeLayout|readFinalLayout|afterLayout) /.exec(new Error().stack ?? '')?.[1] ?? 'elsewhere');
+        return 375;
+      },
+    });
+    const { frame } = renderBankPie(pieOf(FOUR, {}, 'Fun'));
+    expect(phases).toEqual(['readLayout']);
+    // A ring of 2 × (91.41 + 24.61) px at 375 px, with a pixel above and below it.
+    expect(frame.querySelector('svg')?.getAttribute('height')).toBe('235');
+  });
+});
+
 describe('bank pie render', () => {
   it('with a highlighted slice reads no computed style before the layout pass, which paints the dot', () => {
     const reads = vi.spyOn(window, 'getComputedStyle');

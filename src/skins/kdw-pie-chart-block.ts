@@ -55,6 +55,11 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
   declare dotColour: string | undefined;
   /** Rendered, and the dot's colour waits for the layout pass: read before it, the page's styles would be worked out mid-render. */
   declare dotAwaitsLayout: boolean | undefined;
+  /**
+   * The window width the ring scales by, read with the layout pass's first reads: on a
+   * phone, reading it while the story renders or writes makes the page lay itself out then.
+   */
+  declare windowWidth: number | undefined;
 
   override beforeRender(el: Element, layoutInstructions: PieInstructions): void {
     super.beforeRender(el, layoutInstructions);
@@ -79,8 +84,9 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     this.height = Math.max(this.height, Math.ceil(2 * ring) + 2);
   }
 
+  /** Scaled by the window width the layout pass read; before the pass, when nothing is drawn at a size yet, by the design width. */
   getValueByScreenWidth(value: number): number {
-    return pieValueByScreenWidth(value, this.frameEl?.ownerDocument.defaultView?.innerWidth ?? FULL_SIZE_WIDTH);
+    return pieValueByScreenWidth(value, this.windowWidth ?? FULL_SIZE_WIDTH);
   }
 
   /** One ring for every slice: the selected one shows by colour only. */
@@ -111,6 +117,9 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     this.renderArcs(layoutInstructions);
     if (this.options?.drawCenterLine) this.renderLine();
   }
+
+  /** No texts inside the ring to grow (sizing nothing, it would still read the window's width). */
+  override textTransition(): void {}
 
   override renderArcs(layoutInstructions: PieInstructions): void {
     super.renderArcs(layoutInstructions);
@@ -166,6 +175,7 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
    */
   override readLayout(measured: MeasuredLayout): void {
     super.readLayout(measured);
+    this.windowWidth = this.frameEl?.ownerDocument.defaultView?.innerWidth;
     this.dotAwaitsLayout = false;
     this.dotColour = this.selectedFill();
   }
