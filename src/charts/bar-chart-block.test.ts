@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../story-index';
 import '../templates';
 import { ZStoryConfig } from '../shared/story-config';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
+import { failuresOf } from '../story/failure-log';
+import { measureLayout, runLayoutPass } from '../story/layout-pass';
 import { dictionary } from '../utils/dictionary';
+import type { PageSize } from '../utils/page-size';
+import { stubPageSize } from '../utils/page-size.fixture';
 import { BarChartBlock, type PageBarChartInstructions } from './bar-chart-block';
 
 function render(instructions: PageBarChartInstructions): { block: BarChartBlock; notifyEvent: ReturnType<typeof vi.fn>; frame: Element } {
@@ -160,5 +164,52 @@ describe('BarChartBlock', () => {
     const { block } = render(single([1, 2], ['Jan', 'Feb']));
     expect(block.supportBlockCollapse).toBe(false);
     expect(block.collapseHelper).toBeUndefined();
+  });
+});
+
+describe('bar heights drawn with the markup', () => {
+  const page: PageSize = { width: 400, height: 1000 };
+
+  beforeEach(() => stubPageSize(page));
+
+  /** The bars area's height, then every bar's height and top. */
+  const heights = (frame: Element): string[] => [
+    frame.querySelector<HTMLElement>('.zenta-bars-wrapper')?.style.height ?? '',
+    ...Array.from(frame.querySelectorAll<HTMLElement>('.zenta-bar-wrapper')).map((bar) => `${bar.style.height} ${bar.style.top}`),
+  ];
+
+  /** Renders with the story foreseeing `foreseen`; the heights after render, and after the layout pass. */
+  function drawn(instructions: PageBarChartInstructions, foreseen: PageSize): { rendered: string[]; laidOut: string[] } {
+    const skin = new KDWSkinControler();
+    skin.registerBlocks();
+    const el = document.createElement('div');
+    document.body.append(el);
+    const story = Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin, foreseenPageSize: foreseen });
+    const block = new BarChartBlock({ notifyEvent: vi.fn() }, instructions, story);
+    block.beforeRender(el, instructions);
+    block.render(el, instructions);
+    block.afterRender(el);
+    const frame = block.frameEl as Element;
+    const rendered = heights(frame);
+    runLayoutPass([block], measureLayout(el), failuresOf(story));
+    return { rendered, laidOut: heights(frame) };
+  }
+
+  const charts: Array<[string, () => PageBarChartInstructions]> = [
+    ['one series across zero', () => single([10, -20, 30], ['Jan', 'Feb', 'Mar'])],
+    ['two series', () => twoSeries([[1, 2], [300, 400]], ['Jan', 'Feb'])],
+  ];
+
+  it.each(charts)('%s: they go in at render for the foreseen page, as the layout pass draws them', (_name, chart) => {
+    const expected = heights(render(chart()).frame);
+    expect(expected[0]).not.toBe('');
+    expect(drawn(chart(), { ...page })).toEqual({ rendered: expected, laidOut: expected });
+  });
+
+  it.each(charts)('%s: the layout pass draws them again when the page is not the size foreseen', (_name, chart) => {
+    const expected = heights(render(chart()).frame);
+    const { rendered, laidOut } = drawn(chart(), { width: page.width, height: page.height / 2 });
+    expect(rendered).not.toEqual(expected);
+    expect(laidOut).toEqual(expected);
   });
 });

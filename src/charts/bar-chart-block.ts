@@ -4,10 +4,11 @@
  * chart, a count-up of the selected month's amount where the frame has one, and
  * benchmark lines drawn as an SVG layer over the bars of a single series.
  *
- * Sizes follow the story's layout pass: `render` and `afterRender` write markup and
- * classes only; `readLayout` reads the page's size and the selected tab's place,
- * `writeLayout` sets the bars and the underline, `readFinalLayout` reads the tooltip's
- * place and checks the view, `afterLayout` writes what those found. Each drawing step is its own method, so a bank form replaces one step.
+ * Sizes follow the story's layout pass: `render` writes the bars' heights for the page
+ * size the story foresaw, and `afterRender` markup and classes only; `readLayout` reads the
+ * page's size and the selected tab's place, `writeLayout` sets the underline (and the bars
+ * again where the page's size is not the foreseen one), `readFinalLayout` reads the
+ * tooltip's place and checks the view, `afterLayout` writes what those found. Each drawing step is its own method, so a bank form replaces one step.
  */
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { Selection } from 'd3-selection';
@@ -18,6 +19,7 @@ import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
 import { accessibility } from '../utils/accessibility';
 import { type BoxSize, boxSize, off, on, setMarkup } from '../utils/dom';
+import { drawnForPage, pageSize, type PageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { BarBenchmarkConfig, BarChartNewOptions } from './chart-options';
@@ -82,6 +84,8 @@ interface FinalLayout {
 /** What `readLayout` found, for `writeLayout`. */
 interface ReadSizes {
   scale: BarScale;
+  /** The bars were drawn for another page size than the one read (or for none), and are drawn again. */
+  redraw: boolean;
   underline?: { left: number; width: number };
   /** The chart's size once its bars' area takes its written height, for its screen-reader layer to go in with the writes. */
   altTextSize: BoxSize;
@@ -96,16 +100,6 @@ const EDGE_FIRST = 'edge1';
 const EDGE_LAST = 'edge2';
 // Each chart's clip path gets its own id, so two charts in one story never clip each other's lines.
 let clipPathCount = 0;
-
-/**
- * The page's width, and the window's height, of which the bars area takes its share: in the
- * app's web view the page is as tall as the window, and a taller host page or a long story
- * must not stretch the bars over hundreds of pixels.
- */
-export function pageSize(frame: Element): { width: number; height: number } {
-  const root = frame.ownerDocument.documentElement;
-  return { width: root.scrollWidth, height: root.clientHeight };
-}
 
 function pointValue(point: unknown): number {
   return barValue(typeof point === 'object' && point !== null ? (point as ColumnPoint).value : undefined);
@@ -145,6 +139,8 @@ export class BarChartBlock extends Block {
   /** Rendered, and the first view and collapse checks wait for the layout pass. */
   declare awaitsFirstView: boolean;
   declare readSizes: ReadSizes | undefined;
+  /** The page size the bars' heights were drawn for at render, when the story foresaw one. */
+  declare barsDrawnFor: PageSize | undefined;
   /** The text of the screen-reader layer, sized again once the chart's size is final. */
   declare altText: HTMLElement | undefined;
   declare finalLayout: FinalLayout | undefined;
@@ -224,10 +220,30 @@ export class BarChartBlock extends Block {
     if (container) this.renderBars(container);
   }
 
-  /** Widths are shares of the row, so they are set now; heights wait for the layout pass. */
+  /**
+   * Widths are shares of the row; heights follow the data and the page's size alone, so
+   * where the story foresaw that size they go in with the markup too, and the page's first
+   * layout lays the bars out once, at their size. The layout pass draws them again where
+   * the page's size is another by then.
+   */
   renderBars(container: Element): void {
     const selector = this.isSeries ? '.zenta-series-wrapper' : '.zenta-bar-wrapper';
     this.setBarsWidth(Array.from(container.querySelectorAll<HTMLElement>(selector)));
+    this.barsDrawnFor = this.story.foreseenPageSize;
+    if (this.barsDrawnFor) this.drawBars(this.scaleFor(this.barsDrawnFor));
+  }
+
+  /** The scale of the chart's value range on a page of that size. */
+  private scaleFor(page: PageSize): BarScale {
+    const range = this.isSeries ? this.getSeiresMaxValue() : singleSeriesRange(this.getMinValue(), this.getMaxValue());
+    return this.prepareCalculateBarHeightOptions(range, page);
+  }
+
+  /** The bars area's height, and every bar's height and place. */
+  private drawBars(scale: BarScale): void {
+    this.setBarsWrapperHeight(this.barsExtent(scale));
+    if (this.isSeries) this.setBarsSeriesHeight(scale);
+    else this.setBarHeight(scale);
   }
 
   setBarsWidth(elements: readonly HTMLElement[]): void {
@@ -279,7 +295,7 @@ export class BarChartBlock extends Block {
   }
 
   /** The scale of a value range, from the page's size as the layout pass read it. */
-  prepareCalculateBarHeightOptions(maxValue: number, page: { width: number; height: number } = this.frameEl ? pageSize(this.frameEl) : { width: 0, height: 0 }): BarScale {
+  prepareCalculateBarHeightOptions(maxValue: number, page: PageSize = this.frameEl ? pageSize(this.frameEl) : { width: 0, height: 0 }): BarScale {
     return barScale(maxValue, (this.options?.height ?? 0) * page.height, (this.options?.minBarHeight ?? 0) * page.width);
   }
 
@@ -429,11 +445,11 @@ export class BarChartBlock extends Block {
     const frame = this.frameEl;
     if (!frame) return;
     const page = pageSize(frame);
-    const range = this.isSeries ? this.getSeiresMaxValue() : singleSeriesRange(this.getMinValue(), this.getMaxValue());
     const tab = this.tabs()[this.getDefaultIndex()];
-    const scale = this.prepareCalculateBarHeightOptions(range, page);
+    const scale = this.scaleFor(page);
     this.readSizes = {
       scale,
+      redraw: !drawnForPage(page, this.barsDrawnFor),
       underline: tab ? this.underlineFor(tab) : undefined,
       altTextSize: this.grownSize(frame, this.barsExtent(scale)),
       tooltip: this.selectedTooltip() ? this.tooltipPlacement() : undefined,
@@ -444,9 +460,7 @@ export class BarChartBlock extends Block {
     super.writeLayout();
     const sizes = this.readSizes;
     if (!sizes || !this.frameEl) return;
-    this.setBarsWrapperHeight(this.barsExtent(sizes.scale));
-    if (this.isSeries) this.setBarsSeriesHeight(sizes.scale);
-    else this.setBarHeight(sizes.scale);
+    if (sizes.redraw) this.drawBars(sizes.scale);
     if (sizes.underline) this.placeUnderline(sizes.underline);
     if (this.awaitsFirstView) this.renderAccessibility(sizes.altTextSize);
     // The tooltip stands out of the flow: placed now, the last phase moves it only where the final reads found it elsewhere.

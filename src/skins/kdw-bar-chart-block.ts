@@ -5,13 +5,14 @@
  * the tab's text (scaled back on tablets), and benchmark lines with their labels stand
  * higher by the bars' minimum height.
  */
-import { BarChartBlock, pageSize } from '../charts/bar-chart-block';
+import { BarChartBlock } from '../charts/bar-chart-block';
 import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from '../charts/column-chart-data';
 import { d3 } from '../charts/d3';
 import { curveNamed } from '../charts/line-curves';
 import { barScale, barValue, type BarScale } from '../charts/page-bar-heights';
 import { register } from '../root';
 import { boxSize } from '../utils/dom';
+import { pageSize, type PageSize } from '../utils/page-size';
 
 /** The skin as the bank chart asks it for the tablet scale. */
 interface TabletScaleSkin {
@@ -44,7 +45,7 @@ export class BarChartBlockKDW extends BarChartBlock {
   }
 
   /** A single series below zero draws on the taller negative height; two series keep the base's scale. */
-  override prepareCalculateBarHeightOptions(maxValue: number, page?: { width: number; height: number }): BarScale {
+  override prepareCalculateBarHeightOptions(maxValue: number, page?: PageSize): BarScale {
     const base = super.prepareCalculateBarHeightOptions(maxValue, page);
     if (this.isSeries || this.getMinValue() >= 0 || this.options?.negativeHeight === undefined) return base;
     const height = page?.height ?? (this.frameEl ? pageSize(this.frameEl).height : 0);

@@ -4,6 +4,7 @@
  */
 import type { LayoutInstructions as ProcessedLayoutInstructions } from '../processor/blocks/types';
 import type { RenderTemplate } from '../templates/runtime';
+import type { PageSize } from '../utils/page-size';
 import type { ViewportShare } from './skin-records';
 import type { TableFormats } from './table-format';
 
@@ -53,4 +54,12 @@ export interface BlockStory {
   getTemplate(id: string): RenderTemplate;
   cfg?: BlockStoryConfig;
   uxCtrl?: BlockSkin;
+  /**
+   * The page's size as the story read it before rendering its run's dialogs, where the page
+   * was laid out anyway: a block writes what follows it alone with its markup, so the page's
+   * first layout lays it out at its size. The page may differ by the layout pass (content
+   * wider than the page, a scroll bar that came), so a block reads it there again and writes
+   * again where it differs.
+   */
+  foreseenPageSize?: PageSize;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
+import { stubPageSize } from '../utils/page-size.fixture';
 import { ZSkinControler } from '../skins/base-skin-controler';
 import { tooltipShown } from './shown-tooltips';
 import { ZStory } from './story';
@@ -275,6 +276,28 @@ describe('re-run after a selection', () => {
     select('pick');
     expect([...story.blockSessionManager.dialogsToBlocksMap.keys()]).toEqual(['pick', 'yes']);
     expect(story.blockSessionManager.findBlock({ rendererObj: noBlock })).toBeUndefined();
+  });
+});
+
+describe('the page size the blocks draw for', () => {
+  const page = { width: 400, height: 800 };
+
+  beforeEach(() => {
+    page.height = 800;
+    return stubPageSize(page);
+  });
+
+  it.each([
+    ['with a title making room for itself', true],
+    ['without a title', false],
+  ])('is read before the first dialogs render, %s, and again before a re-run', (_name, showTitle) => {
+    const seen: unknown[] = [];
+    const story = new ZStory({ flowDef: threeDialogs(), lang: 'en', uxCtrl: new ZSkinControler(), showTitle, frameHandler: () => void seen.push({ ...story.foreseenPageSize }) });
+    story.start(host);
+    expect(seen).toEqual([{ width: 400, height: 800 }]);
+    page.height = 600;
+    select('B');
+    expect(story.foreseenPageSize).toEqual({ width: 400, height: 600 });
   });
 });
 

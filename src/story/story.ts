@@ -17,6 +17,7 @@ import { Zentavio, register } from '../root';
 import { dictionary } from '../utils/dictionary';
 import { addClass, boxSize, layoutSize, off, on, removeClass, setMarkup, trigger } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
+import { pageSize, type PageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
@@ -92,6 +93,7 @@ export class ZStory extends ZCtrlBase {
   declare frameEl: HTMLElement | undefined;
   declare el: HTMLElement | undefined;
   declare closingTooltips: boolean;
+  declare foreseenPageSize: PageSize | undefined;
   /** While the first dialogs render: parts of the frame may still join their layout pass. */
   declare takesLayoutGuests: boolean;
 
@@ -108,6 +110,7 @@ export class ZStory extends ZCtrlBase {
     this.closeHandler = cfg.closeHandler;
     this.current = undefined;
     this.closingTooltips = false;
+    this.foreseenPageSize = undefined;
     this.takesLayoutGuests = false;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
@@ -182,6 +185,8 @@ export class ZStory extends ZCtrlBase {
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
     this.setPlaceHolderForFixedTitle();
+    // Where no title made room for itself, the page is not laid out yet: one small layout, before any dialog.
+    if (!this.foreseenPageSize) this.foreseePageSize();
     this.takesLayoutGuests = true;
     try {
       this.cfg.frameHandler?.(this.frameEl);
@@ -284,7 +289,13 @@ export class ZStory extends ZCtrlBase {
     while (source && layoutSize(source, 'content').height === 0 && source.parentElement) source = source.parentElement;
     const holderHeight = layoutSize(holder, 'content').height;
     const available = holderHeight > 0 ? layoutSize(holder, 'padding').height : source ? layoutSize(source, 'content').height : 0;
+    this.foreseePageSize();
     holder.style.height = `${available - titleHeight}px`;
+  }
+
+  /** The page's size for the blocks of the next run, read where the page is laid out. */
+  private foreseePageSize(): void {
+    if (this.frameEl) this.foreseenPageSize = pageSize(this.frameEl);
   }
 
   /** Room under the fixed title, which keeps its own height. */
@@ -427,6 +438,8 @@ export class ZStory extends ZCtrlBase {
     }
     removeClass(this.frameEl, SCROLLING_TOUCH);
     const startHeight = this.containerHeight();
+    // The window may have changed its height since the last run; reading its height laid the page out.
+    this.foreseePageSize();
     this.cfg.onStartHandleEvent?.(startHeight, this.el);
     this.current = dialog;
     for (const removed of this.ctx.removeDlgsAfter(dialog.getId())) {
