@@ -193,6 +193,15 @@ describe('KDWZAppCtrl font classes', () => {
     expect(bare.target.className).toBe('zenta-font-small');
   });
 
+  it('reads the detector in the holder it is given while earlier starts left theirs in the page', () => {
+    const { ctrl, target } = storyWidgetPage('ios');
+    document.body.append(detectorOf(21));
+    const holder = detectorOf(17);
+    document.body.append(holder);
+    ctrl.setFontClass(holder);
+    expect(target.className).toBe('zenta-font-small');
+  });
+
   it('changes nothing when the page has no story widget', () => {
     document.body.innerHTML = '<div id="zentavio-test-widget"></div>';
     new KDWZAppCtrl({ uxCtrl: bankSkin() }).setFontClass(detectorOf(20));

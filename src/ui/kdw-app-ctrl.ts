@@ -50,7 +50,9 @@ export class KDWZAppCtrl extends ZAppCtrl {
     const sizes = this.uxCtrl.getAccessibilityFontSizes?.() ?? BANK_FONT_SIZES;
     const doc = holder.ownerDocument;
     const target = this.el ? findById(this.el, widgetElementId('story-widget')) : undefined;
-    const detector = holder.querySelector(`#${FONT_DETECTOR_ID}`);
+    // Every start leaves a detector of this id in the page: an id query would gather all of
+    // them from the whole page first; the holder's own is found among its few elements.
+    const detector = findById(holder, FONT_DETECTOR_ID);
     if (!target || !detector) return;
     if (![SMALL, MEDIUM, LARGE].some((name) => hasClass(target, name))) addClass(target, SMALL);
     const size = parseFloat(getComputedStyle(detector).fontSize);
