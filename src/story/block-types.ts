@@ -62,4 +62,6 @@ export interface BlockStory {
    * again where it differs.
    */
   foreseenPageSize?: PageSize;
+  /** The content width of a block straight in a dialog, foreseen likewise (`foreseen-width.ts`). */
+  foreseenBlockWidth?: number;
 }

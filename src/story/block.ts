@@ -120,6 +120,15 @@ export class Block extends Base {
    */
   readLayout(_measured: MeasuredLayout): void {}
 
+  /**
+   * Whether `readLayout` reads a size or a position. A container gives the frame of a block
+   * that reads none its width with its markup; one that reads some reads them at the width
+   * its frame has until the container's writes.
+   */
+  readsSizeFirst(): boolean {
+    return this.readLayout !== Block.prototype.readLayout;
+  }
+
   /** Write phase of the layout pass: set the sizes read in `readLayout`, and read nothing. */
   writeLayout(): void {}
 

@@ -301,6 +301,30 @@ describe('the page size the blocks draw for', () => {
   });
 });
 
+describe('the block width the containers draw for', () => {
+  it.each([
+    [true, 311, 311],
+    [false, 311, 311],
+    [true, 0, undefined],
+  ])('is read, with a title %s, from a hidden stand-in of a block in a dialog %s px wide before the first dialogs render, which then leaves the page: %s', (showTitle, shown, foreseen) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const width = this.matches('[aria-hidden="true"] .zstory-dialog-content .zstory-block-content') ? shown : 0;
+      return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    const seen: unknown[] = [];
+    const story = new ZStory({
+      flowDef: threeDialogs(),
+      lang: 'en',
+      uxCtrl: new ZSkinControler(),
+      showTitle,
+      frameHandler: () => void seen.push([story.foreseenBlockWidth, host.querySelectorAll('[aria-hidden="true"] .zstory-dialog-frame').length]),
+    });
+    story.start(host);
+    expect(seen).toEqual([[foreseen, 0]]);
+    expect(frameIds()).toEqual(['zdlg-story-1_a', 'zdlg-story-1_b', 'zdlg-story-1_c']);
+  });
+});
+
 describe('title', () => {
   const titled = (): StoryDefinition => ({ ...threeDialogs(), title: { txt: 'Spent <b>{{amount}}</b><img src=x onerror="alert(1)">' } });
 

@@ -21,6 +21,7 @@ import { pageSize, type PageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
+import { WidthProbe } from './foreseen-width';
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
 import { ZDialog, type RenderDialogOptions } from './dialog';
@@ -94,6 +95,9 @@ export class ZStory extends ZCtrlBase {
   declare el: HTMLElement | undefined;
   declare closingTooltips: boolean;
   declare foreseenPageSize: PageSize | undefined;
+  declare foreseenBlockWidth: number | undefined;
+  /** Placed as the story starts, read where the page is first laid out. */
+  declare widthProbe: WidthProbe | undefined;
   /** While the first dialogs render: parts of the frame may still join their layout pass. */
   declare takesLayoutGuests: boolean;
 
@@ -111,6 +115,8 @@ export class ZStory extends ZCtrlBase {
     this.current = undefined;
     this.closingTooltips = false;
     this.foreseenPageSize = undefined;
+    this.foreseenBlockWidth = undefined;
+    this.widthProbe = undefined;
     this.takesLayoutGuests = false;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
@@ -184,6 +190,7 @@ export class ZStory extends ZCtrlBase {
     this.el = this.frameEl?.querySelector<HTMLElement>('.zstory-container') ?? undefined;
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
+    this.widthProbe = new WidthProbe(this.el);
     this.setPlaceHolderForFixedTitle();
     // Where no title made room for itself, the page is not laid out yet: one small layout, before any dialog.
     if (!this.foreseenPageSize) this.foreseePageSize();
@@ -296,6 +303,8 @@ export class ZStory extends ZCtrlBase {
   /** The page's size for the blocks of the next run, read where the page is laid out. */
   private foreseePageSize(): void {
     if (this.frameEl) this.foreseenPageSize = pageSize(this.frameEl);
+    if (this.widthProbe) this.foreseenBlockWidth = this.widthProbe.read();
+    this.widthProbe = undefined;
   }
 
   /** Room under the fixed title, which keeps its own height. */

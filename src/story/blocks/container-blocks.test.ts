@@ -16,12 +16,19 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** jsdom lays nothing out: the element's width comes from the test. */
-function widths(byClass: Record<string, number>): void {
+/**
+ * jsdom lays nothing out: the element's width comes from the test. A container reads its
+ * content's width after its blocks' reads and before any write: `atRead` sees each element
+ * of the class `at` as it is read, and gives what the test keeps of it.
+ */
+function widths<T>(byClass: Record<string, number>, at?: { class: string; atRead: (element: HTMLElement) => T }): T[] {
+  const seen: T[] = [];
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (at && this.classList.contains(at.class)) seen.push(at.atRead(this));
     const width = Object.entries(byClass).find(([name]) => this.classList.contains(name))?.[1] ?? 0;
     return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
   });
+  return seen;
 }
 
 const text = (value: string) => ({ type: 'txt', text: value });
@@ -48,18 +55,30 @@ describe('layout block', () => {
     ['in a dialog', [true, false], (row: LayoutInstructions) => row],
     ['inside an h-box', [false, false], (row: LayoutInstructions) => ({ type: 'h-box', columns: [{ width: 12, blocks: [row] }] })],
   ])('%s, the frames of a text and text boxes side by side at the first reads: %j (only a block that reads nothing then)', (_where, expected, around) => {
-    const atReads: boolean[][] = [];
-    // The row reads its content's width after its blocks' reads and before any write.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const content = this.classList.contains('layout-block-content');
-      if (content) atReads.push(Array.from(this.children).map((child) => child.classList.contains('zenta-horizontal-block')));
-      const width = content ? 300 : 0;
-      return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
-    });
+    const atReads = widths({ 'layout-block-content': 300 }, { class: 'layout-block-content', atRead: (content) => Array.from(content.children).map((child) => child.classList.contains('zenta-horizontal-block')) });
     const row = { type: 'layout', layout: 'horizontal', blocks: [text('a'), { type: 'textboxes', options: [{ label: 'b', value: '1' }] }] };
     const { frame } = renderBlock(around(row));
     expect(atReads).toEqual([expected]);
     expect(frameWidths(frame, '.layout-block-content > .zstory-block-frame')).toEqual(['147px', '147px']);
+  });
+
+  it.each([
+    ['as it is', 300, ['97px', '97px', '97px']],
+    ['otherwise', 200, ['63px', '63px', '63px']],
+    ['not at all', undefined, ['', '', '']],
+  ])('straight in a dialog whose block width the story foresaw %s, has its frames at %j with its markup, and at their read widths after the pass', (_how, foreseen, atRead) => {
+    const atReads = widths({ 'layout-block-content': 300 }, { class: 'layout-block-content', atRead: (content) => frameWidths(content, ':scope > .zstory-block-frame') });
+    const { frame } = renderBlock({ type: 'layout', layout: 'horizontal', blocks: [text('a'), text('b'), text('c')] }, { story: { ...blockStory(), foreseenBlockWidth: foreseen } });
+    expect(atReads).toEqual([atRead]);
+    expect(frameWidths(frame, '.layout-block-content > .zstory-block-frame')).toEqual(['97px', '97px', '97px']);
+  });
+
+  it('inside another container takes no foreseen width: that is of a block straight in a dialog', () => {
+    const atReads = widths({ 'layout-block-content': 300 }, { class: 'layout-block-content', atRead: (content) => frameWidths(content, ':scope > .zstory-block-frame') });
+    const row = { type: 'layout', layout: 'horizontal', blocks: [text('a'), text('b')] };
+    const { frame } = renderBlock({ type: 'layout', blocks: [row] }, { story: { ...blockStory(), foreseenBlockWidth: 300 } });
+    expect(atReads).toEqual([['', '']]);
+    expect(frameWidths(frame, '.layout-block-content .layout-block-content > .zstory-block-frame')).toEqual(['147px', '147px']);
   });
 
   it('hands out layout ids from one counter and is built in, not registered', () => {
@@ -95,6 +114,21 @@ describe('h-box block', () => {
     const { frame } = renderBlock({ type: 'h-box', columns });
     expect(frameWidths(frame, '.zstory-hbox-column-frame')).toEqual(expected);
     expect(Array.from(frame.querySelectorAll('.zstory-hbox-column-frame')).map((column) => column.textContent?.trim())).toEqual(weights.map((weight) => `w${weight}`));
+  });
+
+  it.each([
+    ['a picture and a text, with the row foreseen', [{ type: 'image', url: 'pic' }], 360, ['240px', '120px']],
+    ['a picture and a text, with the row foreseen otherwise', [{ type: 'image', url: 'pic' }], 300, ['200px', '100px']],
+    ['text boxes, which read their heights', [{ type: 'textboxes', options: [{ label: 'b', value: '1' }] }], 360, ['', '']],
+  ])('straight in a dialog, holding %s, has its columns at %j with its markup', (_what, first, foreseen, atRead) => {
+    const atReads = widths({ 'hbox-block-content': 360 }, { class: 'hbox-block-content', atRead: (content) => frameWidths(content, '.zstory-hbox-column-frame') });
+    const columns = [
+      { width: 8, blocks: first },
+      { width: 4, blocks: [text('t')] },
+    ];
+    const { frame } = renderBlock({ type: 'h-box', columns }, { story: { ...blockStory(), foreseenBlockWidth: foreseen } });
+    expect(atReads).toEqual([atRead]);
+    expect(frameWidths(frame, '.zstory-hbox-column-frame')).toEqual(['240px', '120px']);
   });
 
   it('sizes the columns of an h-box inside a column by its own width', () => {

@@ -44,12 +44,35 @@ export class HBoxBlock extends ContainerBlock {
     const content = this.contentEl;
     if (!content) return;
     appendTemplateOutput(content, this.colTemplate(layoutInstructions));
-    const frames = Array.from(content.querySelectorAll(COLUMN_FRAME));
+    const frames = Array.from(content.querySelectorAll<HTMLElement>(COLUMN_FRAME));
     const columns = Array.isArray(layoutInstructions.columns) ? (layoutInstructions.columns as HBoxColumn[]) : [];
     columns.forEach((column, index) => {
       const container = frames[index]?.querySelector('.zstory-hbox-blocks-container');
       if (container) this.renderInnerBlocks(container, column?.blocks);
     });
+    this.foreseeColumnWidths(frames);
+  }
+
+  /**
+   * A row straight in a dialog, none of whose blocks reads a size in the layout pass, gives
+   * its columns their widths with its markup where the story foresaw its width, so the
+   * page's first layout lays them out at them; the pass writes the widths it reads, which
+   * changes nothing where the foreseen ones held. A block that reads its size reads it
+   * before the row sizes its column.
+   */
+  foreseeColumnWidths(frames: readonly HTMLElement[]): void {
+    const row = this.story.foreseenBlockWidth;
+    if (!row || this.parent instanceof ContainerBlock || this.allInnerBlocks().some((block) => block.readsSizeFirst())) return;
+    for (const frame of frames) {
+      const width = this.columnWidth(frame, row);
+      if (width !== undefined && width >= 0) frame.style.width = `${width}px`;
+    }
+  }
+
+  /** The column's share of a row `rowWidth` wide, in whole pixels; none without a weight. */
+  columnWidth(frame: Element, rowWidth: number): number | undefined {
+    const weight = Number(frame.getAttribute('data-width'));
+    return Number.isFinite(weight) ? Math.floor((weight / this.totalWidth) * rowWidth) : undefined;
   }
 
   /** Replaces the base's: a container neither collapses nor animates; its widths are set in the layout pass. */
@@ -72,8 +95,8 @@ export class HBoxBlock extends ContainerBlock {
     const width = this.rowWidth;
     if (!content || width === undefined) return;
     for (const frame of Array.from(content.querySelectorAll<HTMLElement>(COLUMN_FRAME))) {
-      const weight = Number(frame.getAttribute('data-width'));
-      if (Number.isFinite(weight)) frame.style.width = `${Math.floor((weight / this.totalWidth) * width)}px`;
+      const share = this.columnWidth(frame, width);
+      if (share !== undefined) frame.style.width = `${share}px`;
     }
   }
 }

@@ -72,6 +72,11 @@ export class ImageBlock extends Block {
     this.pictureAddress = content && view ? backgroundAddress(view.getComputedStyle(content).backgroundImage) : undefined;
   }
 
+  /** The picture's address is no size: the height follows the width once the picture has loaded. */
+  override readsSizeFirst(): boolean {
+    return false;
+  }
+
   override writeLayout(): void {
     const content = this.frameEl?.querySelector<HTMLElement>('.zstory-block-content');
     if (content && this.pictureAddress) this.fitHeightToPicture(content, this.pictureAddress);

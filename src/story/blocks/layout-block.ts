@@ -4,7 +4,6 @@
  */
 import { register } from '../../root';
 import { lastMatch } from '../../utils/dom';
-import { Block } from '../block';
 import { ZBlockFactory } from '../block-factory';
 import type { LayoutInstructions, MeasuredLayout } from '../block-types';
 import { ContainerBlock } from './container-block';
@@ -15,8 +14,8 @@ import { insideRow } from './hbox-block';
 const HORIZONTAL_GAP_PX = 3;
 const SIDE_BY_SIDE = 'zenta-horizontal-block';
 
-/** A block that takes no size in the layout pass's first reads. */
-const readsNothingFirst = (block: Block): boolean => block.readLayout === Block.prototype.readLayout;
+/** Each of `count` side-by-side frames' width in a content `width` wide. */
+const childWidth = (width: number, count: number): number => Math.floor(width / count) - HORIZONTAL_GAP_PX;
 
 export class LayoutBlock extends ContainerBlock {
   /** Each side-by-side frame's width, read in the layout pass; none unless "horizontal". */
@@ -34,18 +33,25 @@ export class LayoutBlock extends ContainerBlock {
   }
 
   /**
-   * With "horizontal", the frames of blocks that read nothing in the layout pass stand side
-   * by side from the page's first layout, and the pass only gives them their widths: taking
-   * the class later makes the page build each frame's boxes again, its text's included.
-   * A block that reads its size reads it at full width, so its frame takes the class with
-   * its width; inside an h-box every frame does, as its columns take the width of what they
-   * hold until the row sizes them.
+   * With "horizontal", the frames of blocks that read no size in the layout pass stand side
+   * by side from the page's first layout, and where the story foresaw this layout's width
+   * (it stands straight in a dialog) at their width too: taking the class in the pass made
+   * the page build each frame's boxes again, its text's included, and a new width made it
+   * lay out again all a frame holds. The pass writes the widths it reads, which changes
+   * nothing where the foreseen ones held. A block that reads its size reads it at full
+   * width, so its frame takes both in the pass; inside an h-box every frame does, as its
+   * columns take the width of what they hold until the row sizes them.
    */
   placeSideBySide(): void {
     const content = this.contentEl;
     if (!content || this.layoutInstructions.layout !== 'horizontal' || insideRow(this)) return;
+    const foreseen = this.parent instanceof ContainerBlock ? undefined : this.story.foreseenBlockWidth;
+    const width = foreseen ? childWidth(foreseen, this.childFrames().length) : undefined;
     for (const block of this.innerBlocks) {
-      if (block.frameEl?.parentElement === content && readsNothingFirst(block)) block.frameEl.classList.add(SIDE_BY_SIDE);
+      const frame = block.frameEl;
+      if (!(frame instanceof HTMLElement) || frame.parentElement !== content || block.readsSizeFirst()) continue;
+      frame.classList.add(SIDE_BY_SIDE);
+      if (width !== undefined && width >= 0) frame.style.width = `${width}px`;
     }
   }
 
@@ -62,7 +68,7 @@ export class LayoutBlock extends ContainerBlock {
     this.childWidth = undefined;
     if (!content || this.layoutInstructions.layout !== 'horizontal') return;
     const frames = this.childFrames();
-    if (frames.length > 0) this.childWidth = Math.floor(cssBoxSize(content, 'content').width / frames.length) - HORIZONTAL_GAP_PX;
+    if (frames.length > 0) this.childWidth = childWidth(cssBoxSize(content, 'content').width, frames.length);
   }
 
   /** With "horizontal", its frames side by side in equal shares of its content. */
@@ -72,7 +78,8 @@ export class LayoutBlock extends ContainerBlock {
     if (width === undefined) return;
     for (const frame of this.childFrames()) {
       frame.classList.add(SIDE_BY_SIDE);
-      frame.style.width = `${width}px`;
+      // A content narrower than the gaps leaves the frames their own width.
+      frame.style.width = width < 0 ? '' : `${width}px`;
     }
   }
 
