@@ -192,7 +192,7 @@ describe('compare block', () => {
 });
 
 describe('text boxes', () => {
-  it('gives every box shorter than the tallest its height and marks its dialog', () => {
+  it('gives every box the height of the tallest and marks its dialog', () => {
     const dialog = document.createElement('div');
     dialog.className = 'zstory-dialog-frame';
     const heights = [40, 64, 52];
@@ -203,7 +203,7 @@ describe('text boxes', () => {
     });
     const options = [{ label: 'a', value: '1' }, { label: 'b', value: 2, image: 'pic' }, { label: '<i>c</i><script>x</script>', value: '3' }];
     const { frame } = renderBlock({ type: 'textboxes', options, hasImage: true }, { el: dialog });
-    expect(Array.from(frame.querySelectorAll<HTMLElement>('.zenta-textbox')).map((el) => el.style.minHeight)).toEqual(['64px', '', '64px']);
+    expect(Array.from(frame.querySelectorAll<HTMLElement>('.zenta-textbox')).map((el) => el.style.minHeight)).toEqual(['64px', '64px', '64px']);
     expect(dialog.classList.contains('zstory-dialog-frame-text-box')).toBe(true);
     expect(frame.querySelectorAll('.zenta-label')[2].innerHTML).toBe('<i>c</i>');
   });

@@ -6,8 +6,6 @@ import { OptionsBlock } from './options-block';
 export class TextBoxes extends OptionsBlock {
   /** The tallest box, read in the layout pass. */
   declare tallest: number;
-  /** The boxes laid out shorter than the tallest, read with it. */
-  declare shorter: HTMLElement[];
 
   override getHtmlTemplateId(): string {
     return 'textboxes';
@@ -27,10 +25,7 @@ export class TextBoxes extends OptionsBlock {
   }
 
   override readLayout(): void {
-    const boxes = this.boxes();
-    const heights = boxes.map((box) => cssBoxSize(box, 'border').height);
-    this.tallest = Math.max(0, ...heights);
-    this.shorter = boxes.filter((_, index) => heights[index] < this.tallest);
+    this.tallest = Math.max(0, ...this.boxes().map((box) => cssBoxSize(box, 'border').height));
   }
 
   override writeLayout(): void {
@@ -41,13 +36,9 @@ export class TextBoxes extends OptionsBlock {
     return this.frameEl ? Array.from(this.frameEl.querySelectorAll<HTMLElement>('.zenta-textbox, .zenta-textbox-with-image')) : [];
   }
 
-  /**
-   * Every box as tall as the tallest. Boxes of one row are already, as the row stretches
-   * them: a minimum height written there changes no size, yet the page lays the row out
-   * again for it, so only boxes laid out shorter (on a wrapped row) get it.
-   */
+  /** Every box as tall as the tallest. */
   boxesHeight(): void {
-    if (this.tallest > 0) for (const box of this.shorter) box.style.minHeight = `${this.tallest}px`;
+    if (this.tallest > 0) for (const box of this.boxes()) box.style.minHeight = `${this.tallest}px`;
   }
 }
 
