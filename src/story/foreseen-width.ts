@@ -8,8 +8,18 @@
  * changes nothing where the foreseen ones held.
  */
 import { cssBoxSize } from './blocks/css-box';
+import type { DialogDefinition } from './story-definition';
 
 const STAND_IN = ['zstory-dialog-frame', 'zstory-dialog-container', 'zstory-dialog-content', 'zstory-block-frame', 'zstory-block-contanier', 'zstory-block-content'];
+
+/** Whether a dialog holds a block that sizes its frames by this width: only then is the stand-in worth its layout. */
+export function sizesByBlockWidth(dialogs: Iterable<DialogDefinition>): boolean {
+  for (const dialog of dialogs) {
+    const blocks = Array.isArray(dialog.blocks) ? dialog.blocks : [];
+    if (blocks.some((block) => block?.type === 'h-box' || (block?.type === 'layout' && block.layout === 'horizontal'))) return true;
+  }
+  return false;
+}
 
 /** A stand-in placed in the story's container: its width is read once the page is laid out. */
 export class WidthProbe {

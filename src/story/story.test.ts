@@ -302,18 +302,27 @@ describe('the page size the blocks draw for', () => {
 });
 
 describe('the block width the containers draw for', () => {
+  /** The three dialogs, the last holding `block` after its note. */
+  const holding = (block: Record<string, unknown> | undefined): StoryDefinition => {
+    const definition = threeDialogs();
+    if (block) definition.dialogs?.[2].blocks?.push(block);
+    return definition;
+  };
+
   it.each([
-    [true, 311, 311],
-    [false, 311, 311],
-    [true, 0, undefined],
-  ])('is read, with a title %s, from a hidden stand-in of a block in a dialog %s px wide before the first dialogs render, which then leaves the page: %s', (showTitle, shown, foreseen) => {
+    ['an h-box', { type: 'h-box', columns: [] }, true, 311, 311],
+    ['a horizontal layout', { type: 'layout', layout: 'horizontal', blocks: [] }, false, 311, 311],
+    ['an h-box', { type: 'h-box', columns: [] }, true, 0, undefined],
+    ['a layout one below the other', { type: 'layout', blocks: [] }, true, 311, undefined],
+    ['no container', undefined, true, 311, undefined],
+  ])('in a story holding %s (title %s), is read from a hidden stand-in of a block in a dialog %s px wide before the first dialogs render, which then leaves the page: %s', (_what, block, showTitle, shown, foreseen) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const width = this.matches('[aria-hidden="true"] .zstory-dialog-content .zstory-block-content') ? shown : 0;
       return { width, height: 0, top: 0, left: 0, right: width, bottom: 0, x: 0, y: 0, toJSON: () => ({}) };
     });
     const seen: unknown[] = [];
     const story = new ZStory({
-      flowDef: threeDialogs(),
+      flowDef: holding(block),
       lang: 'en',
       uxCtrl: new ZSkinControler(),
       showTitle,

@@ -21,7 +21,7 @@ import { pageSize, type PageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
-import { WidthProbe } from './foreseen-width';
+import { WidthProbe, sizesByBlockWidth } from './foreseen-width';
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
 import { ZDialog, type RenderDialogOptions } from './dialog';
@@ -190,7 +190,7 @@ export class ZStory extends ZCtrlBase {
     this.el = this.frameEl?.querySelector<HTMLElement>('.zstory-container') ?? undefined;
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
-    this.widthProbe = new WidthProbe(this.el);
+    if (sizesByBlockWidth(this.dlgCfgMap.values())) this.widthProbe = new WidthProbe(this.el);
     this.setPlaceHolderForFixedTitle();
     // Where no title made room for itself, the page is not laid out yet: one small layout, before any dialog.
     if (!this.foreseenPageSize) this.foreseePageSize();
