@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../story-index';
 import '../templates';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { renderBlock } from '../story/blocks/block-render.fixture';
+import { accessibility } from '../utils/accessibility';
 import { PinGraphChartBlock, type PinGraphInstructions } from './pin-graph-chart-block';
 
 function render(values: number[], categories: string[]): Element {
@@ -17,7 +18,16 @@ function render(values: number[], categories: string[]): Element {
 
 const widths = (frame: Element): string[] => Array.from(frame.querySelectorAll<HTMLElement>('.zenta-pinGraph-bar')).map((bar) => bar.style.width);
 
-afterEach(() => document.body.replaceChildren());
+/** The screen-reader layers' sizes and the notes' rows in the frame. */
+const screenReaderTexts = (frame: Element) => ({
+  layers: Array.from(frame.querySelectorAll<HTMLElement>('.zenta-accessibility-wrapper > .zenta-accessibility-read')).map((span) => (span.style.width ? `${span.style.width} × ${span.style.height}` : 'unsized')),
+  notes: Array.from(frame.querySelectorAll('.zenta-pinGraph-raw > .zenta-accessibility-read')).map((note) => Array.from(frame.querySelectorAll('.zenta-pinGraph-raw')).indexOf(note.parentElement as Element)),
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
 
 describe('PinGraphChartBlock', () => {
   it.each([
@@ -34,6 +44,19 @@ describe('PinGraphChartBlock', () => {
     const amount = frame.querySelector('.zenta-pinGraph-amount');
     expect(amount?.querySelector('b')?.textContent).toBe('$1');
     expect(amount?.querySelector('script')).toBeNull();
+  });
+
+  it('puts its screen-reader layer and note in with the markup, and the layout pass sizes the layer', () => {
+    // What the first reads and the final reads of the pass find when they measure the frame.
+    const measured: Array<ReturnType<typeof screenReaderTexts>> = [];
+    vi.spyOn(accessibility, 'altTextSize').mockImplementation((frame) => {
+      measured.push(screenReaderTexts(frame));
+      return { height: 112, width: 311 };
+    });
+    const frame = render([13, 86, 64], ['1–7', '8–14', '15–21']);
+    const sized = { layers: ['311px × 112px'], notes: [2] };
+    expect(measured).toEqual([{ layers: ['unsized'], notes: [2] }, sized]);
+    expect(screenReaderTexts(frame)).toEqual(sized);
   });
 
   it('does nothing before rendering without layout instructions', () => {

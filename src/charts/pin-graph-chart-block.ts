@@ -65,8 +65,20 @@ export class PinGraphChartBlock extends Block {
 
   override render(el: Element, layoutInstructions?: LayoutInstructions): void {
     super.render(el, layoutInstructions);
-    const chart = this.frameEl?.querySelector<HTMLElement>(CHART);
+    const frame = this.frameEl;
+    const chart = frame?.querySelector<HTMLElement>(CHART);
     if (chart) this.renderPinChart(chart);
+    if (frame) this.renderScreenReaderTexts(frame);
+  }
+
+  /**
+   * The screen-reader layer and the note after the last row go in with the markup: put in
+   * by the layout pass, they cost the final reads' layout their styles and boxes, which the
+   * page's first layout builds with the rest. The pass only sizes the layer.
+   */
+  private renderScreenReaderTexts(frame: Element): void {
+    this.altText = accessibility.insertAltText(frame, dictionary.getText('accessibilityPinGraph'));
+    this.addHighlightedNote(frame);
   }
 
   /** Lengths are taken against the largest size, so a negative value is never longer than the longest bar. */
@@ -129,16 +141,14 @@ export class PinGraphChartBlock extends Block {
   }
 
   /**
-   * The chart's height, and the screen-reader texts, which stand out of the flow: going in
-   * with these writes, they add nothing to the page's last layout.
+   * The chart's height, and the screen-reader layer's size as the first reads found it: the
+   * layer stands out of the flow, so sized with these writes, it adds nothing to the page's
+   * last layout.
    */
   override writeLayout(): void {
     super.writeLayout();
-    const frame = this.frameEl;
-    this.setContainerHeight(frame?.querySelector<HTMLElement>(CHART));
-    if (!frame || !this.firstAltTextSize) return;
-    this.altText = accessibility.insertAltText(frame, dictionary.getText('accessibilityPinGraph'), this.firstAltTextSize);
-    this.addHighlightedNote(frame);
+    this.setContainerHeight(this.frameEl?.querySelector<HTMLElement>(CHART));
+    if (this.altText && this.firstAltTextSize) accessibility.sizeAltText(this.altText, this.firstAltTextSize);
   }
 
   /** The screen reader's note after the last row. */

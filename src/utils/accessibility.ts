@@ -78,20 +78,21 @@ function altTextSize(element: Element): BoxSize {
 }
 
 /**
- * Lays a screen-reader text over the element at the given size and hands back the text's
- * span, so a layout pass can put the layer in with its writes, at the size its first reads
- * found, and size it again in its last phase: the layer stands out of the flow, so it
+ * Lays a screen-reader text over the element, at the given size if any, and hands back the
+ * text's span, so a layout pass can put the layer in with its writes, at the size its first
+ * reads found, and size it again in its last phase: the layer stands out of the flow, so it
  * moves nothing the final reads see, and a size that did not change is no change to lay
- * out. The text is one of our own dictionary texts and may hold markup.
+ * out. A layer put in at render, with no size, goes into the page's first layout instead,
+ * and the pass only sizes it. The text is one of our own dictionary texts and may hold markup.
  */
-function insertAltText(element: Element, text: string, size: BoxSize): HTMLElement {
+function insertAltText(element: Element, text: string, size?: BoxSize): HTMLElement {
   const layer = element.ownerDocument.createElement('div');
   layer.className = 'zenta-accessibility-wrapper zenta-accessibility-account-selector';
   const span = element.ownerDocument.createElement('span');
   span.className = 'zenta-accessibility-read';
   span.setAttribute('role', 'text');
   setMarkup(span, sanitizeMarkup(text));
-  sizeAltText(span, size);
+  if (size) sizeAltText(span, size);
   layer.appendChild(span);
   element.insertBefore(layer, element.firstChild);
   return span;
