@@ -4,8 +4,9 @@
  * of the block is in view; a tap on a slice selects its category. Every drawing step is
  * its own method, so the product and bank pies replace one step, not the whole chart.
  *
- * The chart's size comes from the layout pass: `render` draws at radius 1, `readLayout`
- * reads the chart container's width and `writeLayout` sizes the SVG.
+ * The chart's size comes from the layout pass: `render` draws at radius 1 (a pie straight
+ * in a dialog in an SVG already sized for the width the story foresaw), `readLayout` reads
+ * the chart container's width and `writeLayout` sizes the SVG where that width differs.
  */
 import type { Arc } from 'd3-shape';
 import type { ScaleOrdinal } from 'd3-scale';
@@ -112,6 +113,8 @@ export class PieChartBlock extends Block {
   declare maxWidth: number | undefined;
   /** The chart container's width, read in the layout pass. */
   declare chartWidth: number | undefined;
+  /** The SVG's size as last placed; the layout pass places it again only at another size. */
+  declare placedSize: { width: number; height: number } | undefined;
   declare awaitsFirstView: boolean | undefined;
   declare firstInView: boolean | undefined;
 
@@ -182,7 +185,8 @@ export class PieChartBlock extends Block {
   renderPieChart(chartEl: Element, layoutInstructions: PieInstructions): void {
     this.chartEl = chartEl;
     this.sortPie(layoutInstructions.slices ?? []);
-    this.setPieSizeOnStart(0);
+    const foreseen = this.foreseenChartWidth();
+    this.setPieSizeOnStart(foreseen ?? 0);
     this.defineArcs();
     this.renderPieBase(chartEl);
     this.renderShadowFilter(this);
@@ -191,6 +195,16 @@ export class PieChartBlock extends Block {
       Object.assign(this.options, { pieDelay: 0, pieDuration: 0, pieTextDelay: 0, pieTextDuration: 0, pieSelectedDelay: 0 });
     }
     this.renderAccessibilityData(chartEl);
+    if (foreseen !== undefined) this.placePie();
+  }
+
+  /**
+   * A pie straight in a dialog is as wide as a block's content there, which the story
+   * foresaw: sized for it with its markup, the drawing is laid out once, at its size, by the
+   * page's first layout. The layout pass reads the width and sizes it again where it differs.
+   */
+  private foreseenChartWidth(): number | undefined {
+    return this.frameEl?.parentElement?.classList.contains('zstory-dialog-content') ? this.story.foreseenBlockWidth : undefined;
   }
 
   /** Height of the chart for its width. */
@@ -233,6 +247,14 @@ export class PieChartBlock extends Block {
   renderPieSvgBase(chartEl: Element | undefined): SvgGroup | undefined {
     if (!chartEl) return undefined;
     return d3().select(chartEl).append('svg').append('g');
+  }
+
+  /** Sizes the SVG for the size worked out last, unless it has that size already. */
+  private placePie(): void {
+    const placed = this.placedSize;
+    if (placed?.width === this.width && placed.height === this.height) return;
+    this.placePieBase();
+    this.placedSize = { width: this.width, height: this.height };
   }
 
   /** Sizes the SVG and centres the chart group in it. */
@@ -352,7 +374,7 @@ export class PieChartBlock extends Block {
     super.writeLayout();
     if (this.chartWidth === undefined || this.pieDrew) return;
     this.setPieSizeOnStart(this.chartWidth);
-    this.placePieBase();
+    this.placePie();
     // Without animations the chart stands at its final size whether or not it is in view.
     if (this.options && !this.options.doAnimations) this.pieAnimation();
   }

@@ -23,15 +23,22 @@ function tabsBefore(chosen: 'In' | 'Out'): HTMLElement {
   return tabs;
 }
 
-function renderBankPie(instructions: PieInstructions, { storyId = 'spending', tab }: { storyId?: string; tab?: 'In' | 'Out' } = {}) {
+/** What a story foresaw before its dialogs render; with it, the pie renders straight in a dialog's content. */
+interface Foresight {
+  foreseenBlockWidth?: number;
+  screenWidth: number;
+}
+
+function renderBankPie(instructions: PieInstructions, { storyId = 'spending', tab, foresight }: { storyId?: string; tab?: 'In' | 'Out'; foresight?: Foresight } = {}) {
   vi.spyOn(ZEventReporting, 'notifyEvent').mockImplementation(() => undefined);
   const reports = vi.spyOn(ZEventReporting, 'setValue').mockImplementation(() => undefined).mock.calls;
   const dialog = dialogFrame('zdlg-story_d1', tab ? tabsBefore(tab) : undefined);
   const story = new ZCtrlBase();
-  Object.assign(story, { cfg: { widthMode: '' }, uxCtrl: new StillPieSkin(), storyDef: { storyId } });
+  Object.assign(story, { cfg: { widthMode: '' }, uxCtrl: new StillPieSkin(), storyDef: { storyId }, ...foresight });
   const notifyEvent = vi.fn();
   const block = new NewPieChartBlockKDW({ notifyEvent }, instructions, story);
-  runRenderCycle(block, dialog, instructions, story);
+  const content = foresight ? dialog.appendChild(Object.assign(document.createElement('div'), { className: 'zstory-dialog-content' })) : dialog;
+  runRenderCycle(block, content, instructions, story);
   return { block, dialog, frame: block.frameEl as HTMLElement, notifyEvent, reports };
 }
 
@@ -178,6 +185,37 @@ describe('bank pie window width', () => {
     expect(phases).toEqual(['readLayout']);
     // A ring of 2 × (91.41 + 24.61) px at 375 px, with a pixel above and below it.
     expect(frame.querySelector('svg')?.getAttribute('height')).toBe('235');
+  });
+});
+
+describe('bank pie size at render', () => {
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { value: 1024, writable: true, enumerable: true, configurable: true });
+  });
+
+  it.each([
+    ['the foreseen width held: sized once, with its markup', { foreseenBlockWidth: 311, screenWidth: 375 }, ['size 311', 'place', 'size 311']],
+    ['another width laid out: sized again by the layout pass', { foreseenBlockWidth: 300, screenWidth: 375 }, ['size 300', 'place', 'size 311', 'place']],
+    ['another window width read: sized again by the layout pass', { foreseenBlockWidth: 311, screenWidth: 414 }, ['size 311', 'place', 'size 311', 'place']],
+    ['nothing foreseen: sized by the layout pass alone', { screenWidth: 375 }, ['size 0', 'size 311', 'place']],
+  ])('straight in a dialog, %s', (_case, foresight, steps) => {
+    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '.zstory-pie-chart { width: 311px; height: 240px; }';
+    const size = vi.spyOn(NewPieChartBlockKDW.prototype, 'setPieSizeOnStart');
+    const place = vi.spyOn(NewPieChartBlockKDW.prototype, 'placePieBase');
+    const { frame } = renderBankPie(pieOf(FOUR), { foresight });
+    sheet.remove();
+    // Render works a size out first, then the layout pass for the width it read.
+    const order = [
+      ...size.mock.calls.map(([width], call) => [size.mock.invocationCallOrder[call], `size ${width}`] as const),
+      ...place.mock.invocationCallOrder.map((at) => [at, 'place'] as const),
+    ];
+    expect(order.sort(([a], [b]) => a - b).map(([, step]) => step)).toEqual(steps);
+    // 311 px wide, and tall enough for the ring of a 375 px window: 2 × (91.41 + 24.61) px and a pixel above and below.
+    const svg = frame.querySelector('svg');
+    expect(['width', 'height', 'viewBox'].map((name) => svg?.getAttribute(name))).toEqual(['311', '235', '0 0 311 235']);
+    expect(frame.querySelector('svg > g')?.getAttribute('transform')).toBe('translate(155.5,117.5)');
   });
 });
 

@@ -84,9 +84,9 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     this.height = Math.max(this.height, Math.ceil(2 * ring) + 2);
   }
 
-  /** Scaled by the window width the layout pass read; before the pass, when nothing is drawn at a size yet, by the design width. */
+  /** Scaled by the window width the layout pass read; before the pass, by the story's at its start. */
   getValueByScreenWidth(value: number): number {
-    return pieValueByScreenWidth(value, this.windowWidth ?? FULL_SIZE_WIDTH);
+    return pieValueByScreenWidth(value, this.windowWidth ?? this.story.screenWidth ?? FULL_SIZE_WIDTH);
   }
 
   /** One ring for every slice: the selected one shows by colour only. */

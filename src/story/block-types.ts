@@ -64,4 +64,6 @@ export interface BlockStory {
   foreseenPageSize?: PageSize;
   /** The content width of a block straight in a dialog, foreseen likewise (`foreseen-width.ts`). */
   foreseenBlockWidth?: number;
+  /** The window's width as the story read it at its start (a width change restarts the story). */
+  screenWidth?: number;
 }

@@ -301,7 +301,7 @@ describe('the page size the blocks draw for', () => {
   });
 });
 
-describe('the block width the containers draw for', () => {
+describe('the block width the containers and pies draw for', () => {
   /** The three dialogs, the last holding `block` after its note. */
   const holding = (block: Record<string, unknown> | undefined): StoryDefinition => {
     const definition = threeDialogs();
@@ -312,6 +312,7 @@ describe('the block width the containers draw for', () => {
   it.each([
     ['an h-box', { type: 'h-box', columns: [] }, true, 311, 311],
     ['a horizontal layout', { type: 'layout', layout: 'horizontal', blocks: [] }, false, 311, 311],
+    ['a pie', { type: 'pie-chart', slices: [] }, true, 311, 311],
     ['an h-box', { type: 'h-box', columns: [] }, true, 0, undefined],
     ['a layout one below the other', { type: 'layout', blocks: [] }, true, 311, undefined],
     ['no container', undefined, true, 311, undefined],
