@@ -7,6 +7,7 @@ import { ZCtrlBase } from '../story/ctrl-base';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import { failuresOf } from '../story/failure-log';
 import { measureLayout, runLayoutPass } from '../story/layout-pass';
+import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
 import type { PageSize } from '../utils/page-size';
 import { stubPageSize } from '../utils/page-size.fixture';
@@ -56,6 +57,7 @@ afterEach(() => {
   ZStoryConfig.setConfig('lang', 'en');
   dictionary.setLanguage('en');
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('BarChartBlock', () => {
@@ -158,6 +160,20 @@ describe('BarChartBlock', () => {
     const tabs = Array.from(drawn.querySelectorAll<HTMLElement>('.zenta-month-picker-item'));
     expect(tabs.map((tab) => [tab.style.width !== '', tab.getAttribute('tabindex')])).toEqual([[true, '-1'], [true, '-1'], [true, '0']]);
     expect(selectedTabs(drawn)).toEqual(['Mar']);
+  });
+
+  it('puts its screen-reader layer in with the markup, and the layout pass sizes it', () => {
+    // The layers' sizes in the frame when the first and the final reads measure it.
+    const layers = (frame: Element): string[] =>
+      Array.from(frame.querySelectorAll<HTMLElement>(':scope > .zenta-accessibility-wrapper > .zenta-accessibility-read')).map((span) => (span.style.width ? `${span.style.width} × ${span.style.height}` : 'unsized'));
+    const measured: string[][] = [];
+    vi.spyOn(accessibility, 'altTextSize').mockImplementation((frame) => {
+      measured.push(layers(frame));
+      return { height: 120, width: 300 };
+    });
+    const { frame } = render(single([1, 2], ['Jan', 'Feb']));
+    expect(measured).toEqual([['unsized'], [expect.stringMatching(/^300px × \d/)]]);
+    expect(layers(frame)).toEqual(['300px × 120px']);
   });
 
   it('makes no collapse helper while the project switches are off', () => {

@@ -87,7 +87,7 @@ interface ReadSizes {
   /** The bars were drawn for another page size than the one read (or for none), and are drawn again. */
   redraw: boolean;
   underline?: { left: number; width: number };
-  /** The chart's size once its bars' area takes its written height, for its screen-reader layer to go in with the writes. */
+  /** The chart's size once its bars' area takes its written height, for its screen-reader layer to be sized with the writes. */
   altTextSize: BoxSize;
   /** The tooltip's place across, for it to go in with the writes; its height follows the bars written there. */
   tooltip?: TooltipPlacement;
@@ -218,6 +218,7 @@ export class BarChartBlock extends Block {
     super.render(el, layoutInstructions);
     const container = this.frameEl?.querySelector('.zstory-bar-chart .zenta-bar-chart-container');
     if (container) this.renderBars(container);
+    this.renderAccessibility();
   }
 
   /**
@@ -462,7 +463,7 @@ export class BarChartBlock extends Block {
     if (!sizes || !this.frameEl) return;
     if (sizes.redraw) this.drawBars(sizes.scale);
     if (sizes.underline) this.placeUnderline(sizes.underline);
-    if (this.awaitsFirstView) this.renderAccessibility(sizes.altTextSize);
+    if (this.awaitsFirstView && this.altText) accessibility.sizeAltText(this.altText, sizes.altTextSize);
     // The tooltip stands out of the flow: placed now, the last phase moves it only where the final reads found it elsewhere.
     if (sizes.tooltip) this.placeTooltip({ ...sizes.tooltip, bottom: this.tooltipBottom(sizes.tooltip.series) });
   }
@@ -492,12 +493,13 @@ export class BarChartBlock extends Block {
   }
 
   /**
-   * A screen-reader text over the chart. It stands out of the flow, so it goes in with the
-   * layout pass's writes, at the size the first reads found, and the last phase sizes it
-   * again to the chart's final size.
+   * A screen-reader text over the chart. It goes in with the markup, so the page's first
+   * layout builds its styles and boxes with the rest (put in by the layout pass, it cost the
+   * final reads' layout them); the pass's writes size it to the chart as the first reads
+   * foresaw it, and the last phase again to the chart's final size.
    */
-  renderAccessibility(size: BoxSize): void {
-    if (this.frameEl) this.altText = accessibility.insertAltText(this.frameEl, this.texts.accessibilityBarChartTitle, size);
+  renderAccessibility(): void {
+    this.altText = this.frameEl ? accessibility.insertAltText(this.frameEl, this.texts.accessibilityBarChartTitle) : undefined;
   }
 
   /** Handlers on the tabs: a tap, Enter or Space selects; the arrows move between tabs. */
