@@ -77,8 +77,8 @@ function installKit(): void {
         params: payload.params,
       };
       const story = new root.story.ZStory(cfg);
-      run.widthMode = cfg.widthMode as string;
       story.start(host.firstElementChild);
+      run.widthMode = cfg.widthMode as string;
       story.addTouchScroll();
     },
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { stubPageSize } from '../utils/page-size.fixture';
+import { recordWindowSizeReads } from '../utils/window-size-reads.fixture';
 import { ZSkinControler } from '../skins/base-skin-controler';
 import { tooltipShown } from './shown-tooltips';
 import { ZStory } from './story';
@@ -418,8 +419,16 @@ describe('width mode', () => {
   ])('a window %s px wide, desktop from %s, phones up to %s: "%s"', (width, desktop, mobileMax, mode) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     const cfg: StoryConfig = { flowDef: threeDialogs(), uxCtrl: skin(desktop, mobileMax), widthMode: 'desktop' };
-    new ZStory(cfg);
+    new ZStory(cfg).start(host);
     expect(cfg.widthMode).toBe(mode);
+  });
+
+  it('reads the window\'s width once, where the page is laid out, though the host page changed before the story', () => {
+    const reads = recordWindowSizeReads({ width: 375, height: 740 });
+    host.append(document.createElement('h1'));
+    const story = startStory(threeDialogs());
+    select('B');
+    expect([story.screenWidth, reads.filter((read) => read.name === 'innerWidth')]).toEqual([375, [{ name: 'innerWidth', laidOut: true }]]);
   });
 });
 

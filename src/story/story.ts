@@ -82,7 +82,8 @@ export class ZStory extends ZCtrlBase {
   declare uxCtrl: StorySkinControler;
   declare desktopScreenWidth: number | undefined;
   declare mobileMaxScreenWidth: number | undefined;
-  declare screenWidth: number;
+  /** The window's width, read once the page is first laid out: it holds for the story's life. */
+  declare screenWidth: number | undefined;
   declare ctx: ZWorkflowCtx<ZDialog>;
   declare blockSessionManager: ZBlockSessionManager;
   declare model: ZModel;
@@ -117,11 +118,11 @@ export class ZStory extends ZCtrlBase {
     this.foreseenPageSize = undefined;
     this.foreseenBlockWidth = undefined;
     this.widthProbe = undefined;
+    this.screenWidth = undefined;
     this.takesLayoutGuests = false;
     this.defaultLang = cfg.defaultLang || 'en';
     this.options = { lang: cfg.lang || this.defaultLang };
     this.uxCtrl = cfg.uxCtrl ?? new (Zentavio.story.skinController as SkinClass)();
-    this.chooseWidthMode();
     this.uxCtrl.registerBlocks();
     for (const key of PROJECT_OPTIONS) this.options[key] = projectConfiguration.getConfig(key);
     this.expressions = cfg.expressions;
@@ -139,10 +140,10 @@ export class ZStory extends ZCtrlBase {
 
   /** Desktop from the skin's desktop width; tablet between its mobile maximum and that; else phone (""). */
   private chooseWidthMode(): void {
-    this.screenWidth = window.innerWidth;
+    const width = window.innerWidth;
+    this.screenWidth = width;
     this.desktopScreenWidth = this.uxCtrl.getDesktopScreenWidth?.();
     this.mobileMaxScreenWidth = this.uxCtrl.getMobileMaxScreenWidth?.();
-    const width = this.screenWidth;
     const desktop = this.desktopScreenWidth ?? Infinity;
     const mobileMax = this.mobileMaxScreenWidth ?? Infinity;
     if (width >= desktop) this.cfg.widthMode = 'desktop';
@@ -300,9 +301,13 @@ export class ZStory extends ZCtrlBase {
     holder.style.height = `${available - titleHeight}px`;
   }
 
-  /** The page's size for the blocks of the next run, read where the page is laid out. */
+  /**
+   * The page's size for the blocks of the next run, read where the page is laid out. The
+   * first time, the width mode too: on a phone the window's width lays out a changed page.
+   */
   private foreseePageSize(): void {
     if (this.frameEl) this.foreseenPageSize = pageSize(this.frameEl);
+    if (this.screenWidth === undefined) this.chooseWidthMode();
     if (this.widthProbe) this.foreseenBlockWidth = this.widthProbe.read();
     this.widthProbe = undefined;
   }

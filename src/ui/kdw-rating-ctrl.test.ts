@@ -5,6 +5,8 @@ import { zentavio } from '../api/zentavio';
 import type { SuccessCallback, FailureCallback } from '../api/server-request';
 import { dictionary } from '../utils/dictionary';
 import { projectConfiguration } from '../utils/project-configuration';
+import type { LayoutGuest } from '../story/layout-pass';
+import { recordWindowSizeReads } from '../utils/window-size-reads.fixture';
 import { KDWRatingCtrl } from './kdw-rating-ctrl';
 
 type Sent = { type: string; body: Record<string, unknown>; ok?: SuccessCallback; fail?: FailureCallback };
@@ -309,5 +311,29 @@ describe('page scrolling when the window gets shorter', () => {
     window.dispatchEvent(new Event('resize'));
     vi.advanceTimersByTime(1000);
     expect(scrolled()).toBe(0);
+  });
+
+  it('starts from the height read with the panel in the story\'s layout pass, where the page is laid out', () => {
+    spyRequests();
+    const size = { width: 375, height: 800 };
+    const reads = recordWindowSizeReads(size);
+    startControl();
+    size.height = 500;
+    const guests: LayoutGuest[] = [];
+    new KDWRatingCtrl({ el: frame, insight: { id: 'ins-7' }, lang: 'en', layout: { joinNextLayout: (guest: LayoutGuest) => guests.push(guest) > 0 } }).start(frame);
+    const started = reads.length;
+    guests[0].readFinalLayout({ viewportBottom: 0 });
+    guests[0].afterLayout({ viewportBottom: 0 });
+    expect(reads.slice(started)).toEqual([{ name: 'innerHeight', laidOut: true }]);
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 2400, configurable: true });
+    document.documentElement.scrollTop = 0;
+    size.height = 800;
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(1000);
+    expect(document.documentElement.scrollTop).toBe(0);
+    size.height = 500;
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(1000);
+    expect(document.documentElement.scrollTop).toBe(2400);
   });
 });

@@ -15,7 +15,7 @@ import type { FeedbackContext, RatingContext } from '../templates/rating/rating-
 import { pinPanelToBottom, outerHeightWithMargins, show } from './rating-layout';
 import { isRated } from './rating-reply';
 import { sendFeedbackRequest } from './feedback-sender';
-import { watchWindowShrinking } from './rating-resize-scroll';
+import { rememberWindowHeight, watchWindowShrinking } from './rating-resize-scroll';
 import { RATING_HANDLERS, ZRatingCtrl, type RatingClick, type RatingOptions } from './rating-ctrl';
 import { animatePixels, fade } from '../utils/tween';
 import { appendTemplateMarkup, insertTemplateMarkupAfter } from './widget-markup';
@@ -63,6 +63,10 @@ export class KDWRatingCtrl extends ZRatingCtrl {
   override start(el: HTMLElement): void {
     super.start(el);
     watchWindowShrinking();
+  }
+
+  protected override readWithPanel(): void {
+    rememberWindowHeight();
   }
 
   override getRatingTemplate(): string {

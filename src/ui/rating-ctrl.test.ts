@@ -6,6 +6,7 @@ import { zentavio } from '../api/zentavio';
 import type { FailureCallback, SuccessCallback } from '../api/server-request';
 import { dictionary } from '../utils/dictionary';
 import type { LayoutGuest } from '../story/layout-pass';
+import { recordWindowSizeReads } from '../utils/window-size-reads.fixture';
 import { ZRatingCtrl } from './rating-ctrl';
 
 // The build registers the bank's yes/no block under the rating id; the star row is the base's own form.
@@ -70,6 +71,18 @@ describe('rating panel in a story\'s layout pass', () => {
   it('pins itself at once where the story\'s pass is already past', () => {
     const { asked, guests } = startInStory(false);
     expect([guests.length, panel().style.height, asked.mock.calls.length]).toEqual([0, '1px', 1]);
+  });
+});
+
+describe('IE 11', () => {
+  it.each([
+    ['IE 11', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', true, ['innerWidth']],
+    ['another browser', 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', false, []],
+  ])('%s below the desktop width: only IE 11 is marked, and only it reads the window\'s width', (_browser, agent, marked, read) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+    const reads = recordWindowSizeReads({ width: 375, height: 740 });
+    startStars({ id: 'ins-3', rating: 0 });
+    expect([frame.classList.contains('ie-11'), reads.map((entry) => entry.name)]).toEqual([marked, read]);
   });
 });
 

@@ -15,7 +15,7 @@ import { ZLogger } from '../utils/logger';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup } from '../utils/sanitize';
 import { FeedbackSender, sendFeedbackRequest, type FeedbackOutcome } from './feedback-sender';
-import { pinPanelToBottom, outerHeightWithMargins, readPanelPin, show, writePanelPin, type PanelPin } from './rating-layout';
+import { outerHeightWithMargins, readPanelPin, show, writePanelPin, type PanelPin } from './rating-layout';
 import { readStoredRating, type StoredRating } from './rating-reply';
 import { testRatings, testRatingsResponse, TEST_ANSWER_DELAY_MS } from './test-hooks';
 import { animatePixels, animateScrollTop } from '../utils/tween';
@@ -111,7 +111,8 @@ export class ZRatingCtrl extends ZWidgetCtrl {
   start(el: HTMLElement): void {
     this.el = el;
     const desktopWidth = (this.parentCtrl as { desktopScreenWidth?: number } | undefined)?.desktopScreenWidth ?? Infinity;
-    if (window.innerWidth < desktopWidth && isIe11()) el.classList.add('ie-11');
+    // The browser first: on a phone the window's width lays out a changed page, and only IE 11 needs it.
+    if (isIe11() && window.innerWidth < desktopWidth) el.classList.add('ie-11');
     appendTemplateMarkup(el, this.getRatingTemplate());
     this.bindRatingBlock();
     if (this.layout?.joinNextLayout(this.pinInLayoutPass())) return;
@@ -131,6 +132,7 @@ export class ZRatingCtrl extends ZWidgetCtrl {
       readFinalLayout: () => {
         const wrapper = this.ratingWrapper();
         pin = wrapper ? readPanelPin(wrapper) : undefined;
+        this.readWithPanel();
       },
       afterLayout: () => {
         const wrapper = this.ratingWrapper();
@@ -158,8 +160,13 @@ export class ZRatingCtrl extends ZWidgetCtrl {
 
   fixRatingElToBottom(): void {
     const wrapper = this.ratingWrapper();
-    if (wrapper) pinPanelToBottom(wrapper, this.el);
+    const pin = wrapper ? readPanelPin(wrapper) : undefined;
+    this.readWithPanel();
+    if (wrapper && pin) writePanelPin(wrapper, this.el, pin);
   }
+
+  /** Hook for reads of the page made with the panel's, where the page is laid out: read later, after its writes, they would lay it out again. */
+  protected readWithPanel(): void {}
 
   sendGetRatings(): void {
     const answer = testRatings();

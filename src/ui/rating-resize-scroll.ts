@@ -20,8 +20,16 @@ function scrollPageToEnd(): void {
   for (const scroller of [doc.documentElement, doc.body]) animateScrollTop(scroller, end, SCROLL_MS);
 }
 
-export function watchWindowShrinking(): void {
+/**
+ * The height the next resize is compared with. The caller reads it where the page is laid
+ * out: on a phone the window's height lays out a changed page.
+ */
+export function rememberWindowHeight(): void {
   rememberedHeight = window.innerHeight;
+}
+
+/** Binds the page's one handler; the height it starts from is `rememberWindowHeight`'s. */
+export function watchWindowShrinking(): void {
   if (bound) return;
   bound = true;
   on(
