@@ -21,7 +21,4 @@ export function scaleColumnSize(value: number, windowWidth: number, scaling: Col
   return value * (windowWidth >= LARGE_FROM ? screen.ratio_large : screen.ratio_medium);
 }
 
-/** The window width at the moment of the call. */
-export function windowWidth(): number {
-  return window.innerWidth;
-}
+export { windowWidth } from '../utils/window-width';

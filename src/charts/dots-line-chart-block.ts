@@ -10,6 +10,7 @@ import { awaitFirstView, readFirstView, takeFirstView } from '../story/first-vie
 import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
+import { windowWidth } from '../utils/window-width';
 import { BlockChartFactory } from './block-chart-factory';
 import type { ChartSkin } from './chart-skin';
 import type { LineChartOptions } from './line-chart-base';
@@ -107,7 +108,7 @@ export class DotsLineChartBlock extends Block {
 
   /** The skin's options at the design ratio grown for this window; middle widths centre the block's own chart. */
   protected optionsAtRatio(designRatio: number): LineChartOptions | undefined {
-    const { ratio, centred } = lineChartRatio(designRatio, window.innerWidth);
+    const { ratio, centred } = lineChartRatio(designRatio, windowWidth());
     if (centred) {
       for (const container of Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zstory-block-container') ?? [])) container.style.textAlign = 'center';
     }

@@ -11,10 +11,7 @@ const LARGE_FROM = 414;
 /** From this width the skin's value rule falls back to the medium ratio. */
 const VALUE_LARGE_BELOW = 790;
 
-/** The window width at the moment of the call. */
-export function currentWindowWidth(): number {
-  return window.innerWidth;
-}
+export { windowWidth as currentWindowWidth } from '../utils/window-width';
 
 /**
  * A design size for the window, as `getValueByScreenWidth` gives it (the pie centre

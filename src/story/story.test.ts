@@ -3,12 +3,14 @@ import { ZStoryConfig } from '../shared/story-config';
 import { ZLogger, ZLoggerModes } from '../utils/logger';
 import { stubPageSize } from '../utils/page-size.fixture';
 import { recordWindowSizeReads } from '../utils/window-size-reads.fixture';
+import { windowWidth } from '../utils/window-width';
+import { ZBlockFactory } from './block-factory';
 import { ZSkinControler } from '../skins/base-skin-controler';
 import { tooltipShown } from './shown-tooltips';
 import { ZStory } from './story';
 import type { StoryConfig } from './story-config';
 import type { StoryDefinition } from './story-definition';
-import { StubProcessorManager, note, registerNoteBlocks, threeDialogs } from './story.fixture';
+import { NoteBlock, StubProcessorManager, note, registerNoteBlocks, threeDialogs } from './story.fixture';
 
 const holder = vi.hoisted((): { manager?: unknown } => ({}));
 vi.mock('./processor-manager', () => ({ storyProcessorManager: () => holder.manager }));
@@ -423,12 +425,27 @@ describe('width mode', () => {
     expect(cfg.widthMode).toBe(mode);
   });
 
-  it('reads the window\'s width once, where the page is laid out, though the host page changed before the story', () => {
-    const reads = recordWindowSizeReads({ width: 375, height: 740 });
+  it('hands the blocks of each run the window\'s width read before it where the page is laid out, and a re-run after a change the new one; the width mode keeps the first', () => {
+    const seen: number[] = [];
+    class WidthNote extends NoteBlock {
+      override render(...args: Parameters<NoteBlock['render']>): void {
+        seen.push(windowWidth());
+        super.render(...args);
+      }
+    }
+    ZBlockFactory.registerBlock('width-note', { blockClass: WidthNote });
+    const size = { width: 375, height: 740 };
+    const reads = recordWindowSizeReads(size);
+    const flow = threeDialogs();
+    for (const id of [0, 2]) flow.dialogs?.[id]?.blocks?.push({ type: 'width-note', text: 'w' });
     host.append(document.createElement('h1'));
-    const story = startStory(threeDialogs());
+    const story = startStory(flow);
+    size.width = 414;
     select('B');
-    expect([story.screenWidth, reads.filter((read) => read.name === 'innerWidth')]).toEqual([375, [{ name: 'innerWidth', laidOut: true }]]);
+    // One read a run, each where the page was laid out, though the host page changed before the story.
+    expect(reads.filter((read) => read.name === 'innerWidth')).toEqual(Array(2).fill({ name: 'innerWidth', laidOut: true }));
+    size.width = 500;
+    expect([seen, story.screenWidth, windowWidth()]).toEqual([[375, 375, 414], 375, 500]);
   });
 });
 

@@ -18,6 +18,7 @@ import { dictionary } from '../utils/dictionary';
 import { addClass, boxSize, layoutSize, off, on, removeClass, setMarkup, trigger } from '../utils/dom';
 import { ZLogger } from '../utils/logger';
 import { pageSize, type PageSize } from '../utils/page-size';
+import { withWindowWidth } from '../utils/window-width';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
@@ -84,6 +85,8 @@ export class ZStory extends ZCtrlBase {
   declare mobileMaxScreenWidth: number | undefined;
   /** The window's width, read once the page is first laid out: it holds for the story's life. */
   declare screenWidth: number | undefined;
+  /** The window's width for the next run's charts, read with the page's size. */
+  declare runWindowWidth: number;
   declare ctx: ZWorkflowCtx<ZDialog>;
   declare blockSessionManager: ZBlockSessionManager;
   declare model: ZModel;
@@ -140,7 +143,7 @@ export class ZStory extends ZCtrlBase {
 
   /** Desktop from the skin's desktop width; tablet between its mobile maximum and that; else phone (""). */
   private chooseWidthMode(): void {
-    const width = window.innerWidth;
+    const width = this.runWindowWidth;
     this.screenWidth = width;
     this.desktopScreenWidth = this.uxCtrl.getDesktopScreenWidth?.();
     this.mobileMaxScreenWidth = this.uxCtrl.getMobileMaxScreenWidth?.();
@@ -198,7 +201,7 @@ export class ZStory extends ZCtrlBase {
     this.takesLayoutGuests = true;
     try {
       this.cfg.frameHandler?.(this.frameEl);
-      this.renderDialogs();
+      withWindowWidth(this.runWindowWidth, () => this.renderDialogs());
     } finally {
       this.takesLayoutGuests = false;
     }
@@ -302,11 +305,13 @@ export class ZStory extends ZCtrlBase {
   }
 
   /**
-   * The page's size for the blocks of the next run, read where the page is laid out. The
-   * first time, the width mode too: on a phone the window's width lays out a changed page.
+   * The page's size and the window's width for the blocks of the next run, read where the
+   * page is laid out (on a phone the window's width lays out a changed page); the first
+   * time, the width mode too.
    */
   private foreseePageSize(): void {
     if (this.frameEl) this.foreseenPageSize = pageSize(this.frameEl);
+    this.runWindowWidth = window.innerWidth;
     if (this.screenWidth === undefined) this.chooseWidthMode();
     if (this.widthProbe) this.foreseenBlockWidth = this.widthProbe.read();
     this.widthProbe = undefined;
@@ -462,8 +467,10 @@ export class ZStory extends ZCtrlBase {
       if (!this.ctx.hasDlg(removed.getShortId())) this.blockSessionManager.dropDialog(removed.getShortId());
     }
     this.blockSessionManager.reset();
-    if (this.cfg.isSingleDialogMode) this.renderDialog(startHeight);
-    else this.doNextLoop(startHeight);
+    withWindowWidth(this.runWindowWidth, () => {
+      if (this.cfg.isSingleDialogMode) this.renderDialog(startHeight);
+      else this.doNextLoop(startHeight);
+    });
     addClass(this.frameEl, SCROLLING_TOUCH);
   }
 
