@@ -116,6 +116,24 @@ describe.concurrent('page-element bar chart', () => {
     await host.close();
   });
 
+  it.each(['BarChartBlock', 'BarChartBlockKDW'] as const)('%s slides the underline in under the default month as the chart comes in', async (blockClass) => {
+    const host = await open(375);
+    await host.page.evaluate(() => {
+      const slid: string[] = [];
+      document.addEventListener('transitionrun', (event) => {
+        if (event.target instanceof Element && event.target.matches('.zstory-month-picker-selected-tab')) slid.push(event.propertyName);
+      });
+      Object.assign(window, { __slid: slid });
+    });
+    await showPageCharts(host.page, [{ blockClass, instructions: months([120, 340, 90, 200]) }]);
+    // Transition events go out with the next frame.
+    const slid = await host.page.evaluate(
+      () => new Promise<string[]>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve((window as unknown as { __slid: string[] }).__slid)))),
+    );
+    expect(slid).toContain('left');
+    await host.close();
+  });
+
   it.each([
     ['mixed signs', [120, -60, 300, 0]],
     ['all positive', [10, 20, 40, 30]],

@@ -348,7 +348,11 @@ export class BarChartBlock extends Block {
     return this.monthTabs;
   }
 
-  /** The default tab is marked now; its underline is placed in the layout pass. */
+  /**
+   * The default tab is marked now; its underline is placed in the layout pass, once the page
+   * has laid it out at the style sheet's place: placed with the markup, it would not slide
+   * under the tab as the chart comes in.
+   */
   setDefaultMonthPickerTab(): void {
     const tab = this.tabs()[this.getDefaultIndex()];
     if (tab) this.markSelectedTab(tab);
