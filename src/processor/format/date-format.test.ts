@@ -129,6 +129,15 @@ describe('the spoken-date wrapper', () => {
     expect(String(result)).toBe(wrapper(visible, spoken));
   });
 
+  it.each([['01/05/2023'], ['2023-01-05T10:20:30'], [new Date(2023, 0, 5, 10, 20, 30, 456)]])(
+    'names and speaks the month of %j as the date read',
+    (date) => {
+      expect(String(formatDate(date, 'MMM DD', true))).toBe(wrapper('Jan 05', 'January 5th'));
+      settings({ lang: 'es' });
+      expect(String(formatDate(date, 'MMM DD', true))).toBe(wrapper('Ene 05', 'Enero 5th'));
+    },
+  );
+
   it('gives a format that speaks as it reads without the wrapper', () => {
     expect(formatDate(THURSDAY, 'YYYY', true)).toBe('2023');
   });
