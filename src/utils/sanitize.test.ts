@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
 import { trustedMarkup } from '../shared/trusted-markup';
 import { setMarkup } from './dom';
-import { sanitizeMarkup } from './sanitize';
+import { isSafeMarkup, sanitizeMarkup } from './sanitize';
 
 describe('sanitizeMarkup', () => {
   it.each([
@@ -22,6 +22,13 @@ describe('sanitizeMarkup', () => {
     ['<svg><g onload="x()"></g></svg>ok', 'ok'],
   ])('%s', (input, expected) => {
     expect(sanitizeMarkup(input)).toBe(expected);
+  });
+
+  it.each(['Dining this month', 'Tom &amp; Jerry > 3', '', 'a &lt;b&gt; c'])('gives the text %j without a tag back as it is, as safe', (text) => {
+    const result = sanitizeMarkup(text);
+    expect(result).toBe(DOMPurify.sanitize(text));
+    expect(result).toBe(text);
+    expect(isSafeMarkup(text)).toBe(true);
   });
 
 });

@@ -84,8 +84,9 @@ function remember(result: string): void {
 }
 
 export function sanitizeMarkup(markup: string): SafeMarkup {
-  purifier ??= createPurifier(window);
-  const result = purifier.sanitize(markup);
+  // A text without a tag is given back as it is, as the purifier itself does; most story
+  // texts are such, and each call into the purifier cost a start more than the text did.
+  const result = typeof markup === 'string' && !markup.includes('<') ? markup : (purifier ??= createPurifier(window)).sanitize(markup);
   remember(result);
   return result as SafeMarkup;
 }
