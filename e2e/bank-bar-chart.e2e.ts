@@ -5,8 +5,12 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { amountLabel } from './chart-kit';
+import { openBankStory } from './bank-story-kit';
 import { closeHarness, openHostPage } from './harness';
 import { showPageCharts } from './page-chart-kit';
+import { blockLog } from './story-blocks-kit';
+import { SCREEN_LAYOUT } from './story-widget-kit';
+import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
 
@@ -146,6 +150,61 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
       expect(layer.size[1]).toBeCloseTo(layer.frame[1], 1);
     }
     expect(layers.map((layer) => layer.notes)).toEqual([[], [0, 1], [0, 1]]);
+    await host.close();
+  });
+});
+
+/** A bank story of one dialog holding a pin graph of four weeks. */
+function pinStory(): ReturnType<typeof storyOf> {
+  const payload = storyOf([dialog('weeks', [{ type: 'pin-graph', src: 'weekly', x: 'weekName', y: 'amount', label: 'pinLabel' }])], {
+    weeks: dialogTexts({ pinLabel: '{{Amount amount}}' }),
+  });
+  payload.facts = {
+    ...payload.facts,
+    weekly: { type: 'ZTable', cols: ['weekName', 'amount'], attributesTypes: ['ZString', 'ZAmount'], rows: [['1–7', '12.50'], ['8–14', '86.30'], ['15–21', '64.00'], ['22–31', '85.95']] },
+  };
+  return payload;
+}
+
+/** Notes, at the pass's first read of a bar area, the line heights its chart's amounts have then. */
+function noteAmountsAtFirstRead(): void {
+  const noted: string[][] = [];
+  const { getBoundingClientRect } = Object.getOwnPropertyDescriptors(Element.prototype);
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const chart = this.closest('.zstory-dialog-frame .zstory-pinGraph-chart');
+    if (chart && this.matches('.zenta-bar-wrapper') && noted.length === 0) noted.push([...chart.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')].map((amount) => amount.style.lineHeight));
+    return (getBoundingClientRect.value as (this: Element) => DOMRect).call(this);
+  };
+  Object.assign(window, { __amountsAtFirstRead: noted });
+}
+
+// On wide screens the story draws its pin graphs in SVG.
+describe.concurrent('the bank pin graph of a story on a phone', () => {
+  it.each([
+    ['take the ems their dialog foresaw with their markup', '', true],
+    ['take their own ems in the layout pass where the page styles the dialog\'s amounts otherwise than foreseen', '.zstory-block-pinGraph-chart .zenta-pinGraph-amount { font-size: 20px; }', false],
+  ])('has amounts that %s', async (_case, style, foreseen) => {
+    const host = await openBankStory({ width: 375, lang: 'en', payload: pinStory(), style: `${SCREEN_LAYOUT}${style}`, beforeStart: noteAmountsAtFirstRead });
+    const drawn = await host.page.evaluate(() => {
+      const chart = document.querySelector('.zstory-dialog-frame .zstory-pinGraph-chart') as HTMLElement;
+      const amounts = [...chart.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')];
+      const area = chart.querySelector('.zenta-bar-wrapper') as HTMLElement;
+      return {
+        atFirstRead: (window as unknown as { __amountsAtFirstRead: string[][] }).__amountsAtFirstRead,
+        lineHeights: amounts.map((amount) => amount.style.lineHeight),
+        expected: area.getBoundingClientRect().height / parseFloat(getComputedStyle(amounts[0]).fontSize),
+      };
+    });
+    expect(await blockLog(host.page)).toEqual([]);
+    const [final] = drawn.lineHeights;
+    expect(drawn.lineHeights).toEqual([final, final, final, final]);
+    expect(final).toMatch(/em$/);
+    expect(parseFloat(final)).toBeCloseTo(drawn.expected, 4);
+    expect(drawn.atFirstRead).toHaveLength(1);
+    const [atFirstRead] = drawn.atFirstRead;
+    expect(atFirstRead).toHaveLength(4);
+    if (foreseen) expect(atFirstRead).toEqual(drawn.lineHeights);
+    else for (const lineHeight of atFirstRead) expect(lineHeight).not.toBe(final);
     await host.close();
   });
 });

@@ -4,14 +4,15 @@ import '../templates';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { renderBlock } from '../story/blocks/block-render.fixture';
+import type { PinRowSize } from '../story/foreseen-width';
 import { accessibility } from '../utils/accessibility';
 import { PinGraphChartBlock, type PinGraphInstructions } from './pin-graph-chart-block';
 
-function render(values: number[], categories: string[]): Element {
+function render(values: number[], categories: string[], foreseenPinRow?: PinRowSize): Element {
   const skin = new KDWSkinControler();
   skin.registerBlocks();
   const instructions: PinGraphInstructions = { type: 'pin-graph', categories, series: values.map((value) => ({ value, label: `<b>$${value}</b><script>x()</script>` })) };
-  const { block, frame } = renderBlock(instructions, { story: Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin }) });
+  const { block, frame } = renderBlock(instructions, { story: Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin, foreseenPinRow }) });
   expect(block).toBeInstanceOf(PinGraphChartBlock);
   return frame;
 }
@@ -57,6 +58,30 @@ describe('PinGraphChartBlock', () => {
     const sized = { layers: ['311px × 112px'], notes: [2] };
     expect(measured).toEqual([{ layers: ['unsized'], notes: [2] }, sized]);
     expect(screenReaderTexts(frame)).toEqual(sized);
+  });
+
+  describe('at the bank, its amounts\' line heights', () => {
+    const lineHeights = (frame: Element) => Array.from(frame.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')).map((amount) => amount.style.lineHeight);
+
+    it.each([
+      ['take the foreseen ems with their markup, which the pass finds in place', { barAreaHeight: 20, amountFontSize: 16 }, '16px', '1.25em', '1.25em'],
+      ['are set again by the pass where the dialog styles its amounts otherwise than foreseen', { barAreaHeight: 20, amountFontSize: 16 }, '10px', '1.25em', '2em'],
+      ['are set by the pass where nothing was foreseen', undefined, '10px', '', '2em'],
+      ['take the bar area\'s pixels in the last phase where the amounts read no font size', { barAreaHeight: 20, amountFontSize: 16 }, '0px', '1.25em', '20px'],
+    ])('%s', (_case, foreseen, fontSize, atFirstReads, final) => {
+      // The bar areas are 20 px tall as laid out; the first read of one notes the amounts' line heights.
+      const found: string[][] = [];
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const height = this.matches('.zenta-bar-wrapper') ? 20 : 0;
+        if (height && found.length === 0) found.push(lineHeights(this.closest('.zstory-pinGraph-chart') as Element));
+        return { width: 0, height, top: 0, left: 0, right: 0, bottom: height, x: 0, y: 0, toJSON: () => ({}) };
+      });
+      const computed = window.getComputedStyle.bind(window);
+      vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element) => (element.matches('.zenta-pinGraph-amount') ? ({ fontSize } as CSSStyleDeclaration) : computed(element)));
+      const frame = render([13, 86, 64], ['1–7', '8–14', '15–21'], foreseen);
+      expect(found).toEqual([[atFirstReads, atFirstReads, atFirstReads]]);
+      expect(lineHeights(frame)).toEqual([final, final, final]);
+    });
   });
 
   it('does nothing before rendering without layout instructions', () => {

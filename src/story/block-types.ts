@@ -5,6 +5,7 @@
 import type { LayoutInstructions as ProcessedLayoutInstructions } from '../processor/blocks/types';
 import type { RenderTemplate } from '../templates/runtime';
 import type { PageSize } from '../utils/page-size';
+import type { PinRowSize } from './foreseen-width';
 import type { ViewportShare } from './skin-records';
 import type { TableFormats } from './table-format';
 
@@ -64,6 +65,8 @@ export interface BlockStory {
   foreseenPageSize?: PageSize;
   /** The content width of a block straight in a dialog, foreseen likewise (`foreseen-width.ts`). */
   foreseenBlockWidth?: number;
+  /** A pin graph row's bar area height and amount font size, foreseen likewise where a dialog holds a pin graph. */
+  foreseenPinRow?: PinRowSize;
   /** The window's width as the story read it at its start (a width change restarts the story). */
   screenWidth?: number;
 }

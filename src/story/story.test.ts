@@ -318,6 +318,7 @@ describe('the block width the containers and pies draw for', () => {
     ['a pie', { type: 'pie-chart', slices: [] }, true, 311, 311],
     ['an h-box', { type: 'h-box', columns: [] }, true, 0, undefined],
     ['a layout one below the other', { type: 'layout', blocks: [] }, true, 311, undefined],
+    ['a pin graph and no container', { type: 'pin-graph' }, true, 311, undefined],
     ['no container', undefined, true, 311, undefined],
   ])('in a story holding %s (title %s), is read from a hidden stand-in of a block in a dialog %s px wide before the first dialogs render, which then leaves the page: %s', (_what, block, showTitle, shown, foreseen) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -335,6 +336,28 @@ describe('the block width the containers and pies draw for', () => {
     story.start(host);
     expect(seen).toEqual([[foreseen, 0]]);
     expect(frameIds()).toEqual(['zdlg-story-1_a', 'zdlg-story-1_b', 'zdlg-story-1_c']);
+  });
+});
+
+describe('the pin graph row the bank\'s amounts take their line height from', () => {
+  it.each([
+    ['a pin graph straight in a dialog', { type: 'pin-graph' }, 20, { barAreaHeight: 20, amountFontSize: 13 }],
+    ['a pin graph, where the page is not shown', { type: 'pin-graph' }, 0, undefined],
+    ['a pin graph only inside a container', { type: 'layout', blocks: [{ type: 'pin-graph' }] }, 20, undefined],
+    ['no pin graph', { type: 'pie-chart', slices: [] }, 20, undefined],
+  ])('in a story holding %s, is read from the hidden stand-in before the first dialogs render: %j', (_what, block, shown, foreseen) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.matches('[aria-hidden="true"] .zstory-block-content > .zenta-bar-wrapper') ? shown : 0;
+      return { width: 0, height, top: 0, left: 0, right: 0, bottom: height, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element) => (element.matches('.zenta-pinGraph-amount') ? ({ fontSize: '13px' } as CSSStyleDeclaration) : computed(element)));
+    const definition = threeDialogs();
+    definition.dialogs?.[1].blocks?.push(block);
+    const seen: unknown[] = [];
+    const story = new ZStory({ flowDef: definition, lang: 'en', uxCtrl: new ZSkinControler(), showTitle: false, frameHandler: () => void seen.push([story.foreseenPinRow, host.querySelectorAll('[aria-hidden="true"] .zenta-pinGraph-amount').length]) });
+    story.start(host);
+    expect(seen).toEqual([[foreseen, 0]]);
   });
 });
 

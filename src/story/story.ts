@@ -22,7 +22,7 @@ import { withWindowWidth } from '../utils/window-width';
 import { projectConfiguration } from '../utils/project-configuration';
 import { sanitizeMarkup, type SafeMarkup } from '../utils/sanitize';
 import { ZBlockSessionManager, type BlockSessionEntry } from './block-session-manager';
-import { WidthProbe, sizesByBlockWidth } from './foreseen-width';
+import { DialogStandIn, standInNeeds, type PinRowSize } from './foreseen-width';
 import { decideCondition } from './conditions';
 import { ZCtrlBase } from './ctrl-base';
 import { ZDialog, type RenderDialogOptions } from './dialog';
@@ -100,8 +100,9 @@ export class ZStory extends ZCtrlBase {
   declare closingTooltips: boolean;
   declare foreseenPageSize: PageSize | undefined;
   declare foreseenBlockWidth: number | undefined;
+  declare foreseenPinRow: PinRowSize | undefined;
   /** Placed as the story starts, read where the page is first laid out. */
-  declare widthProbe: WidthProbe | undefined;
+  declare standIn: DialogStandIn | undefined;
   /** While the first dialogs render: parts of the frame may still join their layout pass. */
   declare takesLayoutGuests: boolean;
 
@@ -120,7 +121,8 @@ export class ZStory extends ZCtrlBase {
     this.closingTooltips = false;
     this.foreseenPageSize = undefined;
     this.foreseenBlockWidth = undefined;
-    this.widthProbe = undefined;
+    this.foreseenPinRow = undefined;
+    this.standIn = undefined;
     this.screenWidth = undefined;
     this.takesLayoutGuests = false;
     this.defaultLang = cfg.defaultLang || 'en';
@@ -194,7 +196,8 @@ export class ZStory extends ZCtrlBase {
     this.el = this.frameEl?.querySelector<HTMLElement>('.zstory-container') ?? undefined;
     if (!this.frameEl || !this.el) throw new Error('ZStory.start() - the story frame template has no container');
     this.renderTitleText();
-    if (sizesByBlockWidth(this.dlgCfgMap.values())) this.widthProbe = new WidthProbe(this.el);
+    const needs = standInNeeds(this.dlgCfgMap.values());
+    if (needs.blockWidth || needs.pinRow) this.standIn = new DialogStandIn(this.el, needs);
     this.setPlaceHolderForFixedTitle();
     // Where no title made room for itself, the page is not laid out yet: one small layout, before any dialog.
     if (!this.foreseenPageSize) this.foreseePageSize();
@@ -313,8 +316,8 @@ export class ZStory extends ZCtrlBase {
     if (this.frameEl) this.foreseenPageSize = pageSize(this.frameEl);
     this.runWindowWidth = window.innerWidth;
     if (this.screenWidth === undefined) this.chooseWidthMode();
-    if (this.widthProbe) this.foreseenBlockWidth = this.widthProbe.read();
-    this.widthProbe = undefined;
+    if (this.standIn) ({ blockWidth: this.foreseenBlockWidth, pinRow: this.foreseenPinRow } = this.standIn.read());
+    this.standIn = undefined;
   }
 
   /** Room under the fixed title, which keeps its own height. */
