@@ -160,6 +160,14 @@ describe('bank text block', () => {
     expect(tooltip.querySelector('.zenta-close-button')?.getAttribute('aria-label')).toBe('cerrar');
     expect(frame.querySelector('.zenta-info-icon')?.getAttribute('role')).toBe('button');
   });
+
+  it.each([
+    ['an icon alone is a button', 'Fee <span class="zenta-info-icon"></span>', '.zenta-info-icon'],
+    ['a tooltip alone gets its close control', 'Fee <span class="zenta-info-text">Why</span>', '.zenta-close-button'],
+  ])('%s', (_case, text, selector) => {
+    const { frame } = renderBlock({ type: 'txt', text }, { story: story() });
+    expect(frame.querySelector(selector)?.getAttribute('role')).toBe('button');
+  });
 });
 
 describe('bank text boxes', () => {

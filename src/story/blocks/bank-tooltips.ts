@@ -15,6 +15,8 @@ import { pressWithKeys } from './press-keys';
 export const ICON_SELECTOR = '.zenta-info-icon';
 const TOOLTIP_CLASS = 'zenta-info-text';
 const TOOLTIP_SELECTOR = `.${TOOLTIP_CLASS}`;
+/** Every part of a frame that `decorate` and `bind` work on: a frame with none needs neither. */
+export const TOOLTIP_PARTS = `${ICON_SELECTOR}, ${TOOLTIP_SELECTOR}`;
 const INNER_CLASS = 'zenta-inner-info-text';
 const CLOSE_CLASS = 'zenta-close-button';
 const ARROW_CLASS = 'zenta-tooltip-polygon';

@@ -7,7 +7,7 @@ import { register } from '../../root';
 import { dictionary } from '../../utils/dictionary';
 import { lastMatch } from '../../utils/dom';
 import type { LayoutInstructions } from '../block-types';
-import { BankTooltips, ICON_SELECTOR } from './bank-tooltips';
+import { BankTooltips, ICON_SELECTOR, TOOLTIP_PARTS } from './bank-tooltips';
 import type { NavigationRecord } from './navigation-record';
 import { spellDigits } from './spoken-digits';
 import { TextBlock } from './text-block';
@@ -26,6 +26,9 @@ const DISCLOSURE_TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['disclosureBoldTextLinkFINRA', 'lblDisclosureBoldTextLinkFINRA'],
   ['disclosureBoldTextLinkSIPC', 'lblDisclosureBoldTextLinkSIPC'],
 ];
+/** What the bank's hooks work on in a text: its tooltips, its links, its account numbers. */
+const LINKS_AND_TOOLTIPS = `${TOOLTIP_PARTS}, a`;
+const DECORATED_PARTS = `${LINKS_AND_TOOLTIPS}, .zenta-account-number`;
 /** A tag, kept whole, or two blanks of the text between tags. */
 const TAG_OR_TWO_BLANKS = /(<[^>]*>)| {2}/g;
 
@@ -89,16 +92,19 @@ export class TextBlockKDW extends TextBlock {
   override afterRender(): void {
     const frame = this.frameEl;
     if (!frame) return;
-    this.tooltips.decorate(frame);
+    // Most texts are plain: one search tells that none of what the hooks below work on is
+    // there, where each hook's own search cost a start more than the text's markup did.
+    const decorated = frame.querySelector(DECORATED_PARTS) !== null;
+    if (decorated) this.tooltips.decorate(frame);
     super.afterRender();
-    if (this.isLinkHasPhoneNum(frame)) setPhoneAddresses(frame);
+    if (decorated && this.isLinkHasPhoneNum(frame)) setPhoneAddresses(frame);
     if (this.layoutInstructions.class === H3_B_INFO) this.accessibilityForH3BinfoBlock();
-    this.speakAccountNumbers(frame);
+    if (decorated) this.speakAccountNumbers(frame);
   }
 
   override bindEvents(): void {
     const frame = this.frameEl;
-    if (!frame) return;
+    if (!frame?.querySelector(LINKS_AND_TOOLTIPS)) return;
     this.tooltips.bind(frame);
     const links = Array.from(frame.querySelectorAll<HTMLElement>('a')).filter((link) => !isPhoneLink(link));
     bindNavigationLinks(this, links, this.navigationRecords);
