@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../story-index';
 import '../templates';
+import type { ZSkinControler } from '../skins/base-skin-controler';
 import { KDWSkinControler } from '../skins/kdw-skin-controler';
+import { ProductSkinControler } from '../skins/product-skin-controler';
 import { ZCtrlBase } from '../story/ctrl-base';
 import { renderBlock } from '../story/blocks/block-render.fixture';
 import type { PinRowSize } from '../story/foreseen-width';
 import { accessibility } from '../utils/accessibility';
 import { PinGraphChartBlock, type PinGraphInstructions } from './pin-graph-chart-block';
 
-function render(values: number[], categories: string[], foreseenPinRow?: PinRowSize): Element {
-  const skin = new KDWSkinControler();
+function render(values: number[], categories: string[], foreseenPinRow?: PinRowSize, skin: ZSkinControler = new KDWSkinControler()): Element {
   skin.registerBlocks();
   const instructions: PinGraphInstructions = { type: 'pin-graph', categories, series: values.map((value) => ({ value, label: `<b>$${value}</b><script>x()</script>` })) };
   const { block, frame } = renderBlock(instructions, { story: Object.assign(new ZCtrlBase(), { cfg: { widthMode: '' }, uxCtrl: skin, foreseenPinRow }) });
@@ -60,15 +61,20 @@ describe('PinGraphChartBlock', () => {
     expect(screenReaderTexts(frame)).toEqual(sized);
   });
 
-  describe('at the bank, its amounts\' line heights', () => {
+  describe('its amounts\' line heights', () => {
     const lineHeights = (frame: Element) => Array.from(frame.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')).map((amount) => amount.style.lineHeight);
+    const bank = () => new KDWSkinControler();
+    const product = () => new ProductSkinControler();
 
     it.each([
-      ['take the foreseen ems with their markup, which the pass finds in place', { barAreaHeight: 20, amountFontSize: 16 }, '16px', '1.25em', '1.25em'],
-      ['are set again by the pass where the dialog styles its amounts otherwise than foreseen', { barAreaHeight: 20, amountFontSize: 16 }, '10px', '1.25em', '2em'],
-      ['are set by the pass where nothing was foreseen', undefined, '10px', '', '2em'],
-      ['take the bar area\'s pixels in the last phase where the amounts read no font size', { barAreaHeight: 20, amountFontSize: 16 }, '0px', '1.25em', '20px'],
-    ])('%s', (_case, foreseen, fontSize, atFirstReads, final) => {
+      ['at the bank, take the foreseen ems with their markup, which the pass finds in place', bank, { barAreaHeight: 20, amountFontSize: 16 }, '16px', '1.25em', '1.25em'],
+      ['at the bank, are set again by the pass where the dialog styles its amounts otherwise than foreseen', bank, { barAreaHeight: 20, amountFontSize: 16 }, '10px', '1.25em', '2em'],
+      ['at the bank, are set by the pass where nothing was foreseen', bank, undefined, '10px', '', '2em'],
+      ['at the bank, take the bar area\'s pixels in the last phase where the amounts read no font size', bank, { barAreaHeight: 20, amountFontSize: 16 }, '0px', '1.25em', '20px'],
+      ['take the foreseen bar area\'s pixels with their markup, which the last phase finds in place', product, { barAreaHeight: 20, amountFontSize: 16 }, '16px', '20px', '20px'],
+      ['are set again in the last phase where the dialog\'s bar areas are sized otherwise than foreseen', product, { barAreaHeight: 24, amountFontSize: 16 }, '16px', '24px', '20px'],
+      ['are set in the last phase where nothing was foreseen', product, undefined, '16px', '', '20px'],
+    ])('%s', (_case, skin, foreseen, fontSize, atFirstReads, final) => {
       // The bar areas are 20 px tall as laid out; the first read of one notes the amounts' line heights.
       const found: string[][] = [];
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -78,7 +84,7 @@ describe('PinGraphChartBlock', () => {
       });
       const computed = window.getComputedStyle.bind(window);
       vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element) => (element.matches('.zenta-pinGraph-amount') ? ({ fontSize } as CSSStyleDeclaration) : computed(element)));
-      const frame = render([13, 86, 64], ['1–7', '8–14', '15–21'], foreseen);
+      const frame = render([13, 86, 64], ['1–7', '8–14', '15–21'], foreseen, skin());
       expect(found).toEqual([[atFirstReads, atFirstReads, atFirstReads]]);
       expect(lineHeights(frame)).toEqual([final, final, final]);
     });

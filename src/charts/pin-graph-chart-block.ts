@@ -4,7 +4,9 @@
  * the chart's height, and the bars grow and the amounts fade in once the block is in view.
  *
  * Lengths are shares of the row and set at render; the chart's height, a share of the
- * window, is read and written in the story's layout pass.
+ * window, is read and written in the story's layout pass. The amounts take their bar area's
+ * height as line height with their markup where the story foresaw it (the style sheet's
+ * alone), and the last phase sets it again only for a row whose area it reads otherwise.
  */
 import { register } from '../root';
 import { Block } from '../story/block';
@@ -41,6 +43,8 @@ export class PinGraphChartBlock extends Block {
   /** Window height read in the layout pass. */
   declare windowHeight: number | undefined;
   declare rowHeights: number[];
+  /** The bar area height the amounts took as line height with their markup. */
+  declare renderedRowHeight: number | undefined;
   /** What the final reads of the layout pass found, for its last phase. */
   declare finalLayout: { inView: boolean; altTextSize: BoxSize } | undefined;
   /** The chart's size as the first reads found it, for its screen-reader layer to go in with the writes. */
@@ -91,6 +95,14 @@ export class PinGraphChartBlock extends Block {
       this.setBarWidthByValue(row, index, largest);
       this.setAmount(row, index);
     });
+    this.renderAmountLineHeights(chartEl);
+  }
+
+  /** Each amount takes the bar area's height the story foresaw as line height. */
+  protected renderAmountLineHeights(chartEl: Element): void {
+    this.renderedRowHeight = this.story.foreseenPinRow?.barAreaHeight;
+    const height = this.renderedRowHeight;
+    if (height !== undefined) this.setAmountLineHeights(chartEl, () => height);
   }
 
   setCategoryText(row: Element, index: number): void {
@@ -113,11 +125,11 @@ export class PinGraphChartBlock extends Block {
     bar.style.maxWidth = `calc( ${width}%)`;
   }
 
-  /** Amounts sit level with their bars: their line height is the bar area's, set once the rows have their height. */
-  private setAmountLineHeights(chartEl: Element): void {
+  /** Amounts sit level with their bars: their line height is the bar area's (`heightAt` a row's index; none leaves it). */
+  private setAmountLineHeights(chartEl: Element, heightAt: (index: number) => number | undefined): void {
     Array.from(chartEl.querySelectorAll(ROW)).forEach((row, index) => {
       const amount = row.querySelector<HTMLElement>('.zenta-pinGraph-amount');
-      const height = this.rowHeights[index];
+      const height = heightAt(index);
       if (amount && height !== undefined) amount.style.lineHeight = `${height}px`;
     });
   }
@@ -184,7 +196,7 @@ export class PinGraphChartBlock extends Block {
     const chart = frame?.querySelector(CHART);
     const final = this.finalLayout;
     if (!frame || !final) return;
-    if (chart) this.setAmountLineHeights(chart);
+    if (chart) this.setAmountLineHeights(chart, (index) => (this.rowHeights[index] === this.renderedRowHeight ? undefined : this.rowHeights[index]));
     if (final.inView) this.doAnimations();
     if (this.altText) accessibility.sizeAltText(this.altText, final.altTextSize);
   }

@@ -26,10 +26,14 @@ export class PinGraphChartBlockKDW extends PinGraphChartBlock {
   /** The ems the amounts took with their markup, from the story's foreseen row. */
   declare renderedLineHeight: number | undefined;
 
-  /** Rows keep the height the style sheet gives them; the amounts take the foreseen ems. */
+  /** Rows keep the height the style sheet gives them. */
   override renderPinChart(chartEl: HTMLElement): void {
     super.renderPinChart(chartEl);
     for (const row of Array.from(chartEl.querySelectorAll<HTMLElement>(ROW))) row.style.removeProperty('height');
+  }
+
+  /** The amounts take the foreseen ems, and no pixels: where the pass reads no ems, the last phase gives them the rows' pixels. */
+  protected override renderAmountLineHeights(chartEl: Element): void {
     const foreseen = this.story.foreseenPinRow;
     this.renderedLineHeight = foreseen && lineHeightOf(foreseen.barAreaHeight, foreseen.amountFontSize);
     if (this.renderedLineHeight !== undefined) this.setAmountLineHeight(chartEl, this.renderedLineHeight);

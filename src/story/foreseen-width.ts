@@ -8,9 +8,9 @@
  * again and writes them, which changes nothing where the foreseen ones held.
  *
  * Where a dialog holds a pin graph straight in it, the stand-in holds a pin row's bar area
- * and amount too: their height and font size follow the style sheet alone, so a pin graph
- * whose amounts take the one in ems of the other (the bank's) puts them in with its markup,
- * and its layout pass reads both again.
+ * and amount too: their height and font size follow the style sheet alone, so the pin
+ * graph's amounts take their line heights (the area's height, in ems of their font size at
+ * the bank) with their markup, and its layout pass reads both again.
  */
 import { cssBoxSize } from './blocks/css-box';
 import type { DialogDefinition } from './story-definition';
