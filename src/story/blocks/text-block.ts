@@ -50,8 +50,10 @@ export class TextBlock extends Block {
   /** Replaces the base's: a text neither collapses nor animates. */
   override afterRender(): void {
     const spoken = this.layoutInstructions.formattedAccessibleDate;
+    // Only a text with a spoken date needs its content: most have none, and the search cost them.
+    if (!this.isTextHasDate || typeof spoken !== 'string' || spoken === '') return;
     const content = this.frameEl?.querySelector('.zstory-block-content');
-    if (this.isTextHasDate && typeof spoken === 'string' && spoken !== '' && content) this.replaceTextWithSpans(content);
+    if (content) this.replaceTextWithSpans(content);
   }
 
   textHasDate(text: string, pattern: RegExp): boolean {
