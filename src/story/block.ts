@@ -93,8 +93,12 @@ export class Block extends Base {
   render(el: Element, layoutInstructions?: LayoutInstructions): void {
     const instructions = this.layoutInstructions ?? layoutInstructions;
     this.el = el;
-    const appended = appendTemplateOutput(el, this.template(instructions));
-    this.frameEl = lastFrame(appended) ?? lastMatch(el, FRAME_SELECTOR);
+    this.appendMarkup(el, this.template(instructions));
+  }
+
+  /** Appends the block's markup to `el`; the frame it brought is the block's own. */
+  protected appendMarkup(el: Element, markup: string): void {
+    this.frameEl = lastFrame(appendTemplateOutput(el, markup)) ?? lastMatch(el, FRAME_SELECTOR);
   }
 
   /** Draws the block again from new data, in the place of its frame. */

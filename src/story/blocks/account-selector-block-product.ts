@@ -6,12 +6,10 @@
  */
 import { register } from '../../root';
 import { dictionary } from '../../utils/dictionary';
-import { lastMatch } from '../../utils/dom';
 import { imageMap } from '../../utils/image-map';
 import { projectConfiguration } from '../../utils/project-configuration';
 import type { LayoutInstructions, MeasuredLayout } from '../block-types';
 import type { AccountSelectorConfig } from '../skin-records';
-import { appendTemplateOutput } from '../template-output';
 import { AccountSelectorBlock } from './account-selector-block';
 import { DESKTOP, type OptionRecord } from './options-block';
 
@@ -95,8 +93,7 @@ export class NewAccountSelectorBlockProduct extends AccountSelectorBlock {
       isDesktopMode: this.isDesktopMode,
       lblaccSelectAccounts: dictionary.getText('lblaccSelectAccounts'),
     };
-    appendTemplateOutput(el, this.template(context));
-    this.frameEl = lastMatch(el, '.zstory-block-frame');
+    this.appendMarkup(el, this.template(context));
     if (this.isRightToLeft) this.frameEl?.classList.add('zenta-RTL');
   }
 
