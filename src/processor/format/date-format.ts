@@ -49,15 +49,6 @@ function dateValueText(value: Date): string {
   )}:${twoDigits(value.getMinutes())}:${twoDigits(value.getSeconds())}`;
 }
 
-/** A date read: its text, as the name operations receive it, and its value. */
-interface KnownDate {
-  text: string;
-  value: Date;
-}
-
-/** Writes month names for one code of a format: short, lower case, English only. */
-type MonthNamer = (short?: unknown, lowerCase?: unknown, englishOnly?: unknown) => unknown;
-
 function readDate(date: unknown): ReadDate {
   if (date instanceof Date) {
     const value = parseDate(date);
@@ -127,15 +118,11 @@ export function dateFormatToDate(code: string, dateValue?: unknown, dateText?: u
   if (!CODE_SET.has(code)) return undefined;
   const value = parseDate(dateValue ?? dateText);
   if (!value) return undefined;
-  const text = typeof dateText === 'string' ? dateText : dateValueText(value);
-  return codeValue(code as DateCode, value, text, (short, lowerCase, englishOnly) => monthName(text, short, lowerCase, englishOnly));
+  return codeValue(code as DateCode, value, typeof dateText === 'string' ? dateText : dateValueText(value));
 }
 
-/**
- * The value of one code for a date already read; `text` is what the name operations
- * receive, and `named` writes the month names of the date.
- */
-function codeValue(code: DateCode, value: Date, text: string, named: MonthNamer): string | undefined {
+/** The value of one code for a date already read; `text` is what the name operations receive. */
+function codeValue(code: DateCode, value: Date, text: string): string | undefined {
   const day = value.getDate();
   const month = value.getMonth() + 1;
   const year = toText(value.getFullYear());
@@ -151,28 +138,28 @@ function codeValue(code: DateCode, value: Date, text: string, named: MonthNamer)
     case 'm':
     case 'MMMM':
     case 'MMMMM':
-      return nameText(named());
+      return nameText(monthName(text));
     case 'mmm':
       return nameText(monthName(toText(month)));
     case 'M':
     case 'MMM':
-      return nameText(named(true));
+      return nameText(monthName(text, true));
     case 'mmmm':
-      return nameText(named(true, true));
+      return nameText(monthName(text, true, true));
     case 'mm':
       return toText(month);
     case 'MM':
       return twoDigits(month);
     case 'Cm':
-      return upper(named());
+      return upper(monthName(text));
     case 'CM':
     case 'CMMM':
-      return upper(named(true));
+      return upper(monthName(text, true));
     case 'Em':
-      return nameText(named(false, false, true));
+      return nameText(monthName(text, false, false, true));
     case 'EM':
     case 'EMMM':
-      return nameText(named(true, false, true));
+      return nameText(monthName(text, true, false, true));
     case 'y':
     case 'YY':
     case 'YYYY':
@@ -197,45 +184,19 @@ export function formatDate(date: unknown, format?: unknown, accessible?: unknown
   const formatText = format === undefined || format === null ? toText(ZStoryConfig.getConfig('dateFormat') ?? '') : toText(format);
   const read = readDate(date);
   if (!read.value) throw new Error(`utils.formatDate(${read.text}, ${formatText}) Error: invalid date`);
-  const known: KnownDate = { text: read.text, value: read.value };
-  // A text read reads back as the date it named; a date value's own text does only for a
-  // year of four digits, so a date value's names and spoken reading read its text as before.
-  const readsBack = !(date instanceof Date);
-  const result = writeDate(known, formatText, readsBack);
-  const speak = readsBack
-    ? (spokenFormat: string) => formatKnownDate(known, spokenFormat)
-    : (spokenFormat: string) => toText(formatDate(known.text, spokenFormat));
-  const formatted = accessible ? spokenDateText(result, formatText, speak) : result;
-  if (isVerbose()) logVerbose(`Result: ${toText(formatted)}`);
-  return formatted;
-}
-
-/** `formatDate` of the text of a date read, which reads back as that date: not read again. */
-function formatKnownDate(date: KnownDate, formatText: string): string {
-  if (isVerbose()) logVerbose(`Calling utils.formatDate(${date.text}, ${formatText})`);
-  const result = writeDate(date, formatText, true);
-  if (isVerbose()) logVerbose(`Result: ${result}`);
-  return result;
-}
-
-/**
- * The format with each code replaced by its part of the date. Where the text reads back as
- * the value, its month is the value's: a month name needs no second reading of the text.
- */
-function writeDate({ text, value }: KnownDate, formatText: string, readsBack: boolean): string {
   const codes = listDateCodes(formatText);
-  if (codes.length === 0) throw new Error(`utils.formatDate(${text}, ${formatText}) Error: invalid date format`);
-  const named: MonthNamer = readsBack
-    ? (short, lowerCase, englishOnly) => knownMonthName(value, text, short, lowerCase, englishOnly)
-    : (short, lowerCase, englishOnly) => monthName(text, short, lowerCase, englishOnly);
+  if (codes.length === 0) throw new Error(`utils.formatDate(${read.text}, ${formatText}) Error: invalid date format`);
+
   let result = formatText;
   for (const code of codes) {
-    const part = codeValue(code, value, text, named);
-    if (!part) continue;
+    const value = codeValue(code, read.value, read.text);
+    if (!value) continue;
     const at = result.lastIndexOf(code);
-    if (at >= 0) result = result.slice(0, at) + part + result.slice(at + code.length);
+    if (at >= 0) result = result.slice(0, at) + value + result.slice(at + code.length);
   }
-  return result;
+  const formatted = accessible ? createAccessibleDateText(result, read.text, formatText) : result;
+  if (isVerbose()) logVerbose(`Result: ${toText(formatted)}`);
+  return formatted;
 }
 
 /**
@@ -245,13 +206,9 @@ function writeDate({ text, value }: KnownDate, formatText: string, readsBack: bo
  */
 export function createAccessibleDateText(visible: unknown, dateText: unknown, format?: unknown): FormattedDate {
   const formatText = format === undefined || format === null ? toText(ZStoryConfig.getConfig('dateFormat') ?? '') : toText(format);
-  return spokenDateText(visible, formatText, (spokenFormat) => toText(formatDate(dateText, spokenFormat)));
-}
-
-function spokenDateText(visible: unknown, formatText: string, speak: (spokenFormat: string) => string): FormattedDate {
   const spokenFormat = formatText.replace(/[mM]+/g, 'm').replace(/DD/g, 'dd').replace(/[/\\]/g, ' ');
   if (spokenFormat === formatText) return isTrustedMarkup(visible) ? visible : toText(visible);
-  const spoken = speak(spokenFormat);
+  const spoken = toText(formatDate(dateText, spokenFormat));
   const shown = isTrustedMarkup(visible) ? visible.markup : escapeHtml(toText(visible));
   return trustedMarkup(
     "<span class='zenta-accessibility-wrapper' role='text'><span class='zenta-accessibility-no-read' aria-hidden='true'>" +
@@ -265,7 +222,7 @@ function spokenDateText(visible: unknown, formatText: string, speak: (spokenForm
  * when the language has no names, and nothing for a date that does not read.
  */
 export function monthName(date: unknown, short?: unknown, lowerCase?: unknown, englishOnly?: unknown): unknown {
-  logMonthNameCall(date, short, lowerCase, englishOnly);
+  if (isVerbose()) logVerbose(`Calling utils.monthName(${toText(date)}, ${toText(short)}, ${toText(lowerCase)}, ${toText(englishOnly)})`);
   let month: number | null;
   if (isMonthNumber(date)) {
     month = toNumber(date);
@@ -277,21 +234,6 @@ export function monthName(date: unknown, short?: unknown, lowerCase?: unknown, e
     const value = parseDate(date);
     month = value ? value.getMonth() + 1 : null;
   }
-  return monthNameOf(month, date, short, lowerCase, englishOnly);
-}
-
-/** `monthName` of the text of a date already read, which names the month of `value`. */
-function knownMonthName(value: Date, text: string, short?: unknown, lowerCase?: unknown, englishOnly?: unknown): unknown {
-  logMonthNameCall(text, short, lowerCase, englishOnly);
-  return monthNameOf(value.getMonth() + 1, text, short, lowerCase, englishOnly);
-}
-
-function logMonthNameCall(date: unknown, short: unknown, lowerCase: unknown, englishOnly: unknown): void {
-  if (isVerbose()) logVerbose(`Calling utils.monthName(${toText(date)}, ${toText(short)}, ${toText(lowerCase)}, ${toText(englishOnly)})`);
-}
-
-/** The name of `month` (1 to 12, or null for none); `date` itself where the language has no names. */
-function monthNameOf(month: number | null, date: unknown, short: unknown, lowerCase: unknown, englishOnly: unknown): unknown {
   const english = Boolean(englishOnly) || (typeof short === 'string' && ENGLISH_MONTH_CODES.has(short));
   const isShort = typeof short === 'string' ? SHORT_MONTH_CODES.has(short) : Boolean(short);
   const key = (english ? DEFAULT_LANGUAGE : storyLanguage()) + (isShort ? '-short' : '');
