@@ -3,6 +3,10 @@
 // templates), started through `zentavio.startWidget` as the app starts it, to the last
 // frame laid out, as a ratio to inserting the same finished markup with innerHTML (and
 // laying it out) in the same run; and the time per dialog at 100 dialogs against 10.
+// The app's channel is Android's script interface, which the page records as the browser
+// tests do: Chromium is the engine of Android's web view, and the app answers a logo
+// request later, once the story is laid out. The demo's web channel answers each logo at
+// once and writes a console line for it; its figure is printed beside, for comparison.
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -45,9 +49,16 @@ export function benchStory(count) {
   };
 }
 
+/** What leaves the page through Android's script interface; the app's answers come after the start. */
+const ANDROID_OPERATIONS = ['sendRequestToZServer', 'sessionEnded', 'sessionError', 'navigateToPage', 'zentavioEvent', 'getImage'];
+
 // Runs in the page: both paths kept on the page for the timed batches. The story widget
 // gets the window's height and scrolls in its own frame, as in the app.
-function prepare(payloads) {
+function prepare([payloads, deviceType, operations]) {
+  const sent = [];
+  if (deviceType === 'android') {
+    window.ZentavioAndroid = Object.fromEntries(operations.map((name) => [name, () => void sent.push(name)]));
+  }
   const style = document.createElement('style');
   style.textContent = `
     #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
@@ -57,10 +68,11 @@ function prepare(payloads) {
   const stage = document.createElement('div');
   document.body.replaceChildren(stage);
   const start = (payload) => {
-    window.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'bench', userId: 'bench-user', lang: 'en', el: stage, payload });
+    window.zentavio.startWidget({ widgetType: 'story-widget', deviceType, insightId: 'bench', userId: 'bench-user', lang: 'en', el: stage, payload });
     return stage.offsetHeight;
   };
   start(structuredClone(payloads.twelve));
+  const firstSent = sent.splice(0);
   const markup = stage.innerHTML;
   const frames = stage.querySelectorAll('.zstory-dialog-frame').length;
   const insertMarkup = () => {
@@ -69,7 +81,7 @@ function prepare(payloads) {
   };
   const story = (name) => (copies) => start(copies.pop() ?? structuredClone(payloads[name]));
   Object.assign(window, { __storyBench: { payloads, paths: { twelve: story('twelve'), ten: story('ten'), hundred: story('hundred'), markup: insertMarkup } } });
-  return { frames, errors: document.querySelectorAll('.zstory-error, .zenta-story-error').length };
+  return { frames, errors: document.querySelectorAll('.zstory-error, .zenta-story-error').length, logoRequests: firstSent.filter((name) => name === 'getImage').length };
 }
 
 // Runs in the page: one batch of one path, in milliseconds per round. The payloads are
@@ -93,24 +105,30 @@ async function timePaths(page, paths, rounds, batches) {
   return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
 }
 
-export async function openBenchPage(measure) {
+/** The bench page with the story started on `deviceType`'s channel (the app's by default). */
+export async function openBenchPage(measure, deviceType = 'android') {
   return onHostPage(async (page) => {
     await page.setViewportSize({ width: 375, height: 740 });
-    const prepared = await page.evaluate(prepare, { twelve: benchStory(12), ten: benchStory(10), hundred: benchStory(100) });
+    const payloads = { twelve: benchStory(12), ten: benchStory(10), hundred: benchStory(100) };
+    const prepared = await page.evaluate(prepare, [payloads, deviceType, ANDROID_OPERATIONS]);
     if (prepared.frames !== 12) throw new Error(`the story rendered ${prepared.frames} of its 12 dialog frames`);
+    // Without its logo requests the app's channel would time a story that never reached the app.
+    if (deviceType === 'android' && prepared.logoRequests === 0) throw new Error('the story sent the app no logo request');
     return measure(page);
   });
 }
 
+const storyRatio = (page) => timePaths(page, ['twelve', 'markup'], 10, 15);
+
 export default async function run() {
-  return openBenchPage(async (page) => {
-    const [story, inserted] = await timePaths(page, ['twelve', 'markup'], 10, 15);
+  const app = await openBenchPage(async (page) => {
+    const [story, inserted] = await storyRatio(page);
     const [ten, hundred] = await timePaths(page, ['ten', 'hundred'], 2, 9);
     const perTen = ten / 10;
     const perHundred = hundred / 100;
     return [
       {
-        name: 'real story of 12 dialogs through startWidget vs innerHTML of its markup (Chromium)',
+        name: "real story of 12 dialogs through startWidget on the app's channel vs innerHTML of its markup (Chromium)",
         value: +(story / inserted).toFixed(2),
         unit: 'x',
         target: '<= 2x',
@@ -125,6 +143,17 @@ export default async function run() {
       },
     ];
   });
+  const [story, inserted] = await openBenchPage(storyRatio, 'web');
+  return [
+    ...app,
+    {
+      name: "the same story on the demo's web channel (its logos answered at once, a console line each) vs innerHTML of its markup (Chromium)",
+      value: +(story / inserted).toFixed(2),
+      unit: 'x',
+      target: 'none (for comparison)',
+      note: `story ${story.toFixed(2)} ms, innerHTML ${inserted.toFixed(2)} ms`,
+    },
+  ];
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
