@@ -294,6 +294,20 @@ describe('SampleEventDelegate: debug lines', () => {
     expect(written.join(' ')).not.toMatch(/secret-user|bankInfo/);
   });
 
+  it.each([
+    ['off', ZLoggerModes.ERROR, 1],
+    ['on', ZLoggerModes.DEBUG, 2],
+  ])('a logo request on a phone with debug lines %s reads its request once per text it sends or writes', (_name, mode, reads) => {
+    deviceType = 'android';
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ZLogger.setDebugMode(mode);
+    let urlReads = 0;
+    const params = { id: 'block-transaction-list', type: 'getImage', get url() { urlReads += 1; return 'https://logo'; } };
+    new SampleEventDelegate(host, page).getImage(params, {});
+    expect(urlReads).toBe(reads);
+    expect(android.map((call) => call.method)).toEqual(['getImage']);
+  });
+
   it('writes nothing in the quieter modes', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new SampleEventDelegate(host, page).registered();

@@ -120,11 +120,13 @@ export class SampleEventDelegate {
   }
 
   getImage(params: ImageRequest, blockSessionManager?: ImageReplyReceiver): void {
-    const line = `Customer : getImage, Params : ${plainJson(params)}`;
+    const webLogo = params?.id === TRANSACTION_LIST && this.host?.getDeviceType() === 'web';
+    // A story asks once per logo as it renders: the line's JSON text is made only where it is written.
+    const line = webLogo || ZLogger.writes('DEBUG') ? `Customer : getImage, Params : ${plainJson(params)}` : '';
     ZLogger.debug(line);
     if (params?.id === TRANSACTION_LIST) {
       this.blockSessionManager = blockSessionManager;
-      if (this.host?.getDeviceType() === 'web') {
+      if (webLogo) {
         if (this.firstLogoLine(blockSessionManager, line)) console.log(line);
         const reply: ImageReply = { blockType: TRANSACTION_LIST, url: params.url, encodedImage: samplePicture(params.url) };
         this.handleZentavioEventResponse(Base64.encode(JSON.stringify(reply)), WEB_IMAGE_REPLY_ID);
