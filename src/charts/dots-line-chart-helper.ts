@@ -50,7 +50,8 @@ export class NewLineChartHelper extends LineChartBase {
     const ticks = this.renderTickAxis();
     if (!ticks) return;
     const top = this.scaled(this.options.line_top);
-    const positioned = this.seriesData.flatMap((point) => {
+    // The drawn points hold every point on a category date, which is all a drop line reads.
+    const positioned = this.drawnSeries.flatMap((point) => {
       const date = this.dateOfPoint(point);
       return date ? [{ date, position: { x: this.xScale(date), y: this.yOf(point) } }] : [];
     });
@@ -161,7 +162,7 @@ export class NewLineChartHelper extends LineChartBase {
       .append('g')
       .attr('name', 'dots-polygon')
       .selectAll('polygon')
-      .data(this.seriesData)
+      .data(this.drawnSeries)
       .enter()
       .append('polygon')
       .filter((point) => point.highlight === true)
