@@ -29,7 +29,7 @@ import { d3 } from './d3';
 import { labelMarkup } from './label-markup';
 import { curveNamed } from './line-curves';
 import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from './page-bar-series';
-import { barHeightByValue, barScale, barValue, placeSingleSeries, singleSeriesRange, type BarHeight, type BarScale } from './page-bar-heights';
+import { barHeightByValue, barScale, barValue, placeSingleSeries, seriesBarHeight, singleSeriesRange, type BarHeight, type BarScale } from './page-bar-heights';
 import { applyTimed } from './timed-change';
 import { shareAt } from './viewport-share';
 
@@ -288,9 +288,9 @@ export class BarChartBlock extends Block {
         const element = bars[j];
         if (!element) return;
         if (point?.mode !== undefined && point.mode !== null) element.classList.add(String(point.mode).toLowerCase());
-        const { normalValue } = this.calculateBarHeightByValue(pointValue(point), used);
-        element.style.height = `${normalValue}px`;
-        element.style.top = `calc(100% - ${normalValue}px)`;
+        const height = seriesBarHeight(pointValue(point), used);
+        element.style.height = `${height}px`;
+        element.style.top = `calc(100% - ${height}px)`;
       });
     });
   }
