@@ -367,11 +367,13 @@ export class BarChartBlock extends Block {
     this.updateSelectedAccText();
   }
 
-  /** Where the underline of the tab goes, inside the tab list; reads only. */
+  /**
+   * Where the underline of the tab goes, inside the tab list that holds both; reads only.
+   * In the list's own pixels: on tablets the story is magnified, and what the screen
+   * shows of the tab is larger than the lengths its underline is placed by.
+   */
   protected underlineFor(tab: HTMLElement): { left: number; width: number } {
-    const list = tab.parentElement;
-    const left = tab.getBoundingClientRect().left - (list?.getBoundingClientRect().left ?? 0);
-    return { left: Math.round(left), width: tab.clientWidth };
+    return { left: tab.offsetLeft, width: tab.clientWidth };
   }
 
   private placeUnderline(place: { left: number; width: number }): void {

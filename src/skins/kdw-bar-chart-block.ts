@@ -2,8 +2,8 @@
  * The bank's bar chart ("bar-chart") drawn from page elements: values below zero get a
  * scale of their own with a visible zero axis, two-series charts do not count their
  * amount up, a month tap leaves the focus where it is, the month underline sits under
- * the tab's text (scaled back on tablets), and benchmark lines with their labels stand
- * higher by the bars' minimum height.
+ * the tab's text, and benchmark lines with their labels stand higher by the bars'
+ * minimum height.
  */
 import { BarChartBlock } from '../charts/bar-chart-block';
 import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from '../charts/column-chart-data';
@@ -11,17 +11,21 @@ import { d3 } from '../charts/d3';
 import { curveNamed } from '../charts/line-curves';
 import { barScale, barValue, type BarScale } from '../charts/page-bar-heights';
 import { register } from '../root';
-import { boxSize } from '../utils/dom';
+import { layoutSize } from '../utils/dom';
 import { pageSize, type PageSize } from '../utils/page-size';
-
-/** The skin as the bank chart asks it for the tablet scale. */
-interface TabletScaleSkin {
-  getIPadMaxScreenWidth?(): number;
-  getIPadScale?(): number;
-}
 
 function documentWidth(element: Element): number {
   return element.ownerDocument.documentElement.scrollWidth;
+}
+
+/** The width of the element's text in its own layout pixels, however a holder magnifies it on screen. */
+function textWidth(element: HTMLElement): number {
+  const range = element.ownerDocument.createRange();
+  // A document that lays nothing out (the unit tests') gives ranges no boxes.
+  if (typeof range.getBoundingClientRect !== 'function') return 0;
+  range.selectNodeContents(element);
+  const magnified = element.getBoundingClientRect().width / (element.offsetWidth || 1);
+  return range.getBoundingClientRect().width / (magnified || 1);
 }
 
 /** The range whose scale places the zero axis: both sides when values reach above zero, else the (negative) largest value. */
@@ -36,10 +40,6 @@ export function axisHeight(minValue: number, maxValue: number, scale: BarScale):
 }
 
 export class BarChartBlockKDW extends BarChartBlock {
-  private get tabletSkin(): TabletScaleSkin | undefined {
-    return this.story.uxCtrl as TabletScaleSkin | undefined;
-  }
-
   private minBarLift(): number {
     return this.frameEl ? (this.options?.minBarHeight ?? 0) * documentWidth(this.frameEl) : 0;
   }
@@ -80,15 +80,18 @@ export class BarChartBlockKDW extends BarChartBlock {
     this.setMonthAmount(point?.label);
   }
 
-  /** Under the tab's text: from 8 % into it, 85 % of its width; its left scaled back on tablets. */
+  /**
+   * Under the tab's text: from 8 % into it, 85 % of its width, or, where the text is wider
+   * (a week's name), as wide as the text and its padding, centred under it, so the white
+   * text of the chosen tab never runs off its pill. In the tab list's own pixels, which a
+   * magnified tablet story keeps as they are.
+   */
   protected override underlineFor(tab: HTMLElement): { left: number; width: number } {
-    const skin = this.tabletSkin;
-    const wide = documentWidth(tab) > (skin?.getIPadMaxScreenWidth?.() ?? Number.POSITIVE_INFINITY);
-    const scale = wide ? (skin?.getIPadScale?.() ?? 1) : 1;
-    const picker = this.frameEl?.querySelector('.zenta-month-picker-wrapper');
-    const padding = picker ? Math.round(parseFloat(getComputedStyle(picker).paddingLeft) || 0) : 0;
-    const content = boxSize(tab, 'content').width;
-    return { left: (tab.offsetLeft + padding + 0.08 * content) / scale, width: 0.85 * content };
+    const content = layoutSize(tab, 'content').width;
+    const place = { left: tab.offsetLeft + 0.08 * content, width: 0.85 * content };
+    const padding = tab.clientWidth - content;
+    const width = Math.min(tab.offsetWidth, textWidth(tab) + padding);
+    return width <= place.width ? place : { left: tab.offsetLeft + (tab.offsetWidth - width) / 2, width };
   }
 
   /** The line stands higher by the bars' minimum height, which every bar adds to its scaled value. */
