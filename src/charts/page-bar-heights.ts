@@ -67,3 +67,8 @@ export function barValue(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+/** A point's drawn value; what is no point, or reads as no number, counts as 0. */
+export function pointValue(point: unknown): number {
+  return barValue(typeof point === 'object' && point !== null ? (point as { value?: unknown }).value : undefined);
+}

@@ -5,27 +5,18 @@
  * the tab's text, and benchmark lines with their labels stand higher by the bars'
  * minimum height.
  */
+import type { BenchmarkLayer } from '../charts/bar-benchmark';
 import { BarChartBlock } from '../charts/bar-chart-block';
-import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from '../charts/column-chart-data';
-import { d3 } from '../charts/d3';
-import { curveNamed } from '../charts/line-curves';
-import { barScale, barValue, type BarScale } from '../charts/page-bar-heights';
+import type { MonthPicker } from '../charts/bar-month-picker';
+import type { ColumnPoint } from '../charts/column-chart-data';
+import { barScale, type BarScale } from '../charts/page-bar-heights';
 import { register } from '../root';
-import { layoutSize } from '../utils/dom';
 import { pageSize, type PageSize } from '../utils/page-size';
+import { BenchmarkLayerKDW } from './kdw-benchmark-layer';
+import { MonthPickerKDW } from './kdw-month-picker';
 
 function documentWidth(element: Element): number {
   return element.ownerDocument.documentElement.scrollWidth;
-}
-
-/** The width of the element's text in its own layout pixels, however a holder magnifies it on screen. */
-function textWidth(element: HTMLElement): number {
-  const range = element.ownerDocument.createRange();
-  // A document that lays nothing out (the unit tests') gives ranges no boxes.
-  if (typeof range.getBoundingClientRect !== 'function') return 0;
-  range.selectNodeContents(element);
-  const magnified = element.getBoundingClientRect().width / (element.offsetWidth || 1);
-  return range.getBoundingClientRect().width / (magnified || 1);
 }
 
 /** The range whose scale places the zero axis: both sides when values reach above zero, else the (negative) largest value. */
@@ -80,46 +71,12 @@ export class BarChartBlockKDW extends BarChartBlock {
     this.setMonthAmount(point?.label);
   }
 
-  /**
-   * Under the tab's text: from 8 % into it, 85 % of its width, or, where the text is wider
-   * (a week's name), as wide as the text and its padding, centred under it, so the white
-   * text of the chosen tab never runs off its pill. In the tab list's own pixels, which a
-   * magnified tablet story keeps as they are.
-   */
-  protected override underlineFor(tab: HTMLElement): { left: number; width: number } {
-    const content = layoutSize(tab, 'content').width;
-    const place = { left: tab.offsetLeft + 0.08 * content, width: 0.85 * content };
-    const padding = tab.clientWidth - content;
-    const width = Math.min(tab.offsetWidth, textWidth(tab) + padding);
-    return width <= place.width ? place : { left: tab.offsetLeft + (tab.offsetWidth - width) / 2, width };
+  override createMonthPicker(frame: Element): MonthPicker {
+    return new MonthPickerKDW(frame);
   }
 
-  /** The line stands higher by the bars' minimum height, which every bar adds to its scaled value. */
-  override renderLine(points: readonly BenchmarkPoint[], index = 0): void {
-    super.renderLine(points, index);
-    const x = this.xScale;
-    const y = this.yScale;
-    if (!this.line || !x || !y) return;
-    const categories = (this.layoutInstructions.categories ?? []).map(String);
-    const lift = this.minBarLift();
-    const shape = d3()
-      .line<BenchmarkPoint>()
-      .curve(curveNamed(this.benchmarkConfig?.lineInterpolate))
-      .x((_point, k) => x(categories[k]) ?? 0)
-      .y((point) => y(barValue(point.value)) - lift);
-    this.line.setAttribute('d', shape([...points]) ?? '');
-  }
-
-  /** The label over the line's middle point, raised as the line is. */
-  override renderLabel(benchmarkLine: BenchmarkLine): void {
-    super.renderLabel(benchmarkLine);
-    const y = this.yScale;
-    const labels = Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zenta-bar-chart-wrapper .zenta-bar-budget-label') ?? []);
-    const points = benchmarkLine.benchmarks;
-    const middle = points[Math.round(points.length / 2)] ?? points[points.length - 1];
-    if (!y || labels.length === 0) return;
-    const top = y(barValue(middle?.value)) - this.minBarLift();
-    for (const label of labels) label.style.top = `${top}px`;
+  override createBenchmarkLayer(frame: Element): BenchmarkLayer {
+    return new BenchmarkLayerKDW(frame, this.benchmarkConfig, this.clipPathId, this.minBarLift());
   }
 }
 
