@@ -113,7 +113,7 @@ describe('inbox-and-story widget', () => {
 
   it('closes only its own story, from its own close button, beside a plain inbox and a second inbox-and-story widget', () => {
     const sessionEnded = vi.fn();
-    vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded });
+    vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded } as never);
     document.body.insertAdjacentHTML('beforeend', '<input type="button" class="zstory-title-close" id="plain-inbox-close">');
     const inboxes = [startInbox(), startInbox()];
     const panes = inboxes.map(({ story }) => story.el as HTMLElement);
