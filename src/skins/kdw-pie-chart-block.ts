@@ -6,10 +6,9 @@
  * otherwise the style sheet colours each slice by its category id.
  */
 import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
-import { textOfMarkup } from '../utils/inert-markup';
 import { tspansToSpans } from '../processor/blocks/svg-label';
 import { isOwnMarkup, trustedMarkup } from '../shared/trusted-markup';
-import { infoPart, labelOf } from '../charts/pie-info-box';
+import { infoPart, inlinePart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
 import { register } from '../root';
@@ -278,11 +277,15 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     this.dropOutflowMinus();
   }
 
-  /** "Category, Food, $50": read in place of the shown parts. */
+  /**
+   * "Category, Food, $50": read in place of the shown parts. The amount keeps its markup, so
+   * money out is read without the minus sign the strip drops from every amount.
+   */
   override addInfoTextForAccessibility(info: Element, slice: PieSlice): void {
-    const read = info.ownerDocument.createElement('div');
+    const owner = info.ownerDocument;
+    const read = owner.createElement('div');
     read.className = 'zenta-accessibility-read';
-    read.textContent = `${dictionary.getText('accessibilitySelectedCategoryText')}, ${textOfMarkup(categoryOf(slice))}, ${textOfMarkup(labelOf(slice))}`;
+    read.append(`${dictionary.getText('accessibilitySelectedCategoryText')}, `, inlinePart(owner, categoryOf(slice)), ', ', inlinePart(owner, labelOf(slice)));
     info.prepend(read);
     for (const part of Array.from(info.getElementsByClassName('zenta-accessibility-no-read'))) part.setAttribute('aria-hidden', 'true');
   }
