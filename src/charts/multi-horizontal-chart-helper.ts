@@ -158,7 +158,8 @@ export class MultiHorizontalChartHelper extends Base {
     this.barPalette = labels[0] === 'In' ? [...palette] : [...palette].reverse();
     this.labelsPalette = [...(block.defaultConfig?.barGraphLabelsPalette ?? options.paletteLabels ?? [])];
     const categories = Array.isArray(instructions.categories) ? instructions.categories : [];
-    // The first point lies lowest and the names run from the top: each series comes from its last category to its first (`lastCategoryFirst`), so every bar stands beside its category's name.
+    // The first point lies lowest and the names run from the top: each series comes from its
+    // last category to its first (`lastCategoryFirst`), so every bar stands beside its category's name.
     this.y0Scale = library
       .scaleBand<number>()
       .domain(categories.map((_, index) => index))
