@@ -220,9 +220,11 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     for (const sign of Array.from(this.el?.querySelectorAll('.zenta-amount .zenta-minus-sign') ?? [])) sign.textContent = '';
   }
 
+  /** Drawing the selection marks the tab's money colour on the frame, which the dot then takes. */
   override drawSelected(): void {
     super.drawSelected();
     this.dropOutflowMinus();
+    this.paintCategoryDot();
   }
 
   override onPieItemClick(arc: PieArc, position: number, path: Element): void {
