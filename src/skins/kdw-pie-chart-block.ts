@@ -152,6 +152,8 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   override afterRender(el?: Element): void {
     this.dotAwaitsLayout = true;
+    // The tab's money colour goes on with the markup, so the layout pass reads it for the dot: marked only once the ring has grown, the dot kept the colour before it.
+    this.markTab();
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
@@ -220,11 +222,9 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     for (const sign of Array.from(this.el?.querySelectorAll('.zenta-amount .zenta-minus-sign') ?? [])) sign.textContent = '';
   }
 
-  /** Drawing the selection marks the tab's money colour on the frame, which the dot then takes. */
   override drawSelected(): void {
     super.drawSelected();
     this.dropOutflowMinus();
-    this.paintCategoryDot();
   }
 
   override onPieItemClick(arc: PieArc, position: number, path: Element): void {
