@@ -151,6 +151,8 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   override afterRender(el?: Element): void {
     this.dotAwaitsLayout = true;
+    // The tab's money colour goes on with the markup, so the layout pass reads it for the dot: marked only once the ring has grown, the dot kept the colour before it.
+    this.markTab();
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
