@@ -11,8 +11,8 @@
 import { register } from '../root';
 import { Base } from '../utils/class-model';
 import { documentOffset, off, on } from '../utils/dom';
-import { ZLogger } from '../utils/logger';
 import type { BlockStory } from './block-types';
+import { failuresOf } from './failure-log';
 import type { CollapseOptions, CollapseParams } from './skin-records';
 
 /** What the helper reads of its block, and the hooks it calls when the block has them. */
@@ -83,13 +83,18 @@ export class CollapseHelper extends Base {
     this.bound = false;
   }
 
-  /** The pinned element's height in the collapsed and the normal look, and the skin's displayed height. */
-  private measure(): boolean {
+  /**
+   * The pinned element's height in the collapsed and the normal look, and the skin's displayed
+   * height. A block that cannot collapse is told of once per story: it is asked on every scroll.
+   */
+  private measure(block: CollapsingBlock): boolean {
     const el = this.params.el;
     const first = this.fixedContainer[0];
     const skin = this.params.uxCtrl as CollapseSkin | undefined;
     if (!el || !first || typeof skin?.getCollapseOptions !== 'function') {
-      ZLogger.error(`CollapseHelper: the '${this.params.type}' block cannot collapse: ${first ? 'the skin has no collapse options' : 'nothing to pin'}`);
+      const log = failuresOf(block.story ?? this);
+      if (first) log.error('CollapseHelper\nno collapse options', () => 'CollapseHelper: no block of the story can collapse: the skin has no collapse options');
+      else log.error(`CollapseHelper\nnothing to pin\n${this.params.type}`, () => `CollapseHelper: the '${this.params.type}' block cannot collapse: nothing to pin`);
       return false;
     }
     for (let dialog = el.closest(`.${DIALOG}`); dialog; dialog = dialog.parentElement?.closest(`.${DIALOG}`) ?? null) dialog.classList.remove(ANIMATED);
@@ -105,7 +110,7 @@ export class CollapseHelper extends Base {
   }
 
   scrollEvent(block: CollapsingBlock, elementDisplayed: unknown, skipAnimation: unknown): void {
-    if (!this.measured && !this.measure()) return;
+    if (!this.measured && !this.measure(block)) return;
     const wrapper = this.fixedWrapper;
     if (!wrapper) return;
     this.elementDisplayed = elementDisplayed;
