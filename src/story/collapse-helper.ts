@@ -10,7 +10,7 @@
  */
 import { register } from '../root';
 import { Base } from '../utils/class-model';
-import { documentOffset, off, on } from '../utils/dom';
+import { documentOffset, fixedFrameOf, off, on } from '../utils/dom';
 import type { BlockStory } from './block-types';
 import { failuresOf } from './failure-log';
 import type { CollapseOptions, CollapseParams } from './skin-records';
@@ -62,6 +62,10 @@ export class CollapseHelper extends Base {
   declare prevCollapsed: Element | undefined;
   declare isCollapsed: boolean | undefined;
   declare topFixedContainer: number;
+  /** Window pixels per layout pixel of the pinned element: a tablet's story widget is magnified. */
+  declare scale: number;
+  /** Pinned as a sticky strip (beside the inbox, in its pane), not a fixed one. */
+  declare sticky: boolean;
   /** Sizes are taken at the first scroll, once the story's layout pass has run. */
   declare measured: boolean;
   declare pressed: boolean;
@@ -78,6 +82,8 @@ export class CollapseHelper extends Base {
     this.heightForElementDisplayed = 0;
     this.heightPrevFixedElements = 0;
     this.topFixedContainer = 0;
+    this.scale = 1;
+    this.sticky = false;
     this.measured = false;
     this.pressed = false;
     this.bound = false;
@@ -101,6 +107,8 @@ export class CollapseHelper extends Base {
     el.classList.add(COLLAPSED);
     for (const element of this.fixedContainer) element.classList.add(FIXED);
     this.collapsedHeight = outerHeight(first);
+    this.sticky = getComputedStyle(first).position === 'sticky';
+    this.scale = fixedFrameOf(first).scale;
     el.classList.remove(COLLAPSED);
     for (const element of this.fixedContainer) element.classList.remove(FIXED);
     this.diffHeight = outerHeight(first) - this.collapsedHeight;
@@ -116,7 +124,7 @@ export class CollapseHelper extends Base {
     this.elementDisplayed = elementDisplayed;
     this.heightPrevFixedElements = this.getHeightPrevFixedElements();
     const wrapperTop = documentOffset(wrapper).top;
-    const displayTop = wrapperTop + outerHeight(wrapper) - this.heightForElementDisplayed + this.diffHeight;
+    const displayTop = wrapperTop + outerHeight(wrapper) - this.heightForElementDisplayed * this.scale + this.diffHeight;
     if (this.isCollapsed === true && wrapperTop >= this.topFixedContainer) {
       this.isCollapsed = false;
       this.doUnCollapse(block);
@@ -150,7 +158,8 @@ export class CollapseHelper extends Base {
     block.onBeforeCollapsed?.(first);
     // Every size is read before the first write.
     const wrapperHeight = outerHeight(wrapper);
-    const top = Math.min(0, this.heightForElementDisplayed - outerHeight(first)) + this.heightPrevFixedElements + this.diffHeight;
+    const top = Math.min(0, this.heightForElementDisplayed * this.scale - outerHeight(first)) + this.heightPrevFixedElements + this.diffHeight;
+    const place = this.placeFrom(first, top);
     const previousZ = this.prevCollapsed ? parseInt(getComputedStyle(this.prevCollapsed).zIndex, 10) : FIRST_Z_INDEX + 1;
     const dialog = this.dialogFrame(block);
     if (frame.parentElement?.lastElementChild === frame) dialog?.nextElementSibling?.classList.add(DIALOG_COLLAPSED);
@@ -158,7 +167,7 @@ export class CollapseHelper extends Base {
     this.topFixedContainer = top;
     for (const element of this.fixedContainer) {
       element.setAttribute(HEIGHT_ATTRIBUTE, String(this.collapsedHeight));
-      element.style.top = `${top}px`;
+      element.style.top = `${place}px`;
       if (Number.isFinite(previousZ)) element.style.zIndex = String(previousZ - 1);
     }
     dialog?.classList.toggle(ANIMATED, skipAnimation !== true);
@@ -167,6 +176,18 @@ export class CollapseHelper extends Base {
     for (const element of this.fixedContainer) element.classList.add(FIXED);
     this.bindEvents(block);
     block.onCollapsed?.(this.elementDisplayed, this.heightForElementDisplayed, first);
+  }
+
+  /**
+   * The style top that shows the element at `top` (a document offset): a fixed strip counts
+   * from the window's corner, or in a magnified widget from the widget's in its own pixels;
+   * a sticky one from the top of the story frame it scrolls in.
+   */
+  private placeFrom(element: HTMLElement, top: number): number {
+    const view = element.ownerDocument.defaultView;
+    const frame = this.sticky ? element.closest('.zstory-frame') : null;
+    const origin = frame ? frame.getBoundingClientRect().top + frame.clientTop * this.scale : fixedFrameOf(element).top;
+    return (top - (view?.scrollY ?? 0) - origin) / this.scale;
   }
 
   doUnCollapse(block: CollapsingBlock): void {
