@@ -2,7 +2,7 @@
  * The bar chart drawn from page elements ("bar-chart"): its render cycle, layout pass,
  * scrolls and entry animation. Each concern is a module of its own: the data and the bars
  * (`bar-chart-bars.ts`), the month selection with its picker and tooltip
- * (`bar-chart-selection.ts`, `bar-month-picker.ts`, `bar-tooltip.ts`), the count-up of the
+ * (`bar-chart-selection.ts`, `bar-month-picker.ts`, `page-bar-tooltip.ts`), the count-up of the
  * month amount (`count-up.ts`) and the benchmark lines (`bar-benchmark.ts`); a bank form
  * replaces one step, or makes its own picker or benchmark layer.
  *
@@ -23,7 +23,7 @@ import { BenchmarkLayer, hasBenchmarkPoints, withEdges, type BenchmarkParams } f
 import type { PageBarChartInstructions } from './bar-chart-bars';
 import { BarChartSelection } from './bar-chart-selection';
 import type { PillPlace } from './bar-month-picker';
-import { placeTooltip, type TooltipPlacement } from './bar-tooltip';
+import { placeTooltip, type TooltipPlacement } from './page-bar-tooltip';
 import type { ColumnPoint } from './column-chart-data';
 import { countUpAmount, groupThousands } from './count-up';
 import { startBarFills } from './page-bar-elements';

@@ -9,11 +9,11 @@ import { accessibility } from '../utils/accessibility';
 import { setMarkup } from '../utils/dom';
 import { BarChartBars } from './bar-chart-bars';
 import { MonthPicker, speakSelectedTab } from './bar-month-picker';
-import { hasSelectedBar, highestBar, placeTooltip, tooltipPlacement, writeTooltipLabels, type TooltipPlacement } from './bar-tooltip';
+import { fillTooltipLabels, hasSelectedBar, placeTooltip, seriesHigherBar, tooltipPlacement, type TooltipPlacement } from './page-bar-tooltip';
 import type { ColumnPoint } from './column-chart-data';
 import { labelMarkup } from './label-markup';
 import { addBarFiller, selectCategoryBars } from './page-bar-elements';
-import { sameCategory, type BarCategoryEntry } from './page-bar-series';
+import { sameCategory } from './page-bar-series';
 
 export class BarChartSelection extends BarChartBars {
   private declare picker: MonthPicker | undefined;
@@ -117,15 +117,14 @@ export class BarChartSelection extends BarChartBars {
   }
 
   protected tooltipBottom(series: Element): number {
-    return highestBar(series) + (this.options?.tooltipJMarginBottom ?? 0);
+    return seriesHigherBar(series) + (this.options?.tooltipJMarginBottom ?? 0);
   }
 
   setTooltipLabels(tooltip: Element, category: unknown): void {
-    const entry = (this.series as BarCategoryEntry[]).find((candidate) => sameCategory(candidate?.category, category));
-    writeTooltipLabels(tooltip, entry, this.layoutInstructions.seriesLabels ?? [], this.seriesNamesForDisplay);
+    fillTooltipLabels(tooltip, this.series, category, this.layoutInstructions.seriesLabels, this.seriesNamesForDisplay);
   }
 
   getSeriesHigherBar(seriesEl: Element | null | undefined): number {
-    return highestBar(seriesEl);
+    return seriesHigherBar(seriesEl);
   }
 }

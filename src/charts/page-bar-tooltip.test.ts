@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { highestBar, tooltipPlacement, writeTooltipLabels } from './bar-tooltip';
+import { fillTooltipLabels, seriesHigherBar, tooltipPlacement } from './page-bar-tooltip';
 import type { ColumnPoint } from './column-chart-data';
 
 afterEach(() => document.body.replaceChildren());
@@ -7,26 +7,30 @@ afterEach(() => document.body.replaceChildren());
 const labels = (tooltip: Element): Array<string | null> => Array.from(tooltip.querySelectorAll('.zenta-tooltip-label')).map((label) => label.textContent);
 
 describe('the tooltip labels of a month', () => {
-  const month: ColumnPoint[] = [
-    { value: 300, label: '$300', mode: 'in' },
-    { value: 400, label: '<b>$400</b>', mode: 'OUT' },
-  ];
+  const month = Object.assign(
+    [
+      { value: 300, label: '$300', mode: 'in' },
+      { value: 400, label: '<b>$400</b>', mode: 'OUT' },
+    ] as ColumnPoint[],
+    { category: 'Mar' },
+  );
 
   it.each([
     ['a label per series whose point carries its mode, whatever the case', month, ['In', 'Out'], ['in', 'out'], ['in $300', 'out $400']],
     ['none for a series whose point carries another mode', month, ['In', 'Spent'], ['in', 'spent'], ['in $300']],
     ['a name that is missing reads as nothing', month, ['In', 'Out'], ['in'], ['in $300', ' $400']],
-    ['none for a month without an entry', undefined, ['In', 'Out'], ['in', 'out'], []],
+    ['none for a month without an entry', Object.assign([], { category: 'Feb' }), ['In', 'Out'], ['in', 'out'], []],
   ])('%s', (_name, entry, seriesLabels, names, expected) => {
     const tooltip = document.createElement('span');
     tooltip.innerHTML = '<span class="zenta-tooltip-label">old</span>';
-    writeTooltipLabels(tooltip, entry, seriesLabels, names);
+    fillTooltipLabels(tooltip, [entry], 'Mar', seriesLabels, names);
     expect(labels(tooltip)).toEqual(expected);
   });
 
-  it('writes a name as text and the amount through the sanitiser', () => {
+  it('writes a name as text and the amount through the sanitiser, for a category that matches loosely', () => {
     const tooltip = document.createElement('span');
-    writeTooltipLabels(tooltip, [{ value: 1, label: '<img src=x onerror=alert(1)><b>$1</b>', mode: 'In' }], ['In'], ['<i>in</i>']);
+    const entry = Object.assign([{ value: 1, label: '<img src=x onerror=alert(1)><b>$1</b>', mode: 'In' }], { category: 3 });
+    fillTooltipLabels(tooltip, [entry], '3', ['In'], ['<i>in</i>']);
     expect(tooltip.querySelector('img, i')).toBeNull();
     expect(tooltip.querySelector('b')?.textContent).toBe('$1');
     expect(labels(tooltip)).toEqual(['<i>in</i> $1']);
@@ -44,7 +48,7 @@ describe('where the tooltip stands', () => {
 
   it('is the margin above the highest bar of the selected month, from the heights written', () => {
     const frame = chart(true);
-    expect(highestBar(frame.querySelector('.zenta-series'))).toBe(72.5);
+    expect(seriesHigherBar(frame.querySelector('.zenta-series'))).toBe(72.5);
     expect(tooltipPlacement(frame, 15)?.bottom).toBe(87.5);
   });
 
@@ -56,6 +60,6 @@ describe('where the tooltip stands', () => {
   });
 
   it('has no highest bar without a series', () => {
-    expect(highestBar(undefined)).toBe(0);
+    expect(seriesHigherBar(undefined)).toBe(0);
   });
 });

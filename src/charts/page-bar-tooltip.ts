@@ -1,13 +1,14 @@
 /**
- * The tooltip of a two-series page-element bar chart: a label per series of the selected
- * month (its display name and amount), standing centred over that month's bars, a margin
- * above the highest of them.
+ * The tooltip of the story's and the teaser's two-series bar charts drawn from page
+ * elements: the selected month's amount per series under the series' name, and, in the
+ * story, its place centred over that month's bars, a margin above the highest of them.
  */
 import { escapeHtml } from '../shared/trusted-markup';
 import { setMarkup } from '../utils/dom';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { ColumnPoint } from './column-chart-data';
 import { labelMarkup } from './label-markup';
+import { sameCategory } from './page-bar-series';
 
 /** The tooltip and where it goes, in pixels from the chart wrapper. */
 export interface TooltipPlacement {
@@ -18,11 +19,16 @@ export interface TooltipPlacement {
   left: number;
 }
 
-/** A label per series whose point of the month carries that series' mode; none when the month has no entry. */
-export function writeTooltipLabels(tooltip: Element, entry: readonly ColumnPoint[] | undefined, seriesLabels: readonly unknown[], names: readonly unknown[]): void {
+/**
+ * The tooltip emptied, then for the category's entry one label per series whose point
+ * stands for it (the point's mode is the series label, in any case): the series' name, a
+ * blank and the point's amount.
+ */
+export function fillTooltipLabels(tooltip: Element, series: readonly unknown[], category: unknown, seriesLabels: unknown, names: readonly unknown[]): void {
   tooltip.replaceChildren();
-  if (!entry) return;
-  seriesLabels.forEach((seriesLabel, i) => {
+  const entry = series.find((candidate) => Array.isArray(candidate) && sameCategory((candidate as { category?: unknown }).category, category)) as ColumnPoint[] | undefined;
+  if (!entry || !Array.isArray(seriesLabels)) return;
+  seriesLabels.forEach((seriesLabel: unknown, i) => {
     const point = entry[i];
     if (!point || String(point.mode).toLowerCase() !== String(seriesLabel).toLowerCase()) return;
     const span = tooltip.ownerDocument.createElement('span');
@@ -34,8 +40,8 @@ export function writeTooltipLabels(tooltip: Element, entry: readonly ColumnPoint
   });
 }
 
-/** The tallest bar of the series element, from the heights the block wrote: no layout read. */
-export function highestBar(seriesEl: Element | null | undefined): number {
+/** The tallest bar of a category's series element, from the heights the block wrote: no layout read. */
+export function seriesHigherBar(seriesEl: Element | null | undefined): number {
   if (!seriesEl) return 0;
   const heights = Array.from(seriesEl.querySelectorAll<HTMLElement>('.zenta-bar-wrapper')).map((bar) => parseFloat(bar.style.height) || 0);
   return Math.max(0, ...heights);
@@ -54,7 +60,7 @@ export function tooltipPlacement(frame: Element | undefined, margin: number): To
   if (!tooltip || !series || !wrapper) return undefined;
   const seriesBox = series.getBoundingClientRect();
   const left = seriesBox.left - wrapper.getBoundingClientRect().left + seriesBox.width / 2 - tooltip.offsetWidth / 2;
-  return { tooltip, series, bottom: highestBar(series) + margin, left };
+  return { tooltip, series, bottom: seriesHigherBar(series) + margin, left };
 }
 
 export function placeTooltip({ tooltip, bottom, left }: TooltipPlacement): void {
