@@ -2,8 +2,8 @@
  * The bank's account selector ("account-selector"), at every width: a title and one row of
  * account cards that scrolls, the all-accounts card first. A tap (or Enter or Space on a
  * card) chooses a card, scrolls it fully into view and sets the story's variable, which runs
- * the flow after the block's dialog again; a tap on the chosen card changes nothing. Every
- * card speaks its place among the cards, and account numbers in names digit by digit.
+ * the flow after the block's dialog again, a tap on the chosen card too. Every card speaks
+ * its place among the cards, and account numbers in names digit by digit.
  */
 import { register } from '../../root';
 import { dictionary } from '../../utils/dictionary';
@@ -139,7 +139,7 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
 
   override optionClickEvent(event: Event): void {
     const card = event.currentTarget;
-    if (!(card instanceof HTMLElement) || card.classList.contains(SELECTED)) return;
+    if (!(card instanceof HTMLElement)) return;
     const id = card.getAttribute('zstory-id');
     const option = id ? this.lastOptionOf(id) : undefined;
     if (!option) return;
