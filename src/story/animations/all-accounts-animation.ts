@@ -2,11 +2,12 @@
  * The account-card animations an account selector runs when it switches to its "all
  * accounts" view, by the name its skin's settings give: "heapCards" stacks the other cards
  * under the selected one, "fadingSlidingOut" slides every card out to the right. They only
- * set inline styles and classes; the style sheet's transitions do the moving.
+ * set inline styles and classes; the style sheet's transitions do the moving. Distances
+ * read on screen are turned into CSS pixels: on tablets the story is shown magnified.
  */
 import { ZLogger } from '../../utils/logger';
 import { documentOffset, toElements, type ElementSet } from '../../utils/dom';
-import { cssBoxSize } from '../blocks/css-box';
+import { cssBoxSize, screenScale } from '../blocks/css-box';
 
 export interface AllAnimationSettings {
   type?: string;
@@ -55,8 +56,9 @@ const heapCards: AccountCardAnimation = {
     const space = params.maxSpaceBetweenCards || DEFAULT_SPACE;
     const step = count > 0 ? Math.min(space, total / count) : 0;
     const offset = (total - count * step) / 2;
+    const scale = screenScale(reference);
     const selectedLeft = documentOffset(reference).left;
-    const lefts = cards.map((card) => selectedLeft - documentOffset(card).left + currentLeft(card));
+    const lefts = cards.map((card) => (selectedLeft - documentOffset(card).left) / scale + currentLeft(card));
     for (const card of selected) {
       card.style.top = `${offset}px`;
       card.style.zIndex = String(count + 1);
@@ -89,10 +91,11 @@ const fadingSlidingOut: AccountCardAnimation = {
     const container = params.container ?? selected[0]?.closest<HTMLElement>('.options-container');
     if (!container) return;
     const width = cssBoxSize(container, 'border').width;
+    const scale = screenScale(container);
     const containerLeft = documentOffset(container).left;
     const all = [...cardsOf(cards), ...selected];
     // Every card's left edge goes to the container's right edge; all read before any is moved.
-    const lefts = all.map((card) => width - (documentOffset(card).left - containerLeft) + currentLeft(card));
+    const lefts = all.map((card) => width - (documentOffset(card).left - containerLeft) / scale + currentLeft(card));
     all.forEach((card, index) => (card.style.left = `${lefts[index]}px`));
   },
   cancelAnimation(cards) {
