@@ -102,3 +102,48 @@ describe.concurrent('at 1500 px', () => {
     await host.close();
   });
 });
+
+const SCREENS = WIDTHS.flatMap((width) => (['en', 'es'] as const).map((lang) => [width, lang] as const));
+const ARROW_LABELS = {
+  en: { prev: 'click to select prev teaser', next: 'click to select next teaser' },
+  es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
+};
+
+describe.concurrent.each(SCREENS)('teaser carousel at %i px (%s)', (width, lang) => {
+  /** The selected card (not a copy), once the focus is back on the selection button after a move. */
+  const settledCard = (host: HostPage) =>
+    host.page.evaluate(() =>
+      document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving',
+    );
+
+  it('the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
+    const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
+    const cards = await host.page.evaluate(() => [...document.querySelectorAll('.carousel-item:not([clone="true"])')].map((card) => card.id));
+    await tabTo(host.page, '#zenta-teaser-acc-button');
+    for (const [key, expected] of [['ArrowRight', cards[1]], ['ArrowLeft', cards[0]], ['ArrowLeft', cards[cards.length - 1]], ['ArrowRight', cards[0]]] as const) {
+      await host.page.keyboard.press(key);
+      await expect.poll(() => settledCard(host)).toBe(expected);
+    }
+    const reached: Record<string, string> = {};
+    for (const which of ['prev', 'next']) {
+      await tabTo(host.page, `.zstory-carousel-arrow-${which}`);
+      reached[which] = await host.page.evaluate(() => `${document.activeElement?.getAttribute('aria-hidden')} ${document.activeElement?.getAttribute('aria-label')}`);
+    }
+    expect(reached).toEqual({ prev: `false ${ARROW_LABELS[lang].prev}`, next: `false ${ARROW_LABELS[lang].next}` });
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => settledCard(host)).toBe(cards[1]);
+    await host.page.keyboard.press('Enter');
+    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
+    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await host.close();
+  });
+
+  it('Space on the selected card opens its story', async () => {
+    const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
+    await tabTo(host.page, '#zenta-teaser-acc-button');
+    await host.page.keyboard.press(' ');
+    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
+    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await host.close();
+  });
+});
