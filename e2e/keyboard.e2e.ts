@@ -109,14 +109,22 @@ const ARROW_LABELS = {
   es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
 };
 
-describe.concurrent.each(SCREENS)('teaser carousel at %i px (%s)', (width, lang) => {
+describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
+  it('a story takes the focus to its title as it opens, and Tab goes on from there into the story', async ({ expect }) => {
+    const host = await openDemo('story-widget', 'ins-income-2', width, lang);
+    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    await host.page.keyboard.press('Tab');
+    expect(await host.page.evaluate(() => document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(document.activeElement))).toBe(true);
+    await host.close();
+  });
+
   /** The selected card (not a copy), once the focus is back on the selection button after a move. */
   const settledCard = (host: HostPage) =>
     host.page.evaluate(() =>
       document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving',
     );
 
-  it('the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
+  it('teaser carousel: the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
     const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
     const cards = await host.page.evaluate(() => [...document.querySelectorAll('.carousel-item:not([clone="true"])')].map((card) => card.id));
     await tabTo(host.page, '#zenta-teaser-acc-button');
@@ -135,10 +143,12 @@ describe.concurrent.each(SCREENS)('teaser carousel at %i px (%s)', (width, lang)
     await host.page.keyboard.press('Enter');
     await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
     expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    // The card that had the focus is gone with the carousel: the story's title takes it.
+    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
     await host.close();
   });
 
-  it('Space on the selected card opens its story', async () => {
+  it('teaser carousel: Space on the selected card opens its story', async () => {
     const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
     await tabTo(host.page, '#zenta-teaser-acc-button');
     await host.page.keyboard.press(' ');
