@@ -109,7 +109,57 @@ const ARROW_LABELS = {
   es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
 };
 
+/** One stop of the Tab key in the story: what it is and the role it says it has. */
+interface TabStop {
+  what: string;
+  role: string | null;
+}
+
+/** Every stop of the Tab key from the top of the page to the end of the story widget, in order. */
+async function storyTabStops(host: HostPage): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let press = 0; press < 80; press++) {
+    await host.page.keyboard.press('Tab');
+    const stop = await host.page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active?.closest('#zentavio-story-widget')) return null;
+      const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
+        ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
+        : active.matches('.card') ? 'account card'
+        : active.matches('.zenta-calendar-row') ? 'week'
+        : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
+        : active.matches('input[type="radio"]') ? 'radio input'
+        : active.tagName.toLowerCase();
+      const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
+      return { what: kind, role: active.getAttribute('role') ?? implicit };
+    });
+    if (!stop) {
+      if (stops.length > 0) return stops;
+      continue;
+    }
+    stops.push(stop);
+  }
+  return stops;
+}
+
 describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
+  it.for([
+    ['ins-income-2', ['account card', 'answer 1']],
+    ['ins-bills-3', ['week']],
+  ] as const)('%s: the pie arrows are buttons, Previous first; weeks and account cards say they are buttons; a quiz answer is one stop', async ([insight, present], { expect }) => {
+    const host = await openDemo('story-widget', insight, width, lang);
+    const stops = await storyTabStops(host);
+    expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining(present));
+    const arrows = stops.filter((stop) => stop.what.endsWith('arrow'));
+    expect(arrows.length).toBeGreaterThan(0);
+    for (let index = 0; index < arrows.length; index += 2) {
+      expect(arrows.slice(index, index + 2)).toEqual([{ what: 'previous arrow', role: 'button' }, { what: 'next arrow', role: 'button' }]);
+    }
+    expect(stops.filter((stop) => stop.what === 'account card' || stop.what === 'week').every((stop) => stop.role === 'button')).toBe(true);
+    expect(stops.filter((stop) => stop.what === 'radio input')).toEqual([]);
+    await host.close();
+  });
+
   it('a story takes the focus to its title as it opens, and Tab goes on from there into the story', async ({ expect }) => {
     const host = await openDemo('story-widget', 'ins-income-2', width, lang);
     await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);

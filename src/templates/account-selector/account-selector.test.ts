@@ -32,7 +32,7 @@ describe('account card', () => {
   ])('labels %j as "%s"', (option, label) => {
     const card = renderInto('zstory-block-account-selector-new', { ...bankTexts, options: [option] }).querySelector('.card')!;
     expect(card.getAttribute('aria-label')).toBe(label);
-    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'text', option.id]);
+    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'button', option.id]);
   });
 
   it('shows the account name, hidden from screen readers, and no number', () => {
@@ -117,7 +117,7 @@ describe('desktop cards', () => {
   ])('shows the name and the second text (the balance) of %j, hidden from screen readers, and speaks the balance after the name', (option, label, shown) => {
     const card = desktopCardOf(option);
     expect(card.getAttribute('aria-label')).toBe(label);
-    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'text', option.id]);
+    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'button', option.id]);
     const spans = [...card.querySelectorAll('.zenta-account-wrapper > span')];
     expect(spans.map((span) => span.textContent)).toEqual(shown);
     expect(spans.every((span) => span.getAttribute('aria-hidden') === 'true')).toBe(true);
