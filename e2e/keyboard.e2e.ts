@@ -5,6 +5,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
 afterAll(closeHarness);
@@ -204,6 +205,34 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press(' ');
     await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
     expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await host.close();
+  });
+});
+
+describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
+  /** Focusable elements that screen readers are told to skip; an inert one takes no focus. */
+  const hiddenFocusable = (host: HostPage) =>
+    host.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget [aria-hidden="true"] *, #zentavio-story-widget [aria-hidden="true"]')]
+        .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]') && !(element as HTMLInputElement).disabled)
+        .map((element) => element.className),
+    );
+
+  it('opened by Enter, it holds the focus alone: nothing hidden from screen readers takes it, and closing gives the icon back', async ({ expect }) => {
+    const host = await openDemo('story-widget', 'ins-bills-3', width, lang);
+    await tabTo(host.page, '.zenta-info-icon');
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    expect(await hiddenFocusable(host)).toEqual([]);
+    expect((await seriousFindings(host.page)).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
+    // Tab goes nowhere outside the box, which the page alone would not hold.
+    await host.page.keyboard.press('Tab');
+    expect(await host.page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'))).toBe(false);
+    await host.page.keyboard.press('Shift+Tab');
+    expect(await focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-info-icon')).toBe(true);
+    expect(await host.page.locator('#zentavio-story-widget [inert]').count()).toBe(0);
     await host.close();
   });
 });

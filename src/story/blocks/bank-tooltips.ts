@@ -21,6 +21,8 @@ const INNER_CLASS = 'zenta-inner-info-text';
 const CLOSE_CLASS = 'zenta-close-button';
 const ARROW_CLASS = 'zenta-tooltip-polygon';
 const HIDDEN_MARK = 'zenta-hidden';
+/** Marks what an open box made inert, so its closing gives back only that. */
+const INERT_MARK = 'zenta-inert-under-tooltip';
 const FIXED = 'zstory-fixed';
 const UNFIXED = 'zstory-unFixed';
 const WIDGET_ID = 'zentavio-story-widget';
@@ -247,6 +249,16 @@ export class BankTooltips {
     for (const element of all) if (element.getAttribute('aria-hidden') === 'true') element.classList.add(HIDDEN_MARK);
     for (const element of all) if (!element.closest(TOOLTIP_SELECTOR)) element.setAttribute('aria-hidden', 'true');
     for (let up = tooltip.parentElement; up && up !== widget; up = up.parentElement) up.setAttribute('aria-hidden', 'false');
+    // Hidden from screen readers, the rest may hold no focus either: everything beside the box's
+    // own line of ancestors turns inert, so the keyboard cannot land where nothing is read.
+    if (!widget.contains(tooltip)) return;
+    for (let inside: Element = tooltip; inside !== widget && inside.parentElement; inside = inside.parentElement) {
+      for (const sibling of Array.from(inside.parentElement.children)) {
+        if (sibling === inside || sibling.hasAttribute('inert')) continue;
+        sibling.setAttribute('inert', '');
+        sibling.classList.add(INERT_MARK);
+      }
+    }
   }
 
   /** What was readable before the box opened is readable again, and what was hidden stays hidden. */
@@ -254,6 +266,10 @@ export class BankTooltips {
     const widget = doc.getElementById(WIDGET_ID);
     if (!widget) return;
     for (const element of Array.from(widget.querySelectorAll('[aria-hidden="true"]'))) element.removeAttribute('aria-hidden');
+    for (const element of Array.from(widget.getElementsByClassName(INERT_MARK))) {
+      element.removeAttribute('inert');
+      element.classList.remove(INERT_MARK);
+    }
     for (const element of Array.from(widget.getElementsByClassName(HIDDEN_MARK))) {
       element.setAttribute('aria-hidden', 'true');
       element.classList.remove(HIDDEN_MARK);
