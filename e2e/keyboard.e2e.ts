@@ -3,6 +3,8 @@
  * follows the document, every control takes Enter and Space (tabs the arrows too), the
  * focus stays on the control the customer uses, and what does nothing takes no focus.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { seriousFindings } from './axe-kit';
@@ -233,6 +235,58 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Enter');
     await expect.poll(() => focusIsOn(host.page, '.zenta-info-icon')).toBe(true);
     expect(await host.page.locator('#zentavio-story-widget [inert]').count()).toBe(0);
+    await host.close();
+  });
+});
+
+describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at %i px (%s)', (width, lang) => {
+  /** Whether the element is wholly inside the window and inside every scrolling box around it. */
+  const inView = (host: HostPage, selector: string) =>
+    host.page.evaluate((chosen) => {
+      const element = document.querySelector(chosen);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.top < -1 || box.bottom > innerHeight + 1) return false;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        const room = up.getBoundingClientRect();
+        if (box.top < room.top - 1 || box.bottom > room.bottom + 1) return false;
+      }
+      return true;
+    }, selector);
+
+  /** A demo story on the host page as the web channel shows it: in the page body, which scrolls it. */
+  async function openOnHostPage(): Promise<HostPage> {
+    const story: unknown = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'demo', 'data', 'insights', 'ins-spending-1.json'), 'utf8'));
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
+    await host.page.evaluate(
+      ([payload, language, mode]) => {
+        const api = (window as unknown as { zentavio: { setProjectConfiguration(config: object): void; startWidget(config: object): void } }).zentavio;
+        api.setProjectConfiguration({ showFeedback: true });
+        api.startWidget({ widgetType: 'story-widget', deviceType: 'web', lang: language, userId: 'user-7', insightId: 'ins-spending-1', payload, widthMode: mode, el: document.body });
+      },
+      [story, lang, width >= 1500 ? 'desktop' : 'phone'] as const,
+    );
+    await host.page.waitForSelector('.zenta-ratings-wrapper .zenta-rating-no-icon');
+    return host;
+  }
+
+  it('No brings the focused first answer into sight; after Submit the thanks keep the focus where the form was', async ({ expect }) => {
+    const host = await openOnHostPage();
+    await tabTo(host.page, '.zenta-rating-no-icon', 80);
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
+    await expect.poll(() => inView(host, '.zenta-feedback-button-wrapper')).toBe(true);
+    await host.page.keyboard.press('Enter');
+    await host.page.keyboard.type('More on groceries');
+    await tabTo(host.page, '.zenta-feedback-submit');
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
+    // The thanks stay in sight as the form shrinks into them, and the story stays where it was.
+    await host.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await inView(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     await host.close();
   });
 });
