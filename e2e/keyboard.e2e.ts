@@ -152,7 +152,7 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
   ] as const)('%s: the pie arrows are buttons, Previous first; weeks and account cards say they are buttons; a quiz answer is one stop', async ([insight, present], { expect }) => {
     const host = await openDemo('story-widget', insight, width, lang);
     const stops = await storyTabStops(host);
-    expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining(present));
+    expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining([...present]));
     const arrows = stops.filter((stop) => stop.what.endsWith('arrow'));
     expect(arrows.length).toBeGreaterThan(0);
     for (let index = 0; index < arrows.length; index += 2) {
