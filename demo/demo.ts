@@ -3,7 +3,7 @@
  * simulated app before the client loads, lets the user choose device type, language
  * and widget type, starts the widget, and lists every message that left the page.
  */
-import { DEVICE_TYPES, LANGUAGES, STORY_INSIGHTS, readSettings, settingsSearch, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
+import { DEVICE_TYPES, LANGUAGES, STORY_INSIGHTS, TEASER_STORIES, readSettings, settingsSearch, storyInsightOf, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
 import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-app';
 
 /** Widgets that open a story, which takes the window's height. */
@@ -27,8 +27,7 @@ function sampleFile(path: string): Promise<unknown> {
 
 /** The story of a sample insight, as "getInsightDetails" answers it. */
 function insightStory(insightId: unknown): Promise<unknown> {
-  const known = STORY_INSIGHTS.find((id) => id === insightId) ?? STORY_INSIGHTS[0];
-  return sampleFile(`data/insights/${known}.json`);
+  return sampleFile(`data/insights/${storyInsightOf(insightId)}.json`);
 }
 
 /** Request types whose sample reply exists per language, as data/<request type>.<language>.json. */
@@ -98,7 +97,7 @@ function fillSelect(id: string, values: readonly string[], chosen: string): void
 async function prepareWebChannel(settings: DemoSettings): Promise<Record<string, unknown>> {
   if (settings.deviceType !== 'web') return {};
   const stories: Record<string, unknown> = {};
-  for (const id of STORY_INSIGHTS) stories[id] = await insightStory(id);
+  for (const id of [...STORY_INSIGHTS, ...TEASER_STORIES.keys()]) stories[id] = await insightStory(id);
   Object.defineProperty(window, 'testData', { value: { stories }, configurable: true });
   const api = (window as unknown as { zentavio?: { setProjectConfiguration(values: Record<string, unknown>): void } }).zentavio;
   api?.setProjectConfiguration({ testMode: true });

@@ -134,9 +134,9 @@ describe.concurrent('entity selector carousel', () => {
     const start = await rowState(page, ENTITY);
     expect(start).toMatchObject({ selected: 'power', dot: 'power', prevDisabled: true, nextDisabled: false, text: 'Electricity', arrowsReached: { prev: 'true -1', next: 'false null' } });
 
-    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="rent"]`);
     const moving = await rowState(page, ENTITY);
-    expect(moving).toMatchObject({ duration: '300ms', selected: 'water', dot: 'water', prevDisabled: false, text: 'Water', focused: '' });
+    expect(moving).toMatchObject({ duration: '300ms', selected: 'rent', dot: 'rent', prevDisabled: false, text: 'Rent', focused: '' });
     expect(moving.left).toBeCloseTo(start.left - 2 * step, 1);
     expect(await takeLog(page)).toEqual(['setSelectedValue', 'report Entity']);
 
@@ -145,25 +145,32 @@ describe.concurrent('entity selector carousel', () => {
     await page.clock.runFor(9);
     expect((await rowState(page, ENTITY)).focused).toBe('');
     await page.clock.runFor(1);
-    expect((await rowState(page, ENTITY)).focused).toBe('zstory-acc-carousel-selected Water');
+    expect((await rowState(page, ENTITY)).focused).toBe('zstory-acc-carousel-selected Rent');
 
     // A tap on the chosen item sends nothing and moves nothing.
-    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="rent"]`);
     expect(await takeLog(page)).toEqual([]);
-
-    for (let i = 0; i < 3; i += 1) {
-      await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
-      await page.clock.runFor(310);
-    }
     expect(await rowState(page, ENTITY)).toMatchObject({
-      selected: 'gym',
-      dot: 'gym',
+      selected: 'rent',
       nextDisabled: true,
       prevDisabled: false,
-      text: 'Gym',
       arrowsReached: { prev: 'false null', next: 'true -1' },
     });
-    expect(await takeLog(page)).toEqual(Array(3).fill(['setSelectedValue', 'report Entity']).flat());
+
+    for (const [arrow, selected] of [['prev', 'phone'], ['prev', 'power'], ['next', 'phone'], ['next', 'rent']] as const) {
+      await page.click(`${ENTITY} .zstory-carousel-arrow-${arrow}`);
+      await page.clock.runFor(310);
+      expect(await rowState(page, ENTITY)).toMatchObject({ selected, dot: selected });
+    }
+    expect(await rowState(page, ENTITY)).toMatchObject({
+      selected: 'rent',
+      dot: 'rent',
+      nextDisabled: true,
+      prevDisabled: false,
+      text: 'Rent',
+      arrowsReached: { prev: 'false null', next: 'true -1' },
+    });
+    expect(await takeLog(page)).toEqual(Array(4).fill(['setSelectedValue', 'report Entity']).flat());
     const { left, selected, dot } = await rowState(page, ENTITY);
     await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
     await swipe(page, `${ENTITY} .carousel-outer-wrapper`, -80);
@@ -172,7 +179,7 @@ describe.concurrent('entity selector carousel', () => {
     expect(await takeLog(page)).toEqual([]);
 
     await swipe(page, `${ENTITY} .carousel-outer-wrapper`, 80);
-    expect((await rowState(page, ENTITY)).selected).toBe('rent');
+    expect((await rowState(page, ENTITY)).selected).toBe('phone');
     await host.close();
   });
 });

@@ -111,6 +111,24 @@ describe('inbox-and-story widget', () => {
     expect(startWidget).not.toHaveBeenCalled();
   });
 
+  it('closes only its own story, from its own close button, beside a plain inbox and a second inbox-and-story widget', () => {
+    const sessionEnded = vi.fn();
+    vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded } as never);
+    document.body.insertAdjacentHTML('beforeend', '<input type="button" class="zstory-title-close" id="plain-inbox-close">');
+    const inboxes = [startInbox(), startInbox()];
+    const panes = inboxes.map(({ story }) => story.el as HTMLElement);
+    const fill = () => panes.forEach((pane) => pane.replaceChildren(Object.assign(document.createElement('p'), { textContent: 'story' })));
+    const shown = () => panes.map((pane) => pane.childElementCount);
+    fill();
+    document.querySelector<HTMLElement>('#plain-inbox-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[1, 1], 0]);
+    inboxes[0].element.querySelector<HTMLElement>('.zstory-title-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[0, 1], 1]);
+    fill();
+    inboxes[1].element.querySelector<HTMLElement>('.zstory-title-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[1, 0], 2]);
+  });
+
   it('refuses to start without a story configuration', () => {
     expect(() => new TemplateTeaserInboxAndStoryWidget({ payload: { insights: [] } }).start(document.createElement('div'))).toThrow(/story configuration/);
   });

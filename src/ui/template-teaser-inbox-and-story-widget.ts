@@ -121,7 +121,8 @@ export class TemplateTeaserInboxAndStoryWidget extends Widget implements StoryFi
     filterContainer.className = FILTER_CONTAINER;
     el.append(bar, filterContainer);
     this.filter = new filterInboxStory(this);
-    for (const button of Array.from(doc.getElementsByClassName(CLOSE_BUTTON))) on(button, 'click', () => this.closeHandler(), LOG_PREFIX);
+    // Its own button only: the page may hold other lists' close buttons, each with its own handler.
+    on(close, 'click', () => this.closeHandler(), LOG_PREFIX);
     el.setAttribute('aria-label', title);
   }
 
