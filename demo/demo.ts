@@ -6,8 +6,6 @@
 import { DEVICE_TYPES, LANGUAGES, STORY_INSIGHTS, TEASER_STORIES, readSettings, settingsSearch, storyInsightOf, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
 import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-app';
 
-/** Widgets that open a story, which takes the window's height. */
-const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
 /** Widgets that list the inbox's insights, which the web channel hands them as the payload. */
 const LIST_WIDGETS = new Set(['teaser-widget', 'teaser-widget-carousel', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
@@ -138,7 +136,6 @@ function storyPane(settings: DemoSettings): Record<string, unknown> {
 
 /** What the app does with a teaser click on a phone: it opens the insight's story in the page. */
 function openStory(settings: DemoSettings, click: Record<string, unknown>): void {
-  document.body.classList.add('demo-story');
   const api = (window as unknown as { zentavio?: { startWidget(config: Record<string, unknown>): void } }).zentavio;
   try {
     api?.startWidget({
@@ -192,6 +189,5 @@ window.addEventListener('error', (event) => showError(event.message));
 window.addEventListener('load', () => {
   setUpForm(settings);
   document.body.classList.toggle('demo-desktop', settings.width === 'desktop');
-  document.body.classList.toggle('demo-story', STORY_WIDGETS.has(settings.widgetType));
   if (settings.start) void startWidget(settings);
 });

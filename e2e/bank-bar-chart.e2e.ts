@@ -9,7 +9,6 @@ import { openBankStory } from './bank-story-kit';
 import { closeHarness, openHostPage } from './harness';
 import { showPageCharts } from './page-chart-kit';
 import { blockLog } from './story-blocks-kit';
-import { SCREEN_LAYOUT } from './story-widget-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -184,7 +183,7 @@ describe.concurrent('the bank pin graph of a story on a phone', () => {
     ['take the ems their dialog foresaw with their markup', '', true],
     ['take their own ems in the layout pass where the page styles the dialog\'s amounts otherwise than foreseen', '.zstory-block-pinGraph-chart .zenta-pinGraph-amount { font-size: 20px; }', false],
   ])('has amounts that %s', async (_case, style, foreseen) => {
-    const host = await openBankStory({ width: 375, lang: 'en', payload: pinStory(), style: `${SCREEN_LAYOUT}${style}`, beforeStart: noteAmountsAtFirstRead });
+    const host = await openBankStory({ width: 375, lang: 'en', payload: pinStory(), style, beforeStart: noteAmountsAtFirstRead });
     const drawn = await host.page.evaluate(() => {
       const chart = document.querySelector('.zstory-dialog-frame .zstory-pinGraph-chart') as HTMLElement;
       const amounts = [...chart.querySelectorAll<HTMLElement>('.zenta-pinGraph-amount')];

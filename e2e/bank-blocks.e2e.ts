@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, type HostPage } from './harness';
 import { blockLog, chainDialogs } from './story-blocks-kit';
-import { SCREEN_LAYOUT } from './story-widget-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -10,7 +9,7 @@ afterAll(closeHarness);
 const PICTURE = 'https://pictures.bank.example/wide.svg';
 const WIDE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#39bf71"/></svg>';
 /** The cards in one row wider than the screen, as a row that scrolls lays them out. */
-const TEST_STYLE = `${SCREEN_LAYOUT}
+const TEST_STYLE = `
   .e2e-spacer { height: 1400px; }
   .zstory-block-account-selector .cards-wrapper { flex-wrap: nowrap; }
   .zstory-block-account-selector .carousel-item { flex: 0 0 144px; }

@@ -71,16 +71,10 @@ describe(`a story record holding a value ${DEPTH} levels deep`, () => {
 });
 
 const LIST_ROWS = 100000;
-/** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */
-const SCREEN_LAYOUT = `
-  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
-  #story-frame-container { flex: 1 1 auto; min-height: 0; }
-  .zstory-frame { height: 100%; overflow-y: auto; }`;
 
 describe(`a transaction list of ${LIST_ROWS} rows`, () => {
   it('opens and scrolls with no task over 200 ms, drawing rows as they come near, and its last row is reached', { timeout: 120000 }, async () => {
     const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 740 }, storyScript: true });
-    await host.page.addStyleTag({ content: SCREEN_LAYOUT });
     const errors = watchErrors(host);
     await host.page.evaluate(
       ([count, intro]) => {

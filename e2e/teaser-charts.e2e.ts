@@ -110,6 +110,22 @@ describe('teaser charts', () => {
     await host.close();
   });
 
+  it.each([
+    [375, 'en', ['in $260', 'out $90']],
+    [1500, 'es', ['entradas $260', 'salidas $90']],
+  ])('at %i px (%s) a page-element chart of two series shows each series\' name and amount in its place', async (width, lang, labels) => {
+    const { host } = await chartList({ width, lang });
+    await chartsDrawn(host);
+    const tooltip = await host.page.$eval(`${CARD('page-bars-two')} .zenta-tooltip`, (element) => {
+      const box = element.getBoundingClientRect();
+      const area = element.closest('.zenta-bar-chart-wrapper')!.getBoundingClientRect();
+      const inside = box.width > 0 && box.top >= area.top && box.bottom <= area.bottom && box.left >= area.left && box.right <= area.right;
+      return { labels: Array.from(element.querySelectorAll('.zenta-tooltip-label'), (label) => label.textContent), inside };
+    });
+    expect(tooltip).toEqual({ labels, inside: true });
+    await host.close();
+  });
+
   it.each([375, 414, 346])('at %i px the line, page-element, and pie charts take their scaled and window sizes', async (width) => {
     const { host } = await chartList({ width });
     await chartsDrawn(host);

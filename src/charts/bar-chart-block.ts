@@ -13,7 +13,6 @@
 import type { ScaleBand, ScaleLinear } from 'd3-scale';
 import type { Selection } from 'd3-selection';
 import { register } from '../root';
-import { escapeHtml } from '../shared/trusted-markup';
 import { Block } from '../story/block';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
@@ -21,7 +20,6 @@ import { accessibility } from '../utils/accessibility';
 import { type BoxSize, boxSize, off, on, setMarkup } from '../utils/dom';
 import { drawnForPage, pageSize, type PageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
-import { sanitizeMarkup } from '../utils/sanitize';
 import type { BarBenchmarkConfig, BarChartNewOptions } from './chart-options';
 import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from './column-chart-data';
 import { countUp } from './count-up';
@@ -29,6 +27,7 @@ import { d3 } from './d3';
 import { labelMarkup } from './label-markup';
 import { curveNamed } from './line-curves';
 import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from './page-bar-series';
+import { fillTooltipLabels, sameCategory, seriesHigherBar } from './page-bar-tooltip';
 import { barHeightByValue, barScale, barValue, placeSingleSeries, singleSeriesRange, type BarHeight, type BarScale } from './page-bar-heights';
 import { applyTimed } from './timed-change';
 import { shareAt } from './viewport-share';
@@ -103,11 +102,6 @@ let clipPathCount = 0;
 
 function pointValue(point: unknown): number {
   return barValue(typeof point === 'object' && point !== null ? (point as ColumnPoint).value : undefined);
-}
-
-/** The loose equality of the data: the text "3" is the category 3. */
-function sameCategory(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
 }
 
 function hasCollapseScroll(helper: unknown): helper is MonthPickerCollapseHelper {
@@ -605,26 +599,12 @@ export class BarChartBlock extends Block {
   }
 
   setTooltipLabels(tooltip: Element, category: unknown): void {
-    tooltip.replaceChildren();
-    const entry = (this.series as BarCategoryEntry[]).find((candidate) => sameCategory(candidate?.category, category));
-    if (!entry) return;
-    (this.layoutInstructions.seriesLabels ?? []).forEach((seriesLabel, i) => {
-      const point = entry[i];
-      if (!point || String(point.mode).toLowerCase() !== String(seriesLabel).toLowerCase()) return;
-      const span = tooltip.ownerDocument.createElement('span');
-      span.className = 'zenta-tooltip-label';
-      const name = this.seriesNamesForDisplay[i];
-      const label = labelMarkup(point.label);
-      setMarkup(span, sanitizeMarkup(`${escapeHtml(name === undefined || name === null ? '' : String(name))} ${typeof label === 'string' ? label : label.markup}`));
-      tooltip.appendChild(span);
-    });
+    fillTooltipLabels(tooltip, this.series, category, this.layoutInstructions.seriesLabels, this.seriesNamesForDisplay);
   }
 
   /** The tallest bar of the series element, from the heights the block wrote. */
   getSeriesHigherBar(seriesEl: Element | null | undefined): number {
-    if (!seriesEl) return 0;
-    const heights = Array.from(seriesEl.querySelectorAll<HTMLElement>('.zenta-bar-wrapper')).map((bar) => parseFloat(bar.style.height) || 0);
-    return Math.max(0, ...heights);
+    return seriesHigherBar(seriesEl);
   }
 
   getCollapsedFixedElement(): Element | undefined {

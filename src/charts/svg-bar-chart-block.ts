@@ -16,6 +16,7 @@ import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
 import { BAR_ELEMENTS, moveBarSelection } from './bar-selection';
 import { columnDataFault } from './column-data-fault';
+import { lastCategoryFirst } from './multi-horizontal-chart-helper';
 import { BlockChartFactory } from './block-chart-factory';
 import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
@@ -271,7 +272,7 @@ export class SvgBarChartBlock extends Block {
     if (!container || this.rowsWidth === undefined || !helper) return;
     this.pendingRows = undefined;
     helper.prepareMultiHorizontalChart?.(this, container, this.rowsWidth);
-    helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
+    helper.renderMultiHorizontalChart?.(this, container, { ...this.layoutInstructions, series: lastCategoryFirst(this.layoutInstructions.series) as ColumnPoint[][] });
     this.rowsToWrap = true;
     this.renderAccessibilityData();
   }

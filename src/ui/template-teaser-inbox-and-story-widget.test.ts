@@ -3,6 +3,7 @@ import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetFactory } from '../api/widget-factory';
 import { zentavio } from '../api/zentavio';
 import '../templates/index';
+import { ZEventReporting } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { fixtureInsights } from './teaser-list.fixture';
 import { SkinSetup } from './teaser/skin-setup';
@@ -79,6 +80,18 @@ describe('inbox-and-story widget', () => {
     const record = sendWidgetEvent.mock.calls.at(-1)![1] as Record<string, unknown>;
     expect(record).not.toHaveProperty('eventType');
     expect(JSON.parse(JSON.stringify(record))).toEqual(record);
+  });
+
+  it.each([
+    ['no event type of its own', {}, 'teaserClick'],
+    ['an event type of its own', { eventType: 'inboxTeaserClick' }, 'inboxTeaserClick'],
+  ])('a teaser click of a configuration with %s sends the event as %s and sets the usage ids', (_, config, eventType) => {
+    const { widget } = startInbox(config);
+    const reports = vi.spyOn(ZEventReporting, 'setValue');
+    sendWidgetEvent.mockClear();
+    widget.teaserClick({ userId: 'u', insightId: 'i3', instanceId: 'inst-3', lang: 'en' });
+    expect(sendWidgetEvent.mock.calls).toEqual([[widget, { userId: 'u', insightId: 'i3', instanceId: 'inst-3', lang: 'en', teaserId: 'zenta-teaser-template_i3', eventType }]]);
+    expect(reports.mock.calls).toEqual([[{ userId: 'u', insightId: 'inst-3', instanceId: 'i3' }]]);
   });
 
   it('gives each teaser one overlay however often the height is set', () => {

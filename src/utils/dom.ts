@@ -98,6 +98,28 @@ export function documentOffset(element: Element): Offset {
   return { top: rect.top + (view?.scrollY ?? 0), left: rect.left + (view?.scrollX ?? 0) };
 }
 
+/**
+ * A fixed element inside a magnified story widget is placed in the widget's own, unmagnified
+ * pixels from the widget's corner (a transformed holder contains its fixed descendants): where
+ * that corner is on the window, and the magnification. Elsewhere the window's corner, at 1.
+ */
+export interface FixedFrame {
+  left: number;
+  top: number;
+  scale: number;
+}
+
+export function fixedFrameOf(element: Element): FixedFrame {
+  const view = element.ownerDocument.defaultView;
+  for (let up = element.parentElement; up && view; up = up.parentElement) {
+    const transform = view.getComputedStyle(up).transform;
+    if (!transform || transform === 'none') continue;
+    const box = up.getBoundingClientRect();
+    return { left: box.left, top: box.top, scale: up.offsetWidth > 0 ? box.width / up.offsetWidth : 1 };
+  }
+  return { left: 0, top: 0, scale: 1 };
+}
+
 export function addClass(element: Element, ...names: string[]): void {
   element.classList.add(...names);
 }

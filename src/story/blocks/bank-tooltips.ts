@@ -6,7 +6,7 @@
  * scrolled opening took away. One box in the page is open at a time.
  */
 import { dictionary } from '../../utils/dictionary';
-import { on } from '../../utils/dom';
+import { fixedFrameOf, on } from '../../utils/dom';
 import { animateScrollTop } from '../../utils/tween';
 import { tooltipShown, tooltipsHidden } from '../shown-tooltips';
 import { BLOCK_HANDLERS } from './options-block';
@@ -75,26 +75,6 @@ export function unCollapseBlocks(doc: Document): void {
 
 export function collapseBlocks(doc: Document): void {
   for (const strip of Array.from(doc.getElementsByClassName(UNFIXED))) strip.classList.remove(UNFIXED);
-}
-
-/**
- * A fixed box inside a magnified story widget is placed in the widget's own, unmagnified
- * pixels from the widget's corner: where that corner is on the window, and the magnification.
- */
-interface FixedFrame {
-  left: number;
-  top: number;
-  scale: number;
-}
-
-function fixedFrameOf(element: HTMLElement): FixedFrame {
-  const view = element.ownerDocument.defaultView;
-  for (let up = element.parentElement; up && view; up = up.parentElement) {
-    if (view.getComputedStyle(up).transform === 'none') continue;
-    const box = up.getBoundingClientRect();
-    return { left: box.left, top: box.top, scale: up.offsetWidth > 0 ? box.width / up.offsetWidth : 1 };
-  }
-  return { left: 0, top: 0, scale: 1 };
 }
 
 /** Where one opening puts the box and its arrow, in window coordinates. */

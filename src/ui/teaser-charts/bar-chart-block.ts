@@ -1,6 +1,7 @@
 /**
  * A teaser card's small bar chart drawn from page elements: the bars, sized from the
- * window with the registration's options, and the selected month's value under them.
+ * window with the registration's options, and the selected month's value under them; of
+ * two series, the selected month's amount of each in the tooltip.
  * No month picker, no benchmark lines, no animation and no taps.
  */
 import { register } from '../../root';
@@ -8,6 +9,7 @@ import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-record
 import type { ColumnPoint } from '../../charts/column-chart-data';
 import { barScale, barValue, placeSingleSeries, singleSeriesRange } from '../../charts/page-bar-heights';
 import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from '../../charts/page-bar-series';
+import { fillTooltipLabels } from '../../charts/page-bar-tooltip';
 import { accessibility } from '../../utils/accessibility';
 import { Block } from '../teaser/teaser-block';
 import { hasSeriesLabels } from '../teaser/teaser-chart-reserves';
@@ -125,11 +127,26 @@ export class BarChartBlock extends Block {
   }
 
   setDefaultBar(): void {
+    const entry = this.series[this.getDefaultIndex()];
+    if (this.isSeries && Array.isArray(entry)) this.setTooltipPosition(entry.category);
     for (const bar of Array.from(this.frameEl?.querySelectorAll('.zenta-bar.selected') ?? [])) {
       const filler = bar.ownerDocument.createElement('div');
       filler.className = 'zenta-animated-bar';
       bar.appendChild(filler);
     }
+  }
+
+  /**
+   * The tooltip holds the category's amount of each series. The card's frame draws no bars
+   * for two series, so there is no bar to stand over: the style sheet places it.
+   */
+  setTooltipPosition(category: unknown): void {
+    const tooltip = this.frameEl?.querySelector('.zenta-tooltip');
+    if (tooltip) this.setTooltipLabels(tooltip, category);
+  }
+
+  setTooltipLabels(tooltip: Element, category: unknown): void {
+    fillTooltipLabels(tooltip, this.series, category, this.layoutInstructions.seriesLabels, this.seriesNamesForDisplay);
   }
 
   getDefaultIndex(): number {
