@@ -249,6 +249,30 @@ describe.concurrent('account-card animations and the touch ripple', () => {
     await host.close();
   });
 
+  // The selector hands the selected card with its copy and the other cards as NodeLists.
+  it.each([
+    ['heapCards', { tops: ['0px', '10px', '20px', '0px'], zIndexes: ['3', '2', '1', '3'], lefts: ['0px', '0px', '0px', '300px'] }],
+    ['fadingSlidingOut', { tops: ['0px', '0px', '0px', '0px'], zIndexes: ['', '', '', ''], lefts: ['400px', '400px', '400px', '400px'] }],
+  ] as const)('%s takes the selected cards and the others as NodeLists, gathering at the first selected card', async (type, expected) => {
+    const host = await openHostPage({ storyScript: true, viewport: { width: 600, height: 400 } });
+    const found = await host.page.evaluate(
+      ([markup, kind]) => {
+        document.body.innerHTML = markup;
+        const cards = Array.from(document.querySelectorAll<HTMLElement>('.card'));
+        cards.forEach((card, i) => {
+          card.style.left = `${i * 100}px`;
+          card.classList.toggle('selected', i === 0 || i === 3);
+        });
+        const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
+        root.utils.allAccountsAnimation.getAnimation(kind).doAnimation(document.querySelectorAll('.card.selected'), document.querySelectorAll('.card:not(.selected)'), {});
+        return { tops: cards.map((card) => card.style.top), zIndexes: cards.map((card) => card.style.zIndex), lefts: cards.map((card) => card.style.left) };
+      },
+      [CARDS, type] as const,
+    );
+    expect(found).toEqual(expected);
+    await host.close();
+  });
+
   it('the ripple appears on touch and is gone 800 ms after the finger lifts', async () => {
     const host = await openHostPage({ storyScript: true, viewport: { width: 375, height: 400 } });
     const { page } = host;

@@ -128,11 +128,17 @@ describe.concurrent('the large text size', () => {
     await host.close();
   });
 
-  it.each(SCREENS)('at %i px in %s the gallery\'s story tabs keep to their strip', async (width, lang) => {
+  it.each(SCREENS)('at %i px in %s the gallery\'s story tabs keep to their strip, every label whole, on as many rows as they need', async (width, lang) => {
     const host = await openGalleryScreen('story-options', { width, lang, font: 'zenta-font-large' });
-    const strips = await host.page.$$eval('.header-container', (all) => all.map((strip) => strip.scrollWidth - strip.clientWidth));
+    const strips = await host.page.$$eval('.header-container', (all) =>
+      all.map((strip) => ({
+        overflow: strip.scrollWidth - strip.clientWidth > 1,
+        cut: [...strip.querySelectorAll('.zstory-tab')].filter((tab) => tab.scrollWidth > tab.clientWidth + 1).map((tab) => tab.textContent?.trim()),
+        underlined: [...strip.querySelectorAll('.zstory-tab.selected')].every((tab) => getComputedStyle(tab).boxShadow.includes('inset')),
+      })),
+    );
     expect(strips.length).toBeGreaterThan(0);
-    expect(strips.every((overflow) => overflow <= 1)).toBe(true);
+    expect(strips).toEqual(strips.map(() => ({ overflow: false, cut: [], underlined: true })));
     await host.close();
   });
 });

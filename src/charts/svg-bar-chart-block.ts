@@ -93,6 +93,12 @@ const CHART_CHOICES: readonly ChartChoice[] = [
   { direction: 'horizontal', isSeries: false, chartType: 'horizontal', options: columnOptions, reversedForRtl: false },
 ];
 
+/** Whether the chart has series of its own: a first series label that is a text. */
+export function namesSeries(layoutInstructions: LayoutInstructions): boolean {
+  const labels = Object.prototype.hasOwnProperty.call(layoutInstructions, 'seriesLabels') ? layoutInstructions.seriesLabels : undefined;
+  return Array.isArray(labels) && typeof labels[0] === 'string' && labels[0] !== '';
+}
+
 function choiceOf(chartType: ChartType | undefined): ChartChoice | undefined {
   return CHART_CHOICES.find((choice) => choice.chartType === chartType);
 }
@@ -133,7 +139,7 @@ export class SvgBarChartBlock extends Block {
   override beforeRender(el: Element, layoutInstructions: SvgBarChartInstructions): void {
     super.beforeRender(el, layoutInstructions);
     const labels = Object.prototype.hasOwnProperty.call(layoutInstructions, 'seriesLabels') ? layoutInstructions.seriesLabels : undefined;
-    this.isSeries = Array.isArray(labels) && typeof labels[0] === 'string' && labels[0] !== '';
+    this.isSeries = namesSeries(layoutInstructions);
     this.chartType = this.getChartType(layoutInstructions.direction, this.isSeries);
     layoutInstructions.series = this.rebuildSeriesData(layoutInstructions.series);
     this.setSelected();

@@ -29,6 +29,12 @@ export function findById(root: ParentNode & Node, id: string): HTMLElement | und
   return undefined;
 }
 
+/** The nearest of `element` and its ancestors that matches the selector, looking no further out than `boundary`. */
+export function closestWithin<E extends Element = Element>(element: Element, selector: string, boundary: Element): E | undefined {
+  const found = element.closest<E>(selector);
+  return found && boundary.contains(found) ? found : undefined;
+}
+
 /** The last element below `root` that matches the selector. */
 export function lastMatch<E extends Element = Element>(root: ParentNode, selector: string): E | undefined {
   const all = root.querySelectorAll<E>(selector);
