@@ -81,9 +81,10 @@ describe('bank selector', () => {
     expect(frame.querySelector('.carousel-outer-wrapper.collapse > .carousel-animate.options-container.carousel-wrapper > .carousel-inner-wrapper.cards-wrapper')).not.toBeNull();
     const cards = cardsOf(holder);
     expect(cards.map((card) => [card.className, card.getAttribute('zstory-id'), card.getAttribute('zstory-event'), card.getAttribute('role')])).toEqual([
-      ['carousel-item zstory-button selected', 'all', '', 'text'],
-      ['carousel-item zstory-button', 'a1', 'pick', 'text'],
-      ['carousel-item zstory-button', 'a2', '', 'text'],
+      // No text role around the card: it would hide the button the card is.
+      ['carousel-item zstory-button selected', 'all', '', null],
+      ['carousel-item zstory-button', 'a1', 'pick', null],
+      ['carousel-item zstory-button', 'a2', '', null],
     ]);
     expect(cards.every((card) => card.querySelectorAll(':scope > .card').length === 1)).toBe(true);
     expect(holder.querySelector('.header-container, .carousel-index-wrapper, .zstory-comment, input')).toBeNull();
