@@ -357,4 +357,21 @@ describe('story widget of the base layer', () => {
     expect(focus).toHaveBeenCalledTimes(10);
     expect(title.getAttribute('tabindex')).toBe('0');
   });
+
+  it('stops repeating the move once the focus has gone on to another control, which keeps it', () => {
+    const app = startStoryWidget({ payload: STORY });
+    const el = document.createElement('div');
+    host.append(el);
+    const widget = new ZStoryWidgetCtrl({ ...app.config, payload: STORY, parentCtrl: app });
+    widget.start(el);
+    const title = el.querySelector('.zstory-title-text') as HTMLElement;
+    const focus = vi.spyOn(title, 'focus');
+    vi.advanceTimersByTime(25);
+    const button = document.createElement('button');
+    el.append(button);
+    button.focus();
+    vi.advanceTimersByTime(200);
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(button);
+  });
 });
