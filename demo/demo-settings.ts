@@ -16,6 +16,29 @@ export const INSIGHTS = ['ins-spending-1', 'ins-income-2', 'ins-bills-3', 'ins-s
 export const OVERVIEW_INSIGHT = 'ins-overview-5';
 /** Every story the demo opens. */
 export const STORY_INSIGHTS = [...INSIGHTS, OVERVIEW_INSIGHT] as const;
+export type StoryInsight = (typeof STORY_INSIGHTS)[number];
+/**
+ * The sample inbox's chart teasers have no story of their own: each opens the sample story
+ * on its subject, as the server would answer for them.
+ */
+export const TEASER_STORIES: ReadonlyMap<string, StoryInsight> = new Map<string, StoryInsight>([
+  ['ins-chart-bars', 'ins-overview-5'],
+  ['verticalBarAndBoxTeaser', 'ins-spending-1'],
+  ['ins-chart-columns-two', 'ins-income-2'],
+  ['ins-chart-rows-two', 'ins-income-2'],
+  ['ins-chart-pins', 'ins-income-2'],
+  ['ins-chart-page-bars', 'ins-overview-5'],
+  ['ins-chart-page-pins', 'ins-savings-4'],
+  ['ins-chart-pies', 'ins-overview-5'],
+  ['ins-chart-line', 'ins-savings-4'],
+]);
+
+/** The sample story that answers for an insight: its own, its subject's, else the first. */
+export function storyInsightOf(insightId: unknown): StoryInsight {
+  const own = STORY_INSIGHTS.find((id) => id === insightId);
+  if (own) return own;
+  return (typeof insightId === 'string' ? TEASER_STORIES.get(insightId) : undefined) ?? STORY_INSIGHTS[0];
+}
 /** "desktop" gives the client the whole window, so a wide window opens the desktop layout. */
 export const WIDTHS = ['phone', 'desktop'] as const;
 

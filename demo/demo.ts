@@ -3,11 +3,9 @@
  * simulated app before the client loads, lets the user choose device type, language
  * and widget type, starts the widget, and lists every message that left the page.
  */
-import { DEVICE_TYPES, LANGUAGES, STORY_INSIGHTS, readSettings, settingsSearch, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
+import { DEVICE_TYPES, LANGUAGES, STORY_INSIGHTS, TEASER_STORIES, readSettings, settingsSearch, storyInsightOf, WIDGET_TYPES, WIDTHS, type DemoSettings } from './demo-settings';
 import { SimulatedApp, type AnswerRecord, type LeftMessage } from './simulated-app';
 
-/** Widgets that open a story, which takes the window's height. */
-const STORY_WIDGETS = new Set(['story-widget', 'inbox-story-widget']);
 /** Widgets that list the inbox's insights, which the web channel hands them as the payload. */
 const LIST_WIDGETS = new Set(['teaser-widget', 'teaser-widget-carousel', 'inbox-story-widget']);
 const SAMPLE_BANK_INFO = { bankId: 'kdw-demo', segment: 'retail' };
@@ -27,8 +25,7 @@ function sampleFile(path: string): Promise<unknown> {
 
 /** The story of a sample insight, as "getInsightDetails" answers it. */
 function insightStory(insightId: unknown): Promise<unknown> {
-  const known = STORY_INSIGHTS.find((id) => id === insightId) ?? STORY_INSIGHTS[0];
-  return sampleFile(`data/insights/${known}.json`);
+  return sampleFile(`data/insights/${storyInsightOf(insightId)}.json`);
 }
 
 /** Request types whose sample reply exists per language, as data/<request type>.<language>.json. */
@@ -98,7 +95,7 @@ function fillSelect(id: string, values: readonly string[], chosen: string): void
 async function prepareWebChannel(settings: DemoSettings): Promise<Record<string, unknown>> {
   if (settings.deviceType !== 'web') return {};
   const stories: Record<string, unknown> = {};
-  for (const id of STORY_INSIGHTS) stories[id] = await insightStory(id);
+  for (const id of [...STORY_INSIGHTS, ...TEASER_STORIES.keys()]) stories[id] = await insightStory(id);
   Object.defineProperty(window, 'testData', { value: { stories }, configurable: true });
   const api = (window as unknown as { zentavio?: { setProjectConfiguration(values: Record<string, unknown>): void } }).zentavio;
   api?.setProjectConfiguration({ testMode: true });
@@ -139,7 +136,6 @@ function storyPane(settings: DemoSettings): Record<string, unknown> {
 
 /** What the app does with a teaser click on a phone: it opens the insight's story in the page. */
 function openStory(settings: DemoSettings, click: Record<string, unknown>): void {
-  document.body.classList.add('demo-story');
   const api = (window as unknown as { zentavio?: { startWidget(config: Record<string, unknown>): void } }).zentavio;
   try {
     api?.startWidget({
@@ -193,6 +189,5 @@ window.addEventListener('error', (event) => showError(event.message));
 window.addEventListener('load', () => {
   setUpForm(settings);
   document.body.classList.toggle('demo-desktop', settings.width === 'desktop');
-  document.body.classList.toggle('demo-story', STORY_WIDGETS.has(settings.widgetType));
   if (settings.start) void startWidget(settings);
 });

@@ -19,8 +19,17 @@ export const FORCED: readonly ForcedFinding[] = [
   { rule: 'aria-text', where: '.zstory-block-contanier[role="text"]', reason: 'text blocks carry role "text" and story texts carry links' },
   { rule: 'aria-text', where: '.zenta-feedback-submit-wrapper[role="text"]', reason: 'the feedback form wraps its submit button in a text of role "text" that speaks the button\'s state' },
   { rule: 'label-content-name-mismatch', where: '.zenta-month-picker-item', reason: 'a month tab speaks its label (the whole month name) and shows its short name' },
+  {
+    rule: 'label-content-name-mismatch',
+    where: '.zenta-clickable-calendar-row',
+    reason: 'a calendar week, a button Enter chooses, speaks its label (its first and last dates) and shows its day numbers, which are hidden from screen readers',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    where: '.card[role="button"]',
+    reason: 'an account card, a button Enter chooses, speaks its label ("Account:" and the spoken account name) and shows the name with its balance and number',
+  },
   { rule: 'input-button-name', where: '.zstory-selectOne-icon', reason: 'the select-one icon is a button input without a label' },
-  { rule: 'input-button-name', where: '#story-button-inbox', reason: 'the inbox button of the story pane has no text' },
   { rule: 'tabindex', where: '.zstory-tab', reason: 'each tab has its position as tabindex' },
   { rule: 'tabindex', where: '.zenta-rating-yes-icon, .zenta-rating-no-icon, .zenta-feedback-button-wrapper', reason: 'the rating choices and ready answers have tabindex 1 and 2' },
   {

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, type HostPage } from './harness';
 import { blockLog, chainDialogs } from './story-blocks-kit';
-import { SCREEN_LAYOUT } from './story-widget-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -10,7 +9,7 @@ afterAll(closeHarness);
 const PICTURE = 'https://pictures.bank.example/wide.svg';
 const WIDE_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100"><rect width="400" height="100" fill="#39bf71"/></svg>';
 /** The cards in one row wider than the screen, as a row that scrolls lays them out. */
-const TEST_STYLE = `${SCREEN_LAYOUT}
+const TEST_STYLE = `
   .e2e-spacer { height: 1400px; }
   .zstory-block-account-selector .cards-wrapper { flex-wrap: nowrap; }
   .zstory-block-account-selector .carousel-item { flex: 0 0 144px; }
@@ -158,7 +157,7 @@ describe.each([
     expect(none).toEqual({ option: null, label: null, amountHidden: undefined });
   });
 
-  it('put the all-accounts card first and chosen, and a tap on another card chooses it, scrolls it into view and runs the flow again', async () => {
+  it('put the all-accounts card first and chosen, and a tap on another card chooses it, scrolls it into view and runs the flow again, as a tap on the chosen card does', async () => {
     const { page } = host;
     const cards = () => page.$$eval('.zstory-block-account-selector .zstory-button', (all) => all.map((card) => [card.getAttribute('zstory-id'), card.classList.contains('selected')]));
     expect(await cards()).toEqual([['all', true], ['A1', false], ['A2', false], ['A3', false], ['A4', false], ['A5', false]]);
@@ -178,8 +177,11 @@ describe.each([
     expect(((await rowRight()) - (await cardRight())) / scale).toBeCloseTo(20, 0);
     expect(await page.$eval('[id$="_after"] .zstory-block-content', (el) => el.textContent)).toBe(lang === 'en' ? 'You chose A2' : 'Eligió A2');
     expect(await page.$eval(`${next} .card`, (card) => card.getAttribute('aria-label'))).toMatch(/3, (out of|fuera de): 6\. (selected|seleccionada)$/);
+    // A tap on the chosen card runs the flow again for it; its label stays as it was.
+    const label = await page.$eval(`${next} .card`, (card) => card.getAttribute('aria-label'));
     await page.dispatchEvent(next, 'click');
-    expect(await blockLog(page)).toEqual([]);
+    expect(await blockLog(page)).toEqual(['setSelectedValue']);
+    expect(await page.$eval(`${next} .card`, (card) => card.getAttribute('aria-label'))).toBe(label);
   });
 
   it('fill the progress bar only once a fifth of it is in view', async () => {

@@ -23,7 +23,7 @@ export async function openBankStory({ width, lang, payload, style, pictures = {}
   for (const [address, svg] of Object.entries(pictures)) await opened.context.route(address, (route) => route.fulfill({ contentType: 'image/svg+xml', body: svg }));
   await installBlocksKit(opened.page);
   await installStoryKit(opened.page);
-  await opened.page.addStyleTag({ content: style });
+  if (style) await opened.page.addStyleTag({ content: style });
   if (beforeStart) await opened.page.evaluate(beforeStart);
   await startStory(opened.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, lang });
   await blockLog(opened.page);

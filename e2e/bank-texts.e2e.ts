@@ -2,13 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, type HostPage } from './harness';
 import { androidCalls, blockLog, chainDialogs } from './story-blocks-kit';
-import { SCREEN_LAYOUT } from './story-widget-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
 
 const LONG_TIP = Array.from({ length: 60 }, (_, i) => `reason${i}`).join(' ');
-const TEST_STYLE = `${SCREEN_LAYOUT}
+const TEST_STYLE = `
   .e2e-spacer { height: 420px; }
 `;
 const icon = (tip: string) => `<span class="zenta-info-icon"></span><span class="zenta-info-text">${tip}</span>`;

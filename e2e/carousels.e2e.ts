@@ -134,9 +134,9 @@ describe.concurrent('entity selector carousel', () => {
     const start = await rowState(page, ENTITY);
     expect(start).toMatchObject({ selected: 'power', dot: 'power', prevDisabled: true, nextDisabled: false, text: 'Electricity', arrowsReached: { prev: 'true -1', next: 'false null' } });
 
-    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="rent"]`);
     const moving = await rowState(page, ENTITY);
-    expect(moving).toMatchObject({ duration: '300ms', selected: 'water', dot: 'water', prevDisabled: false, text: 'Water', focused: '' });
+    expect(moving).toMatchObject({ duration: '300ms', selected: 'rent', dot: 'rent', prevDisabled: false, text: 'Rent', focused: '' });
     expect(moving.left).toBeCloseTo(start.left - 2 * step, 1);
     expect(await takeLog(page)).toEqual(['setSelectedValue', 'report Entity']);
 
@@ -145,25 +145,32 @@ describe.concurrent('entity selector carousel', () => {
     await page.clock.runFor(9);
     expect((await rowState(page, ENTITY)).focused).toBe('');
     await page.clock.runFor(1);
-    expect((await rowState(page, ENTITY)).focused).toBe('zstory-acc-carousel-selected Water');
+    expect((await rowState(page, ENTITY)).focused).toBe('zstory-acc-carousel-selected Rent');
 
     // A tap on the chosen item sends nothing and moves nothing.
-    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="water"]`);
+    await tap(page, `${ENTITY} .carousel-item:not([clone])[zstory-id="rent"]`);
     expect(await takeLog(page)).toEqual([]);
-
-    for (let i = 0; i < 3; i += 1) {
-      await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
-      await page.clock.runFor(310);
-    }
     expect(await rowState(page, ENTITY)).toMatchObject({
-      selected: 'gym',
-      dot: 'gym',
+      selected: 'rent',
       nextDisabled: true,
       prevDisabled: false,
-      text: 'Gym',
       arrowsReached: { prev: 'false null', next: 'true -1' },
     });
-    expect(await takeLog(page)).toEqual(Array(3).fill(['setSelectedValue', 'report Entity']).flat());
+
+    for (const [arrow, selected] of [['prev', 'phone'], ['prev', 'power'], ['next', 'phone'], ['next', 'rent']] as const) {
+      await page.click(`${ENTITY} .zstory-carousel-arrow-${arrow}`);
+      await page.clock.runFor(310);
+      expect(await rowState(page, ENTITY)).toMatchObject({ selected, dot: selected });
+    }
+    expect(await rowState(page, ENTITY)).toMatchObject({
+      selected: 'rent',
+      dot: 'rent',
+      nextDisabled: true,
+      prevDisabled: false,
+      text: 'Rent',
+      arrowsReached: { prev: 'false null', next: 'true -1' },
+    });
+    expect(await takeLog(page)).toEqual(Array(4).fill(['setSelectedValue', 'report Entity']).flat());
     const { left, selected, dot } = await rowState(page, ENTITY);
     await page.click(`${ENTITY} .zstory-carousel-arrow-next`);
     await swipe(page, `${ENTITY} .carousel-outer-wrapper`, -80);
@@ -172,7 +179,7 @@ describe.concurrent('entity selector carousel', () => {
     expect(await takeLog(page)).toEqual([]);
 
     await swipe(page, `${ENTITY} .carousel-outer-wrapper`, 80);
-    expect((await rowState(page, ENTITY)).selected).toBe('rent');
+    expect((await rowState(page, ENTITY)).selected).toBe('phone');
     await host.close();
   });
 });
@@ -239,6 +246,30 @@ describe.concurrent('account-card animations and the touch ripple', () => {
     expect(found.zIndexes).toEqual(expected.zIndexes);
     expect(found.lefts).toEqual(expected.lefts);
     found.tops.forEach((top, i) => expect(parseFloat(top)).toBeCloseTo(parseFloat(expected.tops[i]), 3));
+    await host.close();
+  });
+
+  // The selector hands the selected card with its copy and the other cards as NodeLists.
+  it.each([
+    ['heapCards', { tops: ['0px', '10px', '20px', '0px'], zIndexes: ['3', '2', '1', '3'], lefts: ['0px', '0px', '0px', '300px'] }],
+    ['fadingSlidingOut', { tops: ['0px', '0px', '0px', '0px'], zIndexes: ['', '', '', ''], lefts: ['400px', '400px', '400px', '400px'] }],
+  ] as const)('%s takes the selected cards and the others as NodeLists, gathering at the first selected card', async (type, expected) => {
+    const host = await openHostPage({ storyScript: true, viewport: { width: 600, height: 400 } });
+    const found = await host.page.evaluate(
+      ([markup, kind]) => {
+        document.body.innerHTML = markup;
+        const cards = Array.from(document.querySelectorAll<HTMLElement>('.card'));
+        cards.forEach((card, i) => {
+          card.style.left = `${i * 100}px`;
+          card.classList.toggle('selected', i === 0 || i === 3);
+        });
+        const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
+        root.utils.allAccountsAnimation.getAnimation(kind).doAnimation(document.querySelectorAll('.card.selected'), document.querySelectorAll('.card:not(.selected)'), {});
+        return { tops: cards.map((card) => card.style.top), zIndexes: cards.map((card) => card.style.zIndex), lefts: cards.map((card) => card.style.left) };
+      },
+      [CARDS, type] as const,
+    );
+    expect(found).toEqual(expected);
     await host.close();
   });
 

@@ -10,6 +10,7 @@ import { amountLabel } from './chart-kit';
 import { closeHarness, loadStoryScript, openHostPage, pauseClockAhead, type HostPage } from './harness';
 import { scrollStory, showPageCharts, TITLE_HEIGHT } from './page-chart-kit';
 import { installStoryKit, noteBlock, startStory } from './story-kit';
+import { wheelStoryTo } from './story-wheel';
 
 afterAll(closeHarness);
 
@@ -198,12 +199,7 @@ describe('a collapsing month picker in a story', () => {
 
   it('pins under the story\'s own title as the story frame scrolls, and comes back on the way up', async () => {
     const page = (await openHostPage({ device: 'web', viewport: { width: 375, height: 640 }, storyScript: true })).page;
-    await page.addStyleTag({
-      content: `#zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
-        #story-frame-container { flex: 1 1 auto; min-height: 0; }
-        .zstory-frame { height: 100%; overflow-y: auto; }
-        .e2e-note { height: 700px; }`,
-    });
+    await page.addStyleTag({ content: '.e2e-note { height: 700px; }' });
     await page.evaluate(() => (window as unknown as { Zentavio: { projectConfiguration: { setConfig(r: object): void } } }).Zentavio.projectConfiguration.setConfig({ supportCollapse: true, monthPickerCollapse: true }));
     await installStoryKit(page);
     await startStory(page, payload);
@@ -216,16 +212,7 @@ describe('a collapsing month picker in a story', () => {
     });
     const pinned = (): Promise<{ fixed: boolean; top: string; zIndex: string }> =>
       page.$eval('.zenta-month-picker-wrapper', (strip) => ({ fixed: strip.classList.contains('zstory-fixed'), top: (strip as HTMLElement).style.top, zIndex: (strip as HTMLElement).style.zIndex }));
-    const scrollTo = (top: number): Promise<void> =>
-      page.evaluate(
-        (y) =>
-          new Promise<void>((resolve) => {
-            const frame = document.querySelector('.zstory-frame')!;
-            frame.addEventListener('scroll', () => resolve(), { once: true });
-            frame.scrollTop = y;
-          }),
-        top,
-      );
+    const scrollTo = (top: number): Promise<void> => wheelStoryTo(page, top);
     expect((await pinned()).fixed).toBe(false);
     await scrollTo(place.pickerTop - place.titleBottom + 40);
     const strip = await pinned();

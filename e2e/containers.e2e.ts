@@ -13,12 +13,8 @@ afterAll(closeHarness);
 const demo = JSON.parse(readFileSync(new URL('../demo/data/insights/ins-spending-1.json', import.meta.url), 'utf8'));
 const barChart = demo.story.dialogs.find((dialog: { id: string }) => dialog.id === 'months').blocks.find((block: { type: string }) => block.type === 'bar-chart');
 
-/** The story frame scrolls in the window's height, as in the app; the first note pushes what follows below the fold. */
-const SCREEN = `
-  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
-  #story-frame-container { flex: 1 1 auto; min-height: 0; }
-  .zstory-frame { height: 100%; overflow-y: auto; }
-  .e2e-note.first { height: 1200px; }`;
+/** The first note pushes what follows below the fold of the story frame. */
+const SCREEN = `.e2e-note.first { height: 1200px; }`;
 
 const hbox = (...blocks: unknown[]) => ({ type: 'h-box', columns: [{ width: 12, 'v-align': 'top', blocks }] });
 

@@ -5,7 +5,7 @@
  * language), so they run beside each other in workers of their own.
  */
 import { describe, expect, it } from 'vitest';
-import { INSIGHTS } from '../demo/demo-settings';
+import { INSIGHTS, STORY_INSIGHTS } from '../demo/demo-settings';
 import { seriousFindings } from './axe-kit';
 import { openHostPage, speedUpAnimations, type HostPage } from './harness';
 
@@ -35,8 +35,8 @@ const STORY_TAPS = [
   '.zenta-feedback-button-wrapper',
 ];
 
-/** Every demo story, tapping what a customer taps. */
-export const STORY_SCREENS: readonly DemoScreen[] = INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS]);
+/** Every demo story, the overview of every block type included, tapping what a customer taps. */
+export const STORY_SCREENS: readonly DemoScreen[] = STORY_INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS]);
 
 /**
  * Until nothing on the page moves any more: every CSS transition and animation has ended, and so has

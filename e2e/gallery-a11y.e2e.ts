@@ -20,6 +20,11 @@ const AS_WRITTEN: readonly ForcedFinding[] = [
   },
   { rule: 'nested-interactive', where: '.zenta-teaser-template-inner', reason: 'the teaser card of role "button" holds its links; the teaser widget makes them inert' },
   { rule: 'aria-hidden-focus', where: '.teaser-body[aria-hidden="true"]', reason: 'a teaser body hidden from screen readers may hold a link; the teaser widget makes it inert' },
+  {
+    rule: 'scrollable-region-focusable',
+    where: '.zstory-frame',
+    reason: 'a screen of texts or tables shows them in a scrolling story frame without the rating control every story ends with, so nothing in it takes focus',
+  },
 ];
 
 describe.concurrent('accessibility of every gallery screen', () => {

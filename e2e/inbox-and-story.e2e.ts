@@ -56,13 +56,15 @@ describe('inbox-and-story widget', () => {
     expect(insightOf(first)).toBe('i1');
     expect(await selected(host)).toEqual(['zenta-teaser-template_i1']);
     expect(await host.page.$('#zentavio-story .zentavio-widgets-wrapper #zentavio-story-widget')).not.toBeNull();
-    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (1)']);
+    // The first story opens at once, but its teaser keeps its dot as drawn: the "new" one counts, as does the "unread" one.
+    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (2)']);
 
     await host.page.click('#zenta-teaser-template_i3');
     const [, second] = await storyRequests(host, 2);
     expect(insightOf(second)).toBe('i3');
     expect(await selected(host)).toEqual(['zenta-teaser-template_i3']);
-    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (0)']);
+    // The counts are those of the teasers drawn: i3 keeps its dot until the list is drawn again.
+    expect(await tabTexts(host)).toEqual(['All (3) *', 'Highlighted (1)', 'Unread (2)']);
     expect(await requestsOf(host, 'zentavioEvent')).toEqual([]);
     expect((await sent(host)).some((message) => message.requestName === 'zentavioEvent')).toBe(false);
     await host.close();
@@ -74,6 +76,8 @@ describe('inbox-and-story widget', () => {
     await host.page.click('.zenta-teaser-filter-tab[data-id="flagged"]');
     expect(await listed(host)).toEqual(['zenta-teaser-template_i1']);
     expect(insightOf((await storyRequests(host, 2))[1])).toBe('i1');
+    // Drawn again, the list counts the story opened first as read.
+    expect(await tabTexts(host)).toEqual(['All (3)', 'Highlighted (1) *', 'Unread (1)']);
     expect(await host.page.evaluate(() => localStorage.getItem('teaserTabSelected'))).toBe('flagged');
 
     await host.page.click('.zenta-teaser-filter-tab[data-id="unread"]');
@@ -89,5 +93,43 @@ describe('inbox-and-story widget', () => {
     expect(await host.page.$eval('#zentavio-story', (pane) => pane.childElementCount)).toBe(0);
     expect(await requestsOf(host, 'getInsightDetails')).toHaveLength(4);
     await host.close();
+  });
+});
+
+const DEMO_SCREENS = ([375, 1500] as const).flatMap((width) => (['en', 'es'] as const).map((lang) => [width, lang] as const));
+
+describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, lang) => {
+  async function openDemo(widget: string): Promise<HostPage> {
+    const host = await openHostPage({
+      device: 'web',
+      viewport: { width, height: 800 },
+      path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=ins-spending-1&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
+    });
+    await host.page.evaluate(() => localStorage.removeItem('teaserTabSelected'));
+    await host.page.waitForSelector('.zenta-teaser-filter-tab[data-id="unread"]');
+    return host;
+  }
+
+  /** The unread tab's count, and how many teasers under the tabs show an unread dot. */
+  const unread = (host: HostPage) =>
+    host.page.evaluate(() => ({
+      count: /\((\d+)\)/.exec(document.querySelector('.zenta-teaser-filter-tab[data-id="unread"]')?.textContent ?? '')?.[1],
+      dots: [...document.querySelectorAll('.zenta-multi-teaser-template .zenta-teaser-template')].filter(
+        (teaser) => getComputedStyle(teaser.querySelector('.block-title .zstory-block-content') ?? teaser, '::after').content !== 'none',
+      ).length,
+    }));
+
+  it('counts the unread teasers as the teaser list does, each one with its dot, and names the round inbox button', async ({ expect }) => {
+    const inbox = await openDemo('inbox-story-widget');
+    await inbox.page.waitForSelector('#zentavio-story .zstory-frame');
+    const inInbox = await unread(inbox);
+    expect(String(inInbox.dots)).toBe(inInbox.count);
+    const inboxButton = inbox.page.getByRole('button', { name: lang === 'en' ? 'INSIGHTS INBOX' : 'BUZÓN DE INSIGHTS', exact: true });
+    expect(await inboxButton.evaluate((button) => button.id)).toBe('story-button-inbox');
+    await inbox.close();
+
+    const list = await openDemo('teaser-widget');
+    expect(await unread(list)).toEqual(inInbox);
+    await list.close();
   });
 });

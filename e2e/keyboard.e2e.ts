@@ -3,8 +3,11 @@
  * follows the document, every control takes Enter and Space (tabs the arrows too), the
  * focus stays on the control the customer uses, and what does nothing takes no focus.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
 afterAll(closeHarness);
@@ -99,6 +102,191 @@ describe.concurrent('at 1500 px', () => {
     await host.page.keyboard.press(key);
     await expect.poll(selectedLabel).not.toBe(before);
     expect(await host.page.locator('.accessibility-chart-button.selected').getAttribute('aria-label')).toBe(`${label} selected`);
+    await host.close();
+  });
+});
+
+const SCREENS = WIDTHS.flatMap((width) => (['en', 'es'] as const).map((lang) => [width, lang] as const));
+const ARROW_LABELS = {
+  en: { prev: 'click to select prev teaser', next: 'click to select next teaser' },
+  es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
+};
+
+/** One stop of the Tab key in the story: what it is and the role it says it has. */
+interface TabStop {
+  what: string;
+  role: string | null;
+}
+
+/** Every stop of the Tab key from the top of the page to the end of the story widget, in order. */
+async function storyTabStops(host: HostPage): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let press = 0; press < 80; press++) {
+    await host.page.keyboard.press('Tab');
+    const stop = await host.page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active?.closest('#zentavio-story-widget')) return null;
+      const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
+        ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
+        : active.matches('.card') ? 'account card'
+        : active.matches('.zenta-calendar-row') ? 'week'
+        : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
+        : active.matches('input[type="radio"]') ? 'radio input'
+        : active.tagName.toLowerCase();
+      const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
+      return { what: kind, role: active.getAttribute('role') ?? implicit };
+    });
+    if (!stop) {
+      if (stops.length > 0) return stops;
+      continue;
+    }
+    stops.push(stop);
+  }
+  return stops;
+}
+
+describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
+  it.for([
+    ['ins-income-2', ['account card', 'answer 1']],
+    ['ins-bills-3', ['week']],
+  ] as const)('%s: the pie arrows are buttons, Previous first; weeks and account cards say they are buttons; a quiz answer is one stop', async ([insight, present], { expect }) => {
+    const host = await openDemo('story-widget', insight, width, lang);
+    const stops = await storyTabStops(host);
+    expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining([...present]));
+    const arrows = stops.filter((stop) => stop.what.endsWith('arrow'));
+    expect(arrows.length).toBeGreaterThan(0);
+    for (let index = 0; index < arrows.length; index += 2) {
+      expect(arrows.slice(index, index + 2)).toEqual([{ what: 'previous arrow', role: 'button' }, { what: 'next arrow', role: 'button' }]);
+    }
+    expect(stops.filter((stop) => stop.what === 'account card' || stop.what === 'week').every((stop) => stop.role === 'button')).toBe(true);
+    expect(stops.filter((stop) => stop.what === 'radio input')).toEqual([]);
+    await host.close();
+  });
+
+  it('a story takes the focus to its title as it opens, and Tab goes on from there into the story', async ({ expect }) => {
+    const host = await openDemo('story-widget', 'ins-income-2', width, lang);
+    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    await host.page.keyboard.press('Tab');
+    expect(await host.page.evaluate(() => document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(document.activeElement))).toBe(true);
+    await host.close();
+  });
+
+  /** The selected card (not a copy), once the focus is back on the selection button after a move. */
+  const settledCard = (host: HostPage) =>
+    host.page.evaluate(() =>
+      document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving',
+    );
+
+  it('teaser carousel: the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
+    const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
+    const cards = await host.page.evaluate(() => [...document.querySelectorAll('.carousel-item:not([clone="true"])')].map((card) => card.id));
+    await tabTo(host.page, '#zenta-teaser-acc-button');
+    for (const [key, expected] of [['ArrowRight', cards[1]], ['ArrowLeft', cards[0]], ['ArrowLeft', cards[cards.length - 1]], ['ArrowRight', cards[0]]] as const) {
+      await host.page.keyboard.press(key);
+      await expect.poll(() => settledCard(host)).toBe(expected);
+    }
+    const reached: Record<string, string> = {};
+    for (const which of ['prev', 'next']) {
+      await tabTo(host.page, `.zstory-carousel-arrow-${which}`);
+      reached[which] = await host.page.evaluate(() => `${document.activeElement?.getAttribute('aria-hidden')} ${document.activeElement?.getAttribute('aria-label')}`);
+    }
+    expect(reached).toEqual({ prev: `false ${ARROW_LABELS[lang].prev}`, next: `false ${ARROW_LABELS[lang].next}` });
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => settledCard(host)).toBe(cards[1]);
+    await host.page.keyboard.press('Enter');
+    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
+    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    // The card that had the focus is gone with the carousel: the story's title takes it.
+    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    await host.close();
+  });
+
+  it('teaser carousel: Space on the selected card opens its story', async () => {
+    const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
+    await tabTo(host.page, '#zenta-teaser-acc-button');
+    await host.page.keyboard.press(' ');
+    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
+    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await host.close();
+  });
+});
+
+describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
+  /** Focusable elements that screen readers are told to skip; an inert one takes no focus. */
+  const hiddenFocusable = (host: HostPage) =>
+    host.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget [aria-hidden="true"] *, #zentavio-story-widget [aria-hidden="true"]')]
+        .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]') && !(element as HTMLInputElement).disabled)
+        .map((element) => element.className),
+    );
+
+  it('opened by Enter, it holds the focus alone: nothing hidden from screen readers takes it, and closing gives the icon back', async ({ expect }) => {
+    const host = await openDemo('story-widget', 'ins-bills-3', width, lang);
+    await tabTo(host.page, '.zenta-info-icon');
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    expect(await hiddenFocusable(host)).toEqual([]);
+    expect((await seriousFindings(host.page)).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
+    // Tab goes nowhere outside the box, which the page alone would not hold.
+    await host.page.keyboard.press('Tab');
+    expect(await host.page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'))).toBe(false);
+    await host.page.keyboard.press('Shift+Tab');
+    expect(await focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-info-icon')).toBe(true);
+    expect(await host.page.locator('#zentavio-story-widget [inert]').count()).toBe(0);
+    await host.close();
+  });
+});
+
+describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at %i px (%s)', (width, lang) => {
+  /** Whether the element is wholly inside the window and inside every scrolling box around it. */
+  const inView = (host: HostPage, selector: string) =>
+    host.page.evaluate((chosen) => {
+      const element = document.querySelector(chosen);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.top < -1 || box.bottom > innerHeight + 1) return false;
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') continue;
+        const room = up.getBoundingClientRect();
+        if (box.top < room.top - 1 || box.bottom > room.bottom + 1) return false;
+      }
+      return true;
+    }, selector);
+
+  /** A demo story on the host page as the web channel shows it: in the page body, which scrolls it. */
+  async function openOnHostPage(): Promise<HostPage> {
+    const story: unknown = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'demo', 'data', 'insights', 'ins-spending-1.json'), 'utf8'));
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
+    await host.page.evaluate(
+      ([payload, language, mode]) => {
+        const api = (window as unknown as { zentavio: { setProjectConfiguration(config: object): void; startWidget(config: object): void } }).zentavio;
+        api.setProjectConfiguration({ showFeedback: true });
+        api.startWidget({ widgetType: 'story-widget', deviceType: 'web', lang: language, userId: 'user-7', insightId: 'ins-spending-1', payload, widthMode: mode, el: document.body });
+      },
+      [story, lang, width >= 1500 ? 'desktop' : 'phone'] as const,
+    );
+    await host.page.waitForSelector('.zenta-ratings-wrapper .zenta-rating-no-icon');
+    return host;
+  }
+
+  it('No brings the focused first answer into sight; after Submit the thanks keep the focus where the form was', async ({ expect }) => {
+    const host = await openOnHostPage();
+    await tabTo(host.page, '.zenta-rating-no-icon', 80);
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
+    await expect.poll(() => inView(host, '.zenta-feedback-button-wrapper')).toBe(true);
+    await host.page.keyboard.press('Enter');
+    await host.page.keyboard.type('More on groceries');
+    await tabTo(host.page, '.zenta-feedback-submit');
+    await host.page.keyboard.press('Enter');
+    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
+    // The thanks stay in sight as the form shrinks into them, and the story stays where it was.
+    await host.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    expect(await inView(host, '.zenta-feedback-reaction')).toBe(true);
+    expect(await focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     await host.close();
   });
 });

@@ -147,6 +147,14 @@ describe.each([375, 1500])('money in and out as rows at %s px', (width) => {
         })),
         limit: 0.23 * screen.width,
         column: Number(svg.querySelector('rect')?.parentElement?.parentElement?.getAttribute('transform')?.match(/translate\(([\d.]+)/)?.[1]) - 9,
+        // Each bar's category, and the name whose middle is nearest the bar's on the page.
+        beside: [...svg.querySelectorAll<SVGRectElement>('rect.zenta-chart-rect')].map((bar) => {
+          const middle = (box: Element) => box.getBoundingClientRect().top + box.getBoundingClientRect().height / 2;
+          const ticks = [...svg.querySelectorAll('.y.axis .tick text')];
+          const nearest = ticks.reduce((best, tick) => (Math.abs(middle(tick) - middle(bar)) < Math.abs(middle(best) - middle(bar)) ? tick : best));
+          const name = [...nearest.querySelectorAll('tspan')].map((line) => line.textContent).join(' ');
+          return [(bar as SVGRectElement & { __data__: { category: string } }).__data__.category, name];
+        }),
       };
     });
     const w = drawn.width;
@@ -154,10 +162,13 @@ describe.each([375, 1500])('money in and out as rows at %s px', (width) => {
     // The value scale spans 0.3 of the width; each bar adds 0.4 × 0.166 of it, the smallest values that alone.
     const grown = (value: number) => (value === 0 ? 0 : value / max > 0.166 || value > 100 ? 0.4 * w * 0.166 + (value / max) * 0.3 * w : 0.4 * w * 0.166);
     const round = (n: number) => Math.round(n * 100) / 100;
+    // Each row takes its bars from the last category up, every bar beside its category's name.
+    const upwards = [...rows].reverse();
     expect(drawn.bars.map((row) => row.map(([name, barWidth]) => [name, round(barWidth as number)]))).toEqual([
-      rows.map(([, , spending]) => [`zenta-chart-rect Out${spending === 1200 ? ' selected' : ''}`, round(grown(spending))]),
-      rows.map(([, income]) => [`zenta-chart-rect In${income === 100 ? ' selected' : ''}`, round(grown(income))]),
+      upwards.map(([, , spending]) => [`zenta-chart-rect Out${spending === 1200 ? ' selected' : ''}`, round(grown(spending))]),
+      upwards.map(([, income]) => [`zenta-chart-rect In${income === 100 ? ' selected' : ''}`, round(grown(income))]),
     ]);
+    expect(drawn.beside).toEqual([...upwards, ...upwards].map(([category]) => [category, category]));
     const limit = Math.min(drawn.limit, drawn.column);
     expect(drawn.names.map((name) => [name.lines.length > 1, name.y, name.widest <= limit])).toEqual([
       [false, '0', true],

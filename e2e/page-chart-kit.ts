@@ -6,6 +6,7 @@
  * frame's scrolls out to the blocks.
  */
 import type { Page } from 'playwright-core';
+import { wheelStoryTo } from './story-wheel';
 
 export interface PageChart {
   blockClass: 'BarChartBlock' | 'PinGraphChartBlock' | 'BarChartBlockKDW' | 'PinGraphChartBlockKDW';
@@ -98,16 +99,5 @@ export async function pageChartEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __chartEvents: unknown[] }).__chartEvents);
 }
 
-/** Scrolls the story frame and lets its scroll event reach the blocks. */
-export async function scrollStory(page: Page, top: number): Promise<void> {
-  await page.evaluate(
-    (y) =>
-      new Promise<void>((resolve) => {
-        const frame = document.querySelector<HTMLElement>('.zstory-frame');
-        if (!frame || frame.scrollTop === y) return resolve();
-        frame.addEventListener('scroll', () => resolve(), { once: true });
-        frame.scrollTop = y;
-      }),
-    top,
-  );
-}
+/** Wheels the story frame to `top` and lets its scroll event reach the blocks. */
+export const scrollStory = wheelStoryTo;

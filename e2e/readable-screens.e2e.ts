@@ -31,6 +31,8 @@ function cutShort(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((chosen) => {
     const cut: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(chosen)) {
+      // Screen-reader texts are clipped out of sight on purpose: nothing of them is shown to be cut.
+      if (element.closest('.zenta-accessibility-read')) continue;
       const box = element.getBoundingClientRect();
       const content = (element.closest('.card') ?? element.closest('.zstory-block-content'))?.getBoundingClientRect();
       const outside = content !== undefined && (box.left < content.left - 1 || box.right > content.right + 1);

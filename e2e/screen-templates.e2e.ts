@@ -116,7 +116,7 @@ describe('screen templates with hostile contexts in the browser', () => {
         hit: (window as unknown as { __hit?: number }).__hit ?? null,
         cards: cards.length,
         cardIds: cards.every((card) => card.id === `zenta-teaser-template_${hostile}`),
-        labels: cards.every((card) => card.firstElementChild?.getAttribute('aria-label')?.startsWith(` , ${hostile}. highlighted. `)),
+        labels: cards.every((card) => card.firstElementChild?.getAttribute('aria-label')?.startsWith(`${hostile}. highlighted. `)),
         handlers: attributes.filter(([name]) => name.startsWith('on')).length,
         scripts: list.querySelectorAll('script, svg, iframe, object').length,
         images: [...list.querySelectorAll('img')].map((img) => img.getAttribute('src')),

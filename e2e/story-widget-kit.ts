@@ -29,12 +29,6 @@ export function waitForRequest(host: HostPage, type: string, count = 1): Promise
   return waitForValue(async () => (await requests(host)).filter((request) => request.type === type)[count - 1], `request ${count} of type "${type}"`);
 }
 
-/** What the style sheet gives the story screen: a widget of the window's height whose story frame scrolls. */
-export const SCREEN_LAYOUT = `
-  #zentavio-story-widget { display: flex; flex-direction: column; height: 100vh; }
-  #story-frame-container { flex: 1 1 auto; min-height: 0; }
-  .zstory-frame { height: 100%; overflow-y: auto; }`;
-
 export async function openStoryWidget(
   device: DeviceChannel,
   config: Record<string, unknown> = {},
@@ -43,7 +37,6 @@ export async function openStoryWidget(
   clock = false,
 ): Promise<HostPage> {
   const host = await openHostPage({ device, viewport: { width, height: 740 }, clock });
-  await host.page.addStyleTag({ content: SCREEN_LAYOUT });
   if (pageSetUp) await host.page.evaluate(pageSetUp);
   await host.page.evaluate(
     ([deviceType, extra]) => {

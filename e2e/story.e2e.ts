@@ -101,7 +101,7 @@ describe('a story in the shipped page', () => {
 
   it('keeps room under a fixed title and shortens the frame holder by its height', async () => {
     const host = await storyPage(375);
-    await host.page.addStyleTag({ content: '.zstory-title-wrapper { position: fixed; top: 0; height: 40px } #story-frame-container { height: 500px; padding: 10px 0 }' });
+    await host.page.addStyleTag({ content: '.zstory-title-wrapper { position: fixed; top: 0; height: 40px } #story-frame-container { flex: none; height: 500px; padding: 10px 0 }' });
     await startStory(host.page, { story: FLOW, text: TEXTS, showTitle: true });
     const sizes = await host.page.evaluate(() => ({
       padding: getComputedStyle(document.querySelector('.zstory-title-outer-wrapper') as Element).paddingBottom,

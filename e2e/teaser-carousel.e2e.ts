@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { tabTo } from './page-keys';
 import { waitForRequest } from './story-widget-kit';
 import { swipe } from './touch-kit';
 
@@ -57,10 +58,17 @@ describe('teaser carousel', () => {
     await page.clock.runFor(MOVE_MS + 20);
     expect((await state(page)).selected).toBe(card('i1'));
 
-    await page.focus('.carousel-item.selected:not([clone="true"])');
-    await page.keyboard.press('ArrowLeft');
+    // The keyboard reaches the cards through the selection button; each arrow key steps the way it points.
+    await tabTo(page, '#zenta-teaser-acc-button');
+    await page.keyboard.press('ArrowRight');
     await page.clock.runFor(MOVE_MS + 20);
     expect((await state(page)).selected).toBe(card(2));
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(MOVE_MS + 20);
+    expect((await state(page)).selected).toBe(card('i1'));
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(MOVE_MS + 20);
+    expect((await state(page)).selected).toBe(card('i3'));
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(MOVE_MS + 20);
     expect((await state(page)).selected).toBe(card('i1'));

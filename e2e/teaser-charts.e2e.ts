@@ -3,6 +3,7 @@
  * their card's height while the story script (which holds the chart code) arrives, move
  * the bar selection on a tap, and draw the same picture again after a filter tab change.
  */
+import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { chartTeaserInsights } from '../src/ui/teaser-charts/teaser-charts.fixture';
@@ -19,6 +20,8 @@ interface ListOptions {
   lang?: string;
   /** The teaser carousel instead of the list. */
   carousel?: boolean;
+  /** The list the app answers with; the chart fixture when none is given. */
+  insights?: unknown[];
 }
 
 interface ChartList {
@@ -42,7 +45,7 @@ async function startList(host: HostPage, options: ListOptions): Promise<void> {
     const w = window as unknown as { zentavio: { startWidget(config: unknown): void } };
     w.zentavio.startWidget(start);
   }, config);
-  await host.answer(await insightsRequestId(host, options.carousel ? 'getInsights' : 'getInboxInsights'), { ok: true, insights: chartTeaserInsights() });
+  await host.answer(await insightsRequestId(host, options.carousel ? 'getInsights' : 'getInboxInsights'), { ok: true, insights: options.insights ?? chartTeaserInsights() });
 }
 
 async function chartList(options: ListOptions = {}): Promise<ChartList> {
@@ -58,6 +61,9 @@ async function chartList(options: ListOptions = {}): Promise<ChartList> {
   await startList(host, options);
   return { host, release };
 }
+
+/** The demo app's inbox list, charts of every kind among its cards. */
+const demoInbox = (): unknown[] => (JSON.parse(readFileSync(new URL('../demo/data/getInboxInsights.en.json', import.meta.url), 'utf8')) as { insights: unknown[] }).insights;
 
 const CARD = (id: string) => `#zenta-teaser-template_${id}`;
 
@@ -101,6 +107,22 @@ describe('teaser charts', () => {
       return { height: svg.getAttribute('height'), fits: drawn > 0 && drawn <= svg.parentElement!.clientWidth, bars: svg.querySelectorAll('rect.zenta-chart-rect').length };
     });
     expect(rows).toEqual({ height: '71', fits: true, bars: 6 });
+    await host.close();
+  });
+
+  it.each([
+    [375, 'en', ['in $260', 'out $90']],
+    [1500, 'es', ['entradas $260', 'salidas $90']],
+  ])('at %i px (%s) a page-element chart of two series shows each series\' name and amount in its place', async (width, lang, labels) => {
+    const { host } = await chartList({ width, lang });
+    await chartsDrawn(host);
+    const tooltip = await host.page.$eval(`${CARD('page-bars-two')} .zenta-tooltip`, (element) => {
+      const box = element.getBoundingClientRect();
+      const area = element.closest('.zenta-bar-chart-wrapper')!.getBoundingClientRect();
+      const inside = box.width > 0 && box.top >= area.top && box.bottom <= area.bottom && box.left >= area.left && box.right <= area.right;
+      return { labels: Array.from(element.querySelectorAll('.zenta-tooltip-label'), (label) => label.textContent), inside };
+    });
+    expect(tooltip).toEqual({ labels, inside: true });
     await host.close();
   });
 
@@ -188,6 +210,26 @@ describe('teaser charts', () => {
     await tabs[0].click();
     await chartsDrawn(host);
     expect(await markup()).toEqual(first);
+    await host.close();
+  });
+
+  it('a tab change while the chart code loads logs nothing, and every card shown draws its charts once', async () => {
+    const { host, release } = await chartList({ width: 375, holdStoryScript: true, insights: demoInbox() });
+    const errors: string[] = [];
+    host.page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    host.page.on('pageerror', (error) => errors.push(error.message));
+    await host.page.waitForSelector('.zenta-teaser-chart-slot.zenta-loading');
+    const tabs = await host.page.$$('.zenta-teaser-filter-tab');
+    await tabs[1].click();
+    await tabs[0].click();
+    release();
+    await host.page.waitForFunction(
+      () => !document.querySelector('.zenta-teaser-chart-slot.zenta-loading') && !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+    );
+    const charts = await host.page.$$eval('.zenta-teaser-chart-slot', (slots) => slots.map((slot) => slot.querySelectorAll('.zstory-block-frame').length));
+    expect(charts.length).toBeGreaterThan(0);
+    expect(charts.every((frames) => frames === 1)).toBe(true);
+    expect(errors).toEqual([]);
     await host.close();
   });
 

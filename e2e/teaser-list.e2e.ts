@@ -87,7 +87,7 @@ describe.concurrent('teaser list', () => {
       {
         id: 'zenta-teaser-template_2',
         classes: 'zenta-teaser-template zenta-teaser-template-bar-box zenta-read',
-        label: ' , read. not highlighted. . Salary arrived',
+        label: 'read. not highlighted. Salary arrived',
         month: '',
         day: '',
         tabindex: '0',
@@ -95,7 +95,7 @@ describe.concurrent('teaser list', () => {
       {
         id: 'zenta-teaser-template_i3',
         classes: 'zenta-teaser-template zenta-teaser-template-bar-box zenta-unread',
-        label: 'Feb 14, unread. not highlighted. Bills due. ',
+        label: 'Feb 14, unread. not highlighted. Bills due.',
         month: 'Feb',
         day: '14',
         tabindex: '0',

@@ -72,7 +72,9 @@ export interface PinRow {
   amount: string;
 }
 
+/** Pins as long as their share, with dates and amounts, grown in as the block grows them in view. */
 export function growPins(frame: HTMLElement, rows: PinRow[]): void {
+  frame.querySelector('.zenta-pinGraph-container')?.classList.add('do-bar-animation', 'do-amount-animation');
   frame.querySelectorAll<HTMLElement>('.zenta-pinGraph-raw').forEach((row, index) => {
     const data = rows[index];
     if (!data) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { projectConfiguration } from '../utils/project-configuration';
 import { getCurrentBreakPointIndex, breakPoints } from './resize-break-points';
-import { ZResizeUIEventManager } from './resize-manager';
+import { ZResizeUIEventManager, type eventUI } from './resize-manager';
 
 let width = 1024;
 let height = 768;
@@ -141,6 +141,93 @@ describe('resize watcher', () => {
     resizeTo(width + 1);
     vi.advanceTimersByTime(500);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("the watcher's own callback, parameters and end", () => {
+  let watcher: eventUI;
+  let configuration: typeof projectConfiguration;
+
+  // A fresh watcher, and the configuration it writes: before any story, its operations act on the page-wide entry.
+  beforeEach(async () => {
+    vi.resetModules();
+    watcher = (await import('./resize-manager')).ZResizeUIEventManager.getInstance();
+    configuration = (await import('../utils/project-configuration')).projectConfiguration;
+  });
+
+  afterEach(() => {
+    watcher.endResize();
+  });
+
+  it('restarts once, 500 ms after the last of three width changes, and never for a height change', () => {
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    watcher.setParams({ widgetType: 'story-widget', insightId: 'a' });
+    resizeTo(width, height + 200);
+    vi.advanceTimersByTime(1000);
+    expect(restart).not.toHaveBeenCalled();
+    for (const step of [10, 20, 30]) {
+      resizeTo(width + step);
+      vi.advanceTimersByTime(150);
+    }
+    vi.advanceTimersByTime(349);
+    expect(restart).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(restart.mock.calls).toEqual([[{ widgetType: 'story-widget', insightId: 'a' }]]);
+  });
+
+  it('merges parameters one level deep, keeping earlier members and the story reply', () => {
+    const restart = vi.fn();
+    watcher.setCallBack(restart);
+    watcher.setParams({ insightId: 'first', lang: 'en', story: { el: 'pane', teaserId: 't1' } });
+    watcher.setPayload({ story: 1 });
+    watcher.setParams({ insightId: 'second', lang: undefined, story: { teaserId: 't2' } });
+    resizeTo(width + 5);
+    vi.advanceTimersByTime(500);
+    expect(restart.mock.calls).toEqual([[{ insightId: 'second', lang: 'en', story: { teaserId: 't2' }, payload: { story: 1 } }]]);
+  });
+
+  it('puts the saved collapse switch back and drops the callback at its end, even within the quiet time', () => {
+    const restart = vi.fn();
+    watcher.setSupportCollapse(true);
+    configuration.setConfig({ supportCollapse: false });
+    watcher.setCallBack(restart);
+    resizeTo(width + 50);
+    vi.advanceTimersByTime(300);
+    watcher.endResize();
+    vi.advanceTimersByTime(1000);
+    resizeTo(width + 50);
+    vi.advanceTimersByTime(1000);
+    expect(restart).not.toHaveBeenCalled();
+    expect([watcher.getSupportCollapse(), configuration.getConfig('supportCollapse')]).toEqual([true, true]);
+  });
+
+  it('acts on the entry of the story started last, and on the page-wide one once its host has left', () => {
+    const [first, second] = ['first', 'second'].map((id) => document.body.appendChild(Object.assign(document.createElement('section'), { id })));
+    const restarts: unknown[] = [];
+    for (const host of [first, second]) {
+      const entry = watcher.entryFor(host);
+      entry.setCallBack((params) => restarts.push([host.id, params]));
+      entry.setParams({ insightId: host.id });
+    }
+    watcher.setPayload({ story: 2 });
+    resizeTo(width + 20);
+    vi.advanceTimersByTime(500);
+    expect(restarts.splice(0)).toEqual([
+      ['first', { insightId: 'first' }],
+      ['second', { insightId: 'second', payload: { story: 2 } }],
+    ]);
+    watcher.endResize();
+    resizeTo(width + 20);
+    vi.advanceTimersByTime(500);
+    expect(restarts.splice(0)).toEqual([['first', { insightId: 'first' }]]);
+    first.remove();
+    second.remove();
+    watcher.setCallBack((params) => restarts.push(['page', params]));
+    watcher.setParams({ insightId: 'page' });
+    resizeTo(width + 20);
+    vi.advanceTimersByTime(500);
+    expect(restarts).toEqual([['page', { insightId: 'page' }]]);
   });
 });
 

@@ -2,7 +2,10 @@
  * The resize watcher: when the window width changes, the client restarts (after 500 ms
  * of quiet) so the width mode is chosen again. Height changes never restart it. Each
  * story widget keeps its restart callback and parameters in the entry of its host
- * element, so every story on the page comes back, each in its own host.
+ * element, so every story on the page comes back, each in its own host. The watcher's
+ * own callback, parameter and end operations act on the entry of the story started last
+ * (before any story, or once its host has left the page, on one page-wide entry), so a
+ * caller that knows only the watcher restarts what it set there.
  */
 import { register } from '../root';
 import { on } from '../utils/dom';
@@ -65,18 +68,42 @@ export class RestartEntry {
 
 export class eventUI {
   private readonly entries = new Map<Element, RestartEntry>();
+  /** For a caller that restarts with no story's host: it lives as long as the page. */
+  private readonly pageEntry = new RestartEntry(this);
+  private lastHost: Element | undefined;
   private supportCollapse: unknown = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastWidth = window.innerWidth;
 
-  /** The restart entry of the widgets in `host`, made when the host has none. */
+  /**
+   * The restart entry of the widgets in `host`, made when the host has none. A story asks
+   * for its entry as it starts, so this one becomes the entry the watcher's own operations act on.
+   */
   entryFor(host: Element): RestartEntry {
     let entry = this.entries.get(host);
     if (!entry) {
       entry = new RestartEntry(this);
       this.entries.set(host, entry);
     }
+    this.lastHost = host;
     return entry;
+  }
+
+  setCallBack(callback: RestartCallback | undefined): void {
+    this.currentEntry().setCallBack(callback);
+  }
+
+  setParams(record: Record<string, unknown>): void {
+    this.currentEntry().setParams(record);
+  }
+
+  setPayload(reply: unknown): void {
+    this.currentEntry().setPayload(reply);
+  }
+
+  /** Puts the page's collapse switch back and drops the callback of the story started last. */
+  endResize(): void {
+    this.currentEntry().endResize();
   }
 
   /**
@@ -99,16 +126,16 @@ export class eventUI {
     on(window, 'resize', () => this.handleResize(), 'resize-watcher');
   }
 
-  /** No story of the page restarts any more. */
-  endResize(): void {
-    for (const entry of this.entries.values()) entry.endResize();
-    this.entries.clear();
+  /** The entry of the story started last while its host is on the page, else the page-wide one. */
+  private currentEntry(): RestartEntry {
+    const entry = this.lastHost?.isConnected ? this.entries.get(this.lastHost) : undefined;
+    return entry ?? this.pageEntry;
   }
 
   /** Entries of hosts taken off the page are forgotten: nothing is left there to restart. */
   private waitingEntries(): RestartEntry[] {
     for (const host of [...this.entries.keys()]) if (!host.isConnected) this.entries.delete(host);
-    return [...this.entries.values()].filter((entry) => entry.isWaiting());
+    return [this.pageEntry, ...this.entries.values()].filter((entry) => entry.isWaiting());
   }
 
   private anyWaiting(): boolean {

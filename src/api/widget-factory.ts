@@ -13,9 +13,13 @@ export interface Widget {
 
 /** A widget that stands in for one whose class loads on demand, until that one exists. */
 export interface WidgetStandIn extends Widget {
-  /** Runs `listener` with the real widget as soon as it has been made, before it starts. */
-  onReplaced(listener: (widget: Widget) => void): void;
-  /** Runs `action` once the real widget has started; never when it could not start. */
+  /**
+   * Runs `listener` with the real widget as soon as it has been made, before it starts; with
+   * nothing once none will be (its element left the page first, or its class did not load),
+   * so the owner lets go of the stand-in.
+   */
+  onReplaced(listener: (widget: Widget | undefined) => void): void;
+  /** Runs `action` once the real widget has started; never when it could not start, and then it is not kept. */
   afterStart(action: () => void): void;
 }
 

@@ -172,17 +172,8 @@ export class NewLineChartHelper extends LineChartBase {
       .style('opacity', '0');
   }
 
-  override lineAnimations(): void {
-    if (this.lineDraw) return;
-    this.lineTransition();
-    this.dotsTransition();
-    this.dotsLabelTransition();
-    this.areaAnimation();
-    this.lineDraw = true;
-  }
-
   /** The first callout shows, its box rounding to its final radius. */
-  dotsLabelTransition(): void {
+  override dotsLabelTransition(): void {
     const options = this.options;
     const timing = { delay: options.dotsLabelDelay ?? 0, duration: options.dotsDuration };
     const radius = this.scaled(options.dotRect?.dot_label_radius ?? options.dotRect?.radiusX);

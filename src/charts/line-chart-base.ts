@@ -149,7 +149,18 @@ export abstract class LineChartBase extends Base {
     this.lineAnimations();
   }
 
-  abstract lineAnimations(): void;
+  /** The entry animation, once: the curve traces, the dots grow and their callouts come in, the area fills. */
+  lineAnimations(): void {
+    if (this.lineDraw) return;
+    this.lineTransition();
+    this.dotsTransition();
+    this.dotsLabelTransition();
+    this.areaAnimation();
+    this.lineDraw = true;
+  }
+
+  /** A chart whose dots carry callouts shows them here; a plain line has none. */
+  dotsLabelTransition(): void {}
 
   /** Draws the chart: in its start state, or in its end state when animations are off. */
   renderChart(container: ElementSet): void {

@@ -57,14 +57,6 @@ export class LineChartHelper extends LineChartBase {
       (point) => (point.highlight === true ? 'zenta-dot-selected' : 'zenta-dot'),
     );
   }
-
-  override lineAnimations(): void {
-    if (this.lineDraw) return;
-    this.lineTransition();
-    this.dotsTransition();
-    this.areaAnimation();
-    this.lineDraw = true;
-  }
 }
 
 registerSvgHelpers({ LineChartHelper });

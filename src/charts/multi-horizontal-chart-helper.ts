@@ -107,6 +107,11 @@ export function wrapWords(words: readonly string[], widthOf: (word: string) => n
   return lines;
 }
 
+/** Each series list from its last category to its first, the order the rows take their points in; the lists themselves are not changed. */
+export function lastCategoryFirst(series: unknown): unknown[] {
+  return Array.isArray(series) ? series.map((list: unknown) => (Array.isArray(list) ? [...(list as unknown[])].reverse() : list)) : [];
+}
+
 export class MultiHorizontalChartHelper extends Base {
   /** The share of the drawing width the value scale spans unless the options give another; one record for every helper. */
   static readonly localConfigs = { barFillPercent: FILL_SHARE };
@@ -153,11 +158,12 @@ export class MultiHorizontalChartHelper extends Base {
     this.barPalette = labels[0] === 'In' ? [...palette] : [...palette].reverse();
     this.labelsPalette = [...(block.defaultConfig?.barGraphLabelsPalette ?? options.paletteLabels ?? [])];
     const categories = Array.isArray(instructions.categories) ? instructions.categories : [];
-    // The first category's bars at the top, beside its name on the axis.
+    // The first point lies lowest and the names run from the top: each series comes from its
+    // last category to its first (`lastCategoryFirst`), so every bar stands beside its category's name.
     this.y0Scale = library
       .scaleBand<number>()
       .domain(categories.map((_, index) => index))
-      .range([0, this.height])
+      .range([this.height, 0])
       .padding(BAND_PADDING);
     this.y1Scale = library
       .scaleBand<number>()

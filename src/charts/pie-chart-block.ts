@@ -62,6 +62,14 @@ export type ColorScale = ScaleOrdinal<string, string | undefined>;
 
 const DEFAULT_CAPTION_DY = '-.3em';
 const DEFAULT_AMOUNT_DY = '.9em';
+
+/**
+ * A text inside the ring at its design size, grown with the story's text size as the texts
+ * round the chart are, but by at most 1.4: the hole of a phone's ring holds no more.
+ */
+export function ringTextSize(pixels: number): string {
+  return `calc(${pixels}px * min(var(--zenta-a11y), 1.4))`;
+}
 export const SELECTED = 'zenta-selected';
 
 /** Ids of the filters a chart makes: the clock in ms and a count, so two charts never share one. */
@@ -325,7 +333,7 @@ export class PieChartBlock extends Block {
   /** A text at the centre, written from its markup as SVG text (no markup reaches the page). */
   protected renderCentreText(className: string, fontSize: number | undefined, dy: string, markup: string): void {
     if (!this.svg) return;
-    const element = this.svg.append('text').attr('class', className).attr('dy', dy).style('font-size', `${this.scaledSize(fontSize)}px`).node();
+    const element = this.svg.append('text').attr('class', className).attr('dy', dy).style('font-size', ringTextSize(this.scaledSize(fontSize))).node();
     if (!element) return;
     writeSvgLabel(element, markup);
     // Markup whose text stands outside an inner element shows that text plainly.
@@ -453,7 +461,7 @@ export class PieChartBlock extends Block {
     ];
     for (const [selector, size] of texts) {
       const text = this.svg.selectAll<SVGTextElement, unknown>(selector).style('font-size', '0px').style('opacity', '1');
-      applyTimed(text, timing, (target) => target.style('font-size', `${this.scaledSize(size)}px`));
+      applyTimed(text, timing, (target) => target.style('font-size', ringTextSize(this.scaledSize(size))));
     }
   }
 

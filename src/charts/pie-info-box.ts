@@ -34,6 +34,13 @@ export function infoPart(owner: Document, classes: string[], value: unknown): HT
   return element;
 }
 
+/** A run of the value as sanitised markup, inside a line of text. */
+export function inlinePart(owner: Document, value: unknown): HTMLElement {
+  const element = owner.createElement('span');
+  putMarkup(element, value);
+  return element;
+}
+
 /** Replaces the box's content by the slice's amount and category. */
 export function fillInfoBox(infoBox: Element, slice: PieSlice): void {
   const owner = infoBox.ownerDocument;

@@ -13,7 +13,8 @@ import { dictionary } from '../utils/dictionary';
 import { documentOffset, on } from '../utils/dom';
 import { projectConfiguration } from '../utils/project-configuration';
 import { isNumberZero, type ColumnPoint } from './column-chart-data';
-import { SvgBarChartBlock, type ChartType, type SvgBarChartInstructions } from './svg-bar-chart-block';
+import type { LayoutInstructions } from '../story/block-types';
+import { namesSeries, SvgBarChartBlock, type ChartType, type SvgBarChartInstructions } from './svg-bar-chart-block';
 import { pinGraphChart } from './svg-pin-graph-chart-block';
 
 /** What the block hands the collapse helper on every scroll. */
@@ -47,6 +48,11 @@ function hasCollapseScroll(helper: unknown): helper is AxisCollapseHelper {
 
 export class SvgBarChartBlockProduct extends SvgBarChartBlock {
   declare xAxis: Element | undefined;
+
+  /** Rows of a single series have no SVG drawing: the type's default class draws those charts. */
+  static drawsLayout(layoutInstructions: LayoutInstructions): boolean {
+    return layoutInstructions.direction !== 'horizontal' || namesSeries(layoutInstructions);
+  }
 
   override afterRender(el?: Element): void {
     const frame = this.frameEl;

@@ -7,6 +7,7 @@ import { StillSkin, inAndOutByMonth, monthly, renderChartBlock } from './svg-bar
 import { SvgBarChartBlock } from './svg-bar-chart-block';
 import { SvgPinGraphChartBlock } from './svg-pin-graph-chart-block';
 import { MultiHorizontalChartHelper } from './multi-horizontal-chart-helper';
+import { categoriesBesideBars } from './rows-chart.fixture';
 import { MultiVerticalChartHelper } from './multi-vertical-chart-helper';
 import { VerticalChartHelperProduct } from './vertical-chart-helper';
 
@@ -111,6 +112,14 @@ describe('SVG bar chart block: chart type by direction and series count', () => 
     expect(logged.mock.calls).toEqual([[`SvgBarChartBlock: the '${chartType}' chart has no drawing yet; its frame is hidden`]]);
     },
   );
+
+  it('draws two series as rows, each bar beside the name of its category', () => {
+    const { frame } = renderChartBlock(SvgBarChartBlock, inAndOutByMonth([[1, 2], [3, 4], [5, 6]], ['Oct', 'Nov', 'Dec'], { direction: 'horizontal' }));
+    expect(categoriesBesideBars(frame.querySelector('svg.multiHorizontal') as Element)).toEqual([
+      ['Out Dec beside Dec', 'Out Nov beside Nov', 'Out Oct beside Oct'],
+      ['In Dec beside Dec', 'In Nov beside Nov', 'In Oct beside Oct'],
+    ]);
+  });
 
   it('draws two series as rows in the layout pass, at the width of its card, with one title', () => {
     const logged = vi.spyOn(ZLogger, 'error');

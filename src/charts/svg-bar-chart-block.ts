@@ -16,6 +16,7 @@ import { dictionary } from '../utils/dictionary';
 import { ZLogger } from '../utils/logger';
 import { BAR_ELEMENTS, moveBarSelection } from './bar-selection';
 import { columnDataFault } from './column-data-fault';
+import { lastCategoryFirst } from './multi-horizontal-chart-helper';
 import { BlockChartFactory } from './block-chart-factory';
 import type { SvgGroup } from './block-helper-base';
 import { appendChartTitle } from './chart-title';
@@ -92,6 +93,12 @@ const CHART_CHOICES: readonly ChartChoice[] = [
   { direction: 'horizontal', isSeries: false, chartType: 'horizontal', options: columnOptions, reversedForRtl: false },
 ];
 
+/** Whether the chart has series of its own: a first series label that is a text. */
+export function namesSeries(layoutInstructions: LayoutInstructions): boolean {
+  const labels = Object.prototype.hasOwnProperty.call(layoutInstructions, 'seriesLabels') ? layoutInstructions.seriesLabels : undefined;
+  return Array.isArray(labels) && typeof labels[0] === 'string' && labels[0] !== '';
+}
+
 function choiceOf(chartType: ChartType | undefined): ChartChoice | undefined {
   return CHART_CHOICES.find((choice) => choice.chartType === chartType);
 }
@@ -132,7 +139,7 @@ export class SvgBarChartBlock extends Block {
   override beforeRender(el: Element, layoutInstructions: SvgBarChartInstructions): void {
     super.beforeRender(el, layoutInstructions);
     const labels = Object.prototype.hasOwnProperty.call(layoutInstructions, 'seriesLabels') ? layoutInstructions.seriesLabels : undefined;
-    this.isSeries = Array.isArray(labels) && typeof labels[0] === 'string' && labels[0] !== '';
+    this.isSeries = namesSeries(layoutInstructions);
     this.chartType = this.getChartType(layoutInstructions.direction, this.isSeries);
     layoutInstructions.series = this.rebuildSeriesData(layoutInstructions.series);
     this.setSelected();
@@ -271,7 +278,7 @@ export class SvgBarChartBlock extends Block {
     if (!container || this.rowsWidth === undefined || !helper) return;
     this.pendingRows = undefined;
     helper.prepareMultiHorizontalChart?.(this, container, this.rowsWidth);
-    helper.renderMultiHorizontalChart?.(this, container, this.layoutInstructions);
+    helper.renderMultiHorizontalChart?.(this, container, { ...this.layoutInstructions, series: lastCategoryFirst(this.layoutInstructions.series) as ColumnPoint[][] });
     this.rowsToWrap = true;
     this.renderAccessibilityData();
   }

@@ -80,6 +80,8 @@ describe('vertical bar helper: drawing', () => {
       'g',
       'g.x axis',
       'g',
+      // The labels' backdrop filter.
+      'defs',
       'g.benchmarkLines',
     ]);
     expect(helper.svg.node()).toBe(group);

@@ -24,6 +24,7 @@ import {
 } from './column-chart-data';
 import { animateOnce, fadeInLabels, growColumns } from './column-transitions';
 import { d3 } from './d3';
+import { backLabels } from './label-backdrop';
 import { curveNamed } from './line-curves';
 import { registerSvgHelpers } from './svg-helpers';
 import { writeIndexedLabel } from './svg-text';
@@ -264,6 +265,7 @@ export class VerticalChartHelper extends BlockHelperBase {
       .attr('y', (point) => this.getLabelsY(point))
       .attr('dy', (point) => (isNegative(point) ? '1em' : 0));
     this.label.each((point, index, nodes) => writeIndexedLabel(nodes[index], point.label, index));
+    backLabels(this.svg, this.label);
   }
 
   getLabelsY(point: ColumnPoint): number {

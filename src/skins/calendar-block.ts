@@ -132,7 +132,8 @@ export class CalendarBlock extends Block {
       week.setAttribute('aria-label', this.setCalendarRowAccessibility(week));
       addClass(week, CLICKABLE);
       week.setAttribute('trans-id', action.getAttribute('data-trans-id') ?? '');
-      week.setAttribute('role', 'text');
+      // Enter and Space choose the week, as a tap does: it says so as a button.
+      week.setAttribute('role', 'button');
       week.setAttribute('aria-live', 'assertive');
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StillPieSkin, dialogFrame, pieOf, slicesOf } from '../charts/pie-chart.fixture';
 import type { PieInstructions } from '../charts/pie-chart-block';
+import type { PieSlice } from '../charts/pie-layout';
 import { runRenderCycle } from '../story/blocks/block-render.fixture';
 import { spansToTspans } from '../processor/blocks/svg-label';
 import { noteOwnMarkup } from '../shared/trusted-markup';
@@ -142,7 +143,24 @@ describe('bank pie drawing', () => {
     const label = "<span class='zenta-amount'><span class='zenta-minus-sign'>-</span>$50</span>";
     const slices = slicesOf(FOUR, 'Food').map((slice) => ({ ...slice, label }));
     const { dialog } = renderBankPie({ ...pieOf(FOUR), slices }, { tab: 'Out' });
-    expect(Array.from(dialog.querySelectorAll('.zenta-minus-sign')).map((sign) => sign.textContent)).toEqual(['']);
+    // The shown amount and the one read out.
+    expect(Array.from(dialog.querySelectorAll('.zenta-minus-sign')).map((sign) => sign.textContent)).toEqual(['', '']);
+  });
+
+  const outflows: Array<[string, number]> = [['Rent', -120], ['Food', -50], ['Fun', -20], ['Bills', -40]];
+  const withMinus = (slice: PieSlice) => ({ ...slice, label: `<span class='zenta-amount'><span class='zenta-minus-sign'>-</span>$${Math.abs(Number(slice.value))}</span>` });
+  const tapRent = (frame: Element) => pathOf(frame, 'Rent').dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const stepNext = (frame: Element) => frame.querySelector('.zstory-next-arrow')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it.each([
+    ['under "Out", once drawn', 'Out' as const, () => undefined, 'Category, Food, $50'],
+    ['under "Out", after the next button', 'Out' as const, stepNext, 'Category, Bills, $40'],
+    ['under "Out", after a tap on a slice', 'Out' as const, tapRent, 'Category, Rent, $120'],
+    ['under "In", once drawn', 'In' as const, () => undefined, 'Category, Food, -$50'],
+  ])('reads the selected slice %s as %j', (_name, tab, change, spoken) => {
+    const { frame } = renderBankPie({ ...pieOf(outflows), slices: slicesOf(outflows, 'Food').map(withMinus) }, { tab });
+    change(frame);
+    expect(frame.querySelector('.zstory-info-accessibility .zenta-accessibility-read')?.textContent).toBe(spoken);
   });
 });
 

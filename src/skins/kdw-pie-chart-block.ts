@@ -6,10 +6,9 @@
  * otherwise the style sheet colours each slice by its category id.
  */
 import { categoryOf, SELECTED, type PieInstructions } from '../charts/pie-chart-block';
-import { textOfMarkup } from '../utils/inert-markup';
 import { tspansToSpans } from '../processor/blocks/svg-label';
 import { isOwnMarkup, trustedMarkup } from '../shared/trusted-markup';
-import { infoPart, labelOf } from '../charts/pie-info-box';
+import { infoPart, inlinePart, labelOf } from '../charts/pie-info-box';
 import type { PieArc, PieSlice } from '../charts/pie-layout';
 import { NewPieChartBlockProduct } from '../charts/new-pie-chart-block';
 import { register } from '../root';
@@ -152,6 +151,8 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
 
   override afterRender(el?: Element): void {
     this.dotAwaitsLayout = true;
+    // The tab's money colour goes on with the markup, so the layout pass reads it for the dot: marked only once the ring has grown, the dot kept the colour before it.
+    this.markTab();
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
@@ -278,11 +279,15 @@ export class NewPieChartBlockKDW extends NewPieChartBlockProduct {
     this.dropOutflowMinus();
   }
 
-  /** "Category, Food, $50": read in place of the shown parts. */
+  /**
+   * "Category, Food, $50": read in place of the shown parts. The amount keeps its markup, so
+   * money out is read without the minus sign the strip drops from every amount.
+   */
   override addInfoTextForAccessibility(info: Element, slice: PieSlice): void {
-    const read = info.ownerDocument.createElement('div');
+    const owner = info.ownerDocument;
+    const read = owner.createElement('div');
     read.className = 'zenta-accessibility-read';
-    read.textContent = `${dictionary.getText('accessibilitySelectedCategoryText')}, ${textOfMarkup(categoryOf(slice))}, ${textOfMarkup(labelOf(slice))}`;
+    read.append(`${dictionary.getText('accessibilitySelectedCategoryText')}, `, inlinePart(owner, categoryOf(slice)), ', ', inlinePart(owner, labelOf(slice)));
     info.prepend(read);
     for (const part of Array.from(info.getElementsByClassName('zenta-accessibility-no-read'))) part.setAttribute('aria-hidden', 'true');
   }

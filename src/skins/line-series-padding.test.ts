@@ -35,9 +35,19 @@ describe('padding of the bank line series', () => {
   });
 
   it('counts calendar days, not 24 hours, across a change of clocks', () => {
-    const days = padLineSeries([point('2024-03-09', 1), point('2024-11-04', 1)]).map((p) => parseDate(p.category)?.getDate());
-    expect(days.slice(0, DAYS_BEFORE).reverse()).toEqual(Array.from({ length: 19 }, (_, i) => 10 + i));
-    expect(days.slice(DAYS_BEFORE + 2)).toEqual([3, 2, 1, 31, 30, 29, 28, 27, 26, 25, 24, 23, 22, 21, 20, 19, 18]);
+    const days = padLineSeries([point('2024-11-02', 1), point('2024-03-11', 1)]).map((p) => parseDate(p.category)?.getDate());
+    expect(days.slice(0, DAYS_BEFORE).reverse()).toEqual(Array.from({ length: 19 }, (_, i) => 3 + i));
+    expect(days.slice(DAYS_BEFORE + 2)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 29, 28, 27, 26, 25, 24, 23]);
+  });
+
+  it('pads a series that runs oldest first outward too: earlier days in front, later ones behind', () => {
+    const series = [point('2024-03-01', 20), point('2024-03-05', 30), point('2024-03-10', 50)];
+    const padded = padLineSeries(series);
+    expect(padded.slice(0, 2).map((p) => p.category)).toEqual(['2024-02-11', '2024-02-12']);
+    expect(padded[DAYS_BEFORE - 1]).toEqual({ category: '2024-02-29', value: 21, label: '<tspan>20</tspan>' });
+    expect(padded.slice(DAYS_BEFORE, DAYS_BEFORE + 3)).toEqual(series);
+    expect(padded[DAYS_BEFORE + 3]).toEqual({ category: '2024-03-11', value: 51, label: '<tspan>50</tspan>' });
+    expect(padded[padded.length - 1].category).toBe('2024-03-27');
   });
 
   it.each([

@@ -29,7 +29,8 @@ const blocks: SkinBlockTables['blocks'] = [
   { type: 'arc-chart', className: 'PieChartBlockProduct', blockClass: PieChartBlockProduct },
   { type: 'bar-chart', className: 'BarChartBlock', blockClass: BarChartBlock },
   { type: 'bar-chart', widthMode: 'tablet', className: 'BarChartBlock', blockClass: BarChartBlock },
-  // The product's SVG chart: its month buttons let the keyboard choose a month.
+  // The product's SVG chart: its month buttons let the keyboard choose a month. Rows of one
+  // series, which it has no drawing for, fall back to the type's default class.
   { type: 'bar-chart', widthMode: 'desktop', className: 'SvgBarChartBlockProduct', blockClass: SvgBarChartBlockProduct },
   { type: 'pin-graph', className: 'PinGraphChartBlock', blockClass: PinGraphChartBlock },
   { type: 'pin-graph', widthMode: 'desktop', className: 'SvgPinGraphChartBlock', blockClass: SvgPinGraphChartBlock },

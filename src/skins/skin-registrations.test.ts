@@ -5,6 +5,8 @@ import { BlockChartFactory, type ChartHelperRegistration } from '../charts/block
 import { registerBlockTable, registerChartHelperTable, type BlockRegistrationRow, type ChartHelperRegistrationRow } from '../story/block-registrations';
 import { Block } from '../story/block';
 import { ZBlockFactory, type BlockRegistration } from '../story/block-factory';
+import type { LayoutInstructions } from '../story/block-types';
+import { ZCtrlBase } from '../story/ctrl-base';
 import { ZSkinControler } from './base-skin-controler';
 import { BarChartBlock } from '../charts/bar-chart-block';
 import { PinGraphChartBlock } from '../charts/pin-graph-chart-block';
@@ -17,6 +19,8 @@ import { DotsLineChartBlockKDW } from './kdw-dots-line-chart-block';
 import { PinGraphChartBlockKDW } from './kdw-pin-graph-chart-block';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { ProductSkinControler } from './product-skin-controler';
+import { blockStory, renderBlock } from '../story/blocks/block-render.fixture';
+import { inAndOutByMonth, monthly } from '../charts/svg-bar-chart.fixture';
 
 // Folds the registrations a skin makes into its registry state by class name, as if
 // every named class were in the build: rows that name no class are ignored by the block
@@ -138,6 +142,31 @@ describe('block and chart-helper registrations', () => {
   ])('draw "%s" in the %s width mode with the class built for it', (type, widthMode, expected) => {
     new KDWSkinControler().registerBlocks();
     expect(ZBlockFactory.resolveBlockClass(type, type, widthMode)).toBe(expected);
+  });
+
+  it.each([
+    ['product', ProductSkinControler, BarChartBlock],
+    ['bank', KDWSkinControler, BarChartBlockKDW],
+  ])('under the %s skin give desktop rows of one series, which the SVG chart cannot draw, the default class', (_name, Skin, fallback) => {
+    const skin = new Skin();
+    skin.registerBlocks();
+    const story = blockStory('desktop', skin);
+    const made = (instructions: LayoutInstructions) => ZBlockFactory.createBlock({ notifyEvent: () => undefined }, instructions, story)?.constructor;
+    expect([
+      made(monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal' })),
+      made(monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal', seriesLabels: undefined })),
+      made(inAndOutByMonth([[1, 2], [3, 4]], ['Jan', 'Feb'], { direction: 'horizontal' })),
+      made(monthly([1, 2], ['Jan', 'Feb'])),
+    ]).toEqual([fallback, fallback, SvgBarChartBlockProduct, SvgBarChartBlockProduct]);
+  });
+
+  it('draw a desktop story\'s rows of one series under the product skin, with no card hidden', () => {
+    const skin = new ProductSkinControler();
+    skin.registerBlocks();
+    // A story's controller registers the chart templates' partials.
+    const story = Object.assign(new ZCtrlBase(), blockStory('desktop', skin));
+    const { block, frame } = renderBlock(monthly([1, 2], ['Jan', 'Feb'], { direction: 'horizontal' }), { story });
+    expect([block.constructor, frame.style.display, frame.querySelectorAll('.zenta-bar').length]).toEqual([BarChartBlock, '', 2]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 /**
  * The page-wide registry of story block classes, by block type, width mode and class
  * key, and the factory that makes the block for a set of layout instructions. A type's
- * class for the story's width mode falls back to its default ("default") class; a CSS
- * class key falls back to the type itself.
+ * class for the story's width mode falls back to its default ("default") class, also
+ * for a layout that class does not draw; a CSS class key falls back to the type itself.
  */
 import { register } from '../root';
 import { ZLogger } from '../utils/logger';
@@ -10,6 +10,14 @@ import type { Block } from './block';
 import type { BlockParent, BlockStory, LayoutInstructions } from './block-types';
 
 export type BlockClass = new (parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory) => Block;
+
+/**
+ * A width mode's class that draws only some layouts of its type says which; for the
+ * others the type's default class draws, as if the width mode had no class of its own.
+ */
+interface LayoutChooser {
+  drawsLayout?(layoutInstructions: LayoutInstructions): boolean;
+}
 
 /** The second argument of `registerBlock`. */
 export interface BlockRegistration {
@@ -76,7 +84,10 @@ export class BlockFactory {
     }
     const classKey = layoutInstructions.class || type;
     const widthMode = story.cfg?.widthMode || DEFAULT_WIDTH_MODE;
-    const BlockClass = this.resolveBlockClass(type, classKey, widthMode);
+    let BlockClass = this.resolveBlockClass(type, classKey, widthMode);
+    if (BlockClass && (BlockClass as LayoutChooser).drawsLayout?.(layoutInstructions) === false) {
+      BlockClass = this.resolveBlockClass(type, classKey, DEFAULT_WIDTH_MODE);
+    }
     if (!BlockClass) {
       ZLogger.error(`Invalid block type '${type}'`);
       return undefined;

@@ -70,13 +70,17 @@ describe('CollapseHelper', () => {
     expect(helper.getHeightPrevFixedElements()).toBe(0);
   });
 
-  it('logs one error and pins nothing when the skin gives no collapse options', () => {
+  it('logs one error per story and pins nothing, however often its blocks scroll, when the skin gives no collapse options', () => {
     const error = vi.spyOn(ZLogger, 'error').mockImplementation(() => undefined);
     const { block, frame, strip } = setUp(20);
-    const helper = new CollapseHelper({ el: frame, type: 'bar-chart', uxCtrl: {}, fixedContainer: strip });
-    helper.scrollEvent(block, undefined, true);
+    const helpers = ['bar-chart', 'pie-chart'].map((type) => new CollapseHelper({ el: frame, type, uxCtrl: {}, fixedContainer: strip }));
+    for (let scroll = 0; scroll < 3; scroll += 1) for (const helper of helpers) helper.scrollEvent(block, undefined, scroll === 0);
     expect(error).toHaveBeenCalledTimes(1);
     expect(strip.classList.contains('zstory-fixed')).toBe(false);
+    const another = new CollapseHelper({ el: frame, type: 'bar-chart', uxCtrl: {}, fixedContainer: strip });
+    another.scrollEvent({ ...block, story: { templates: new Map(), getTemplate: vi.fn(), options: {} } }, undefined, true);
+    // Another story says it again.
+    expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('drops every pointer handler on release, also the block\'s own, and lets a held story scroll again', () => {

@@ -10,9 +10,9 @@
  */
 import { register } from '../root';
 import { Base } from '../utils/class-model';
-import { documentOffset, off, on } from '../utils/dom';
-import { ZLogger } from '../utils/logger';
+import { documentOffset, fixedFrameOf, off, on } from '../utils/dom';
 import type { BlockStory } from './block-types';
+import { failuresOf } from './failure-log';
 import type { CollapseOptions, CollapseParams } from './skin-records';
 
 /** What the helper reads of its block, and the hooks it calls when the block has them. */
@@ -62,6 +62,10 @@ export class CollapseHelper extends Base {
   declare prevCollapsed: Element | undefined;
   declare isCollapsed: boolean | undefined;
   declare topFixedContainer: number;
+  /** Window pixels per layout pixel of the pinned element: a tablet's story widget is magnified. */
+  declare scale: number;
+  /** Pinned as a sticky strip (beside the inbox, in its pane), not a fixed one. */
+  declare sticky: boolean;
   /** Sizes are taken at the first scroll, once the story's layout pass has run. */
   declare measured: boolean;
   declare pressed: boolean;
@@ -78,24 +82,33 @@ export class CollapseHelper extends Base {
     this.heightForElementDisplayed = 0;
     this.heightPrevFixedElements = 0;
     this.topFixedContainer = 0;
+    this.scale = 1;
+    this.sticky = false;
     this.measured = false;
     this.pressed = false;
     this.bound = false;
   }
 
-  /** The pinned element's height in the collapsed and the normal look, and the skin's displayed height. */
-  private measure(): boolean {
+  /**
+   * The pinned element's height in the collapsed and the normal look, and the skin's displayed
+   * height. A block that cannot collapse is told of once per story: it is asked on every scroll.
+   */
+  private measure(block: CollapsingBlock): boolean {
     const el = this.params.el;
     const first = this.fixedContainer[0];
     const skin = this.params.uxCtrl as CollapseSkin | undefined;
     if (!el || !first || typeof skin?.getCollapseOptions !== 'function') {
-      ZLogger.error(`CollapseHelper: the '${this.params.type}' block cannot collapse: ${first ? 'the skin has no collapse options' : 'nothing to pin'}`);
+      const log = failuresOf(block.story ?? this);
+      if (first) log.error('CollapseHelper\nno collapse options', () => 'CollapseHelper: no block of the story can collapse: the skin has no collapse options');
+      else log.error(`CollapseHelper\nnothing to pin\n${this.params.type}`, () => `CollapseHelper: the '${this.params.type}' block cannot collapse: nothing to pin`);
       return false;
     }
     for (let dialog = el.closest(`.${DIALOG}`); dialog; dialog = dialog.parentElement?.closest(`.${DIALOG}`) ?? null) dialog.classList.remove(ANIMATED);
     el.classList.add(COLLAPSED);
     for (const element of this.fixedContainer) element.classList.add(FIXED);
     this.collapsedHeight = outerHeight(first);
+    this.sticky = getComputedStyle(first).position === 'sticky';
+    this.scale = fixedFrameOf(first).scale;
     el.classList.remove(COLLAPSED);
     for (const element of this.fixedContainer) element.classList.remove(FIXED);
     this.diffHeight = outerHeight(first) - this.collapsedHeight;
@@ -105,13 +118,13 @@ export class CollapseHelper extends Base {
   }
 
   scrollEvent(block: CollapsingBlock, elementDisplayed: unknown, skipAnimation: unknown): void {
-    if (!this.measured && !this.measure()) return;
+    if (!this.measured && !this.measure(block)) return;
     const wrapper = this.fixedWrapper;
     if (!wrapper) return;
     this.elementDisplayed = elementDisplayed;
     this.heightPrevFixedElements = this.getHeightPrevFixedElements();
     const wrapperTop = documentOffset(wrapper).top;
-    const displayTop = wrapperTop + outerHeight(wrapper) - this.heightForElementDisplayed + this.diffHeight;
+    const displayTop = wrapperTop + outerHeight(wrapper) - this.heightForElementDisplayed * this.scale + this.diffHeight;
     if (this.isCollapsed === true && wrapperTop >= this.topFixedContainer) {
       this.isCollapsed = false;
       this.doUnCollapse(block);
@@ -145,7 +158,8 @@ export class CollapseHelper extends Base {
     block.onBeforeCollapsed?.(first);
     // Every size is read before the first write.
     const wrapperHeight = outerHeight(wrapper);
-    const top = Math.min(0, this.heightForElementDisplayed - outerHeight(first)) + this.heightPrevFixedElements + this.diffHeight;
+    const top = Math.min(0, this.heightForElementDisplayed * this.scale - outerHeight(first)) + this.heightPrevFixedElements + this.diffHeight;
+    const place = this.placeFrom(first, top);
     const previousZ = this.prevCollapsed ? parseInt(getComputedStyle(this.prevCollapsed).zIndex, 10) : FIRST_Z_INDEX + 1;
     const dialog = this.dialogFrame(block);
     if (frame.parentElement?.lastElementChild === frame) dialog?.nextElementSibling?.classList.add(DIALOG_COLLAPSED);
@@ -153,7 +167,7 @@ export class CollapseHelper extends Base {
     this.topFixedContainer = top;
     for (const element of this.fixedContainer) {
       element.setAttribute(HEIGHT_ATTRIBUTE, String(this.collapsedHeight));
-      element.style.top = `${top}px`;
+      element.style.top = `${place}px`;
       if (Number.isFinite(previousZ)) element.style.zIndex = String(previousZ - 1);
     }
     dialog?.classList.toggle(ANIMATED, skipAnimation !== true);
@@ -162,6 +176,18 @@ export class CollapseHelper extends Base {
     for (const element of this.fixedContainer) element.classList.add(FIXED);
     this.bindEvents(block);
     block.onCollapsed?.(this.elementDisplayed, this.heightForElementDisplayed, first);
+  }
+
+  /**
+   * The style top that shows the element at `top` (a document offset): a fixed strip counts
+   * from the window's corner, or in a magnified widget from the widget's in its own pixels;
+   * a sticky one from the top of the story frame it scrolls in.
+   */
+  private placeFrom(element: HTMLElement, top: number): number {
+    const view = element.ownerDocument.defaultView;
+    const frame = this.sticky ? element.closest('.zstory-frame') : null;
+    const origin = frame ? frame.getBoundingClientRect().top + frame.clientTop * this.scale : fixedFrameOf(element).top;
+    return (top - (view?.scrollY ?? 0) - origin) / this.scale;
   }
 
   doUnCollapse(block: CollapsingBlock): void {

@@ -219,6 +219,17 @@ describe('KDWZAppCtrl font classes', () => {
     expect(document.getElementById('zentavio-story-widget')?.className).toBe('zenta-font-small');
   });
 
+  it('keeps one detector for the page over fifty starts, and reads it again at each start', () => {
+    const element = host();
+    const start = () => new KDWZAppCtrl({ widgetType: 'story-widget', uxCtrl: bankSkin() }).start(element);
+    start();
+    // The customer raises the system text size between two starts.
+    (document.getElementById('zenta-font-detector') as HTMLElement).style.fontSize = '21px';
+    for (let count = 2; count <= 50; count += 1) start();
+    expect(document.querySelectorAll('#zenta-font-detector')).toHaveLength(1);
+    expect(document.getElementById('zentavio-story-widget')?.className).toBe('zenta-font-large');
+  });
+
   it('gives each of two controllers on a page the class on its own story widget', () => {
     document.body.innerHTML = '';
     const hosts = [host(), host()];

@@ -114,12 +114,17 @@ export class ZAppCtrl extends ZWidgetCtrl {
    */
   protected beforeFirstWidgetStarts(): void {}
 
-  /** Keeps the widget under its type; a stand-in gives its place to the real widget as soon as that exists. */
+  /**
+   * Keeps the widget under its type; a stand-in gives its place to the real widget as soon as
+   * that exists, and leaves it empty when none will come.
+   */
   private keepWidget(type: string, widget: Widget): void {
     this.widgets.set(type, widget);
     if (!isStandIn(widget)) return;
     widget.onReplaced((real) => {
-      if (this.widgets.get(type) === widget) this.widgets.set(type, real);
+      if (this.widgets.get(type) !== widget) return;
+      if (real) this.widgets.set(type, real);
+      else this.widgets.delete(type);
     });
   }
 

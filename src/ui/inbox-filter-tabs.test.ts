@@ -50,25 +50,19 @@ describe('inbox filter tabs', () => {
   });
 
   it.each([
-    ['nothing stored', null],
-    ['text that would break a selector', '"]) , *[data-id'],
-    ['a prototype member', 'constructor'],
-  ])('%s counts as "all" and is stored as "all"', (_, stored) => {
+    ['nothing stored', null, 'all'],
+    ['a tab only the other inbox tabs show', 'flagged', 'flagged'],
+    ['another tab only the other inbox tabs show', 'new', 'new'],
+    ['text that would break a selector', '"]) , *[data-id', '"]) , *[data-id'],
+    ['a prototype member', 'constructor', 'constructor'],
+  ])('%s shows "all" and leaves %j stored', (_, stored, kept) => {
     const store = memoryStore(stored);
     const widget = host();
     const filter = new filterInbox(widget, store);
     expect(filter.selectedTabId()).toBe('all');
-    expect(store.value).toBe('all');
+    expect(store.value).toBe(kept);
     expect(tab(widget, 'all').classList.contains('selected')).toBe(true);
-  });
-
-  it.each(['flagged', 'new'])('a stored tab only the other inbox tabs show (%s) shows "all" and stays stored', (stored) => {
-    const store = memoryStore(stored);
-    const widget = host();
-    const filter = new filterInbox(widget, store);
-    expect(filter.selectedTabId()).toBe('all');
-    expect(store.value).toBe(stored);
-    expect(tab(widget, 'all').classList.contains('selected')).toBe(true);
+    expect(tab(widget, 'unread').classList.contains('selected')).toBe(false);
   });
 
   it('a tab change stores the tab and renders its list in place of the old cards', () => {
@@ -100,6 +94,15 @@ describe('inbox filter tabs', () => {
     const filter = new filterInbox(widget, memoryStore('all'));
     widget.insights = [];
     expect(filter.getFilteredInsights('unread')).toHaveLength(2);
+  });
+
+  it('keeps the list handed to it on a reply and goes on filtering the widget\'s own', () => {
+    const widget = host();
+    const filter = new filterInbox(widget, memoryStore('all'));
+    const reply = [{ id: 'z', status: 'unread' }];
+    filter.onGetInsights(reply);
+    expect(filter.insights).toBe(reply);
+    expect(filter.filterInsights('unread').map((insight) => insight.id)).toEqual(['a', 'b']);
   });
 
   it('made again for the same list, replaces its tabs', () => {

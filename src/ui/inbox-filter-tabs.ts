@@ -10,7 +10,7 @@ import type { FilterTab } from '../templates/insight-list/insight-list-contexts'
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { dictionary } from '../utils/dictionary';
 import { boxSize, documentOffset, on, onConfirmKey } from '../utils/dom';
-import { INBOX_TAB_IDS, insightsForTab } from './inbox-tab-rule';
+import { insightsForTab } from './inbox-tab-rule';
 import { ALL_TAB, localTabStore, type TabStore } from './teaser-tab-store';
 
 const FILTER_CONTAINER = '.zenta-teaser-filter-wrapper';
@@ -51,6 +51,8 @@ export class filterInbox {
   readonly filteredMap = new Map<string, TeaserInsight[]>();
   el?: HTMLElement;
   filteredInsights: TeaserInsight[] = [];
+  /** The last list handed to `onGetInsights`; the tabs filter the widget's list, not this. */
+  insights?: unknown;
   private readonly store: TabStore;
 
   constructor(widget: FilterHost, store: TabStore = localTabStore()) {
@@ -80,14 +82,14 @@ export class filterInbox {
   }
 
   /**
-   * The stored tab when it is one of these tabs, else "all". Storage is outside data:
-   * "all" is stored when nothing is or the id is no inbox tab at all; a tab only the
-   * inbox-and-story tabs show ("flagged") stays stored for them.
+   * The stored tab when it is one of these tabs, else "all". "All" is stored only when
+   * nothing is: a tab these tabs lack ("flagged", "new") stays stored for the inbox-and-story
+   * tabs, which read it back.
    */
   selectedTabId(): string {
     const stored = this.store.read();
     if (stored !== null && this.filteredMap.has(stored)) return stored;
-    if (stored === null || !INBOX_TAB_IDS.has(stored)) this.store.write(ALL_TAB);
+    if (stored === null) this.store.write(ALL_TAB);
     return ALL_TAB;
   }
 
@@ -141,6 +143,10 @@ export class filterInbox {
 
   afterRender(): void {
     this.bindEvents();
+  }
+
+  onGetInsights(insights: unknown): void {
+    this.insights = insights;
   }
 
   private tabElements(): HTMLElement[] {

@@ -98,6 +98,8 @@ describe('inbox-and-story filter tabs', () => {
     const filter = new filterInboxStory(widget, memoryStore('unread'));
     expect(filter.updateInsight(id)).toBe(marked);
     expect((widget.insights as TeaserInsight[]).find((insight) => insight.id === marked)!.status).toBe('read');
+    // The teasers drawn keep their look, so the counts stay those of the list as drawn.
+    expect(tabs(widget)).toEqual(['all: All (3)', 'flagged: Highlighted (2)', 'unread: Unread (2) *']);
   });
 
   it.each([[undefined], [null], [[]]])('with no insights (%j) marks nothing', (list) => {

@@ -1,6 +1,6 @@
 /**
- * The inbox-and-story widget's filter tabs ("all", "flagged", "unread"): counts from the
- * list as it is now, the chosen tab kept in storage (shared with the teaser list's tabs),
+ * The inbox-and-story widget's filter tabs ("all", "flagged", "unread"): counts of the
+ * list as drawn, the chosen tab kept in storage (shared with the teaser list's tabs),
  * a fresh filtering on every tab change, and marking the insight a story opens as read.
  */
 import { register } from '../root';
@@ -141,7 +141,9 @@ export class filterInboxStory {
 
   /**
    * Marks the insight with this id read (the first of the whole list when none has it)
-   * and gives back its id; with no insights nothing changes.
+   * and gives back its id; with no insights nothing changes. The counts stay those of the
+   * teasers drawn, which keep their look (an unread dot) until the list is drawn again:
+   * the count of a tab and the dots under it always agree.
    */
   updateInsight(insightId: unknown): unknown {
     const list = this.widget.insights;
@@ -150,7 +152,6 @@ export class filterInboxStory {
     const insight = insights.find((candidate) => candidate !== null && typeof candidate === 'object' && candidate.id === insightId) ?? insights[0];
     if (insight === null || typeof insight !== 'object') return undefined;
     insight.status = READ;
-    this.updateCounts();
     return insight.id;
   }
 

@@ -2,8 +2,6 @@
 import type { TeaserInsight } from '../templates/teaser/teaser-records';
 
 const UNREAD_STATUSES = new Set(['unread', 'new']);
-/** Every tab id the rule filters by, whichever filter shows the tab. */
-export const INBOX_TAB_IDS: ReadonlySet<string> = new Set(['all', 'flagged', 'unread', 'new']);
 
 function isInsight(value: unknown): value is TeaserInsight {
   return value !== null && typeof value === 'object';

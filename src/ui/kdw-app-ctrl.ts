@@ -17,6 +17,27 @@ const SIZE_CLASSES = [SMALL, SEMI_MEDIUM, MEDIUM, LARGE];
 /** The bank skin's sizes, for a skin controller that names none. */
 const BANK_FONT_SIZES: AccessibilityFontSizes = { base_text_size: 17, medium_text_size: 19, large_text_size: 21 };
 
+/**
+ * The page's one detector, in its holder: the first start appends it to the page body and
+ * every later start reads it again, as each width change and each story opened beside the
+ * inbox starts the client anew.
+ */
+function detectorHolder(doc: Document): HTMLElement {
+  const kept = doc.getElementById(FONT_DETECTOR_ID)?.parentElement;
+  if (kept) return kept;
+  const holder = doc.createElement('div');
+  // It stays in the page, so it may take no part in the page's layout.
+  holder.style.display = 'none';
+  const detector = doc.createElement('span');
+  detector.id = FONT_DETECTOR_ID;
+  detector.textContent = 'Zentavio';
+  detector.style.display = 'none';
+  detector.style.font = '-apple-system-body';
+  holder.appendChild(detector);
+  doc.body.appendChild(holder);
+  return holder;
+}
+
 function setOnly(target: Element, ...names: string[]): void {
   removeClass(target, ...SIZE_CLASSES.filter((name) => !names.includes(name)));
   addClass(target, ...names);
@@ -28,18 +49,7 @@ export class KDWZAppCtrl extends ZAppCtrl {
    * start renders and measures its blocks at once, and would measure them at the wrong size.
    */
   protected override beforeFirstWidgetStarts(): void {
-    const doc = this.el.ownerDocument;
-    const holder = doc.createElement('div');
-    // Every start leaves its probe in the page, so none may take part in the page's layout.
-    holder.style.display = 'none';
-    const detector = doc.createElement('span');
-    detector.id = FONT_DETECTOR_ID;
-    detector.textContent = 'Zentavio';
-    detector.style.display = 'none';
-    detector.style.font = '-apple-system-body';
-    holder.appendChild(detector);
-    doc.body.appendChild(holder);
-    this.setFontClass(holder);
+    this.setFontClass(detectorHolder(this.el.ownerDocument));
   }
 
   /**
@@ -50,8 +60,7 @@ export class KDWZAppCtrl extends ZAppCtrl {
     const sizes = this.uxCtrl.getAccessibilityFontSizes?.() ?? BANK_FONT_SIZES;
     const doc = holder.ownerDocument;
     const target = this.el ? findById(this.el, widgetElementId('story-widget')) : undefined;
-    // Every start leaves a detector of this id in the page: an id query would gather all of
-    // them from the whole page first; the holder's own is found among its few elements.
+    // The holder's own detector, found among its few elements.
     const detector = findById(holder, FONT_DETECTOR_ID);
     if (!target || !detector) return;
     if (![SMALL, MEDIUM, LARGE].some((name) => hasClass(target, name))) addClass(target, SMALL);

@@ -228,6 +228,21 @@ describe('bank feedback form', () => {
     expect(document.activeElement).toBe(q('.zenta-feedback-reaction'));
   });
 
+  it.each([
+    ['ios', 1],
+    ['android', 1],
+    ['web', 0],
+  ])('leaving the box on %s scrolls the window to its top %i time(s): only an app\'s web view is left scrolled by its keyboard', (device, times) => {
+    vi.spyOn(zentavio, 'getDeviceType').mockReturnValue(device);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    openForm();
+    const box = q<HTMLTextAreaElement>('.zenta-feedback-text');
+    box.focus();
+    box.blur();
+    vi.runAllTimers();
+    expect(scrollTo.mock.calls.filter(([x, y]) => x === 0 && y === 0)).toHaveLength(times);
+  });
+
   it('sends a chosen preset by its shown text in the current language', () => {
     dictionary.setLanguage('es');
     openForm();

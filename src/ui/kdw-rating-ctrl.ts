@@ -5,6 +5,7 @@
  * text and turns the form into the thank-you panel once they have arrived. A story
  * rated before shows the thank-you panel straight away.
  */
+import { zentavio } from '../api/zentavio';
 import { register } from '../root';
 import { dictionary } from '../utils/dictionary';
 import { on, onConfirmKey } from '../utils/dom';
@@ -259,9 +260,13 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     const submit = this.submitButton();
     if (submit) on(submit, 'click', () => this.sendFeedback({ element: submit, id: this.insightId() }), RATING_HANDLERS);
     show(form.querySelector<HTMLElement>('.zenta-feedback-reaction'), false);
-    this.scrollToEnd(this.el, form);
     // The No button that opened the form is hidden now: focus goes on to the form's first answer, and the scroll animation brings it into view.
-    form.querySelector<HTMLElement>('.zenta-feedback-button-wrapper')?.focus({ preventScroll: true });
+    const firstAnswer = form.querySelector<HTMLElement>('.zenta-feedback-button-wrapper');
+    this.scrollToEnd(this.el, form, () => {
+      // Where the page, not the frame, scrolls the story (the web channel's page), the frame's scroll moved nothing.
+      if (firstAnswer && firstAnswer.ownerDocument.activeElement === firstAnswer) firstAnswer.scrollIntoView({ block: 'nearest' });
+    });
+    firstAnswer?.focus({ preventScroll: true });
     this.bindFeedbackText(form);
     if (this.feedbackText) on(this.feedbackText, 'blur', () => this.feedbackTextBlur(), RATING_HANDLERS);
     this.feedbackButtons = Array.from(form.querySelectorAll<HTMLElement>('.zenta-feedback-button'));
@@ -332,7 +337,13 @@ export class KDWRatingCtrl extends ZRatingCtrl {
     box.parentElement?.setAttribute('aria-label', `${spoken} ${dictionary.getText('accessibilityTextField')}`);
   }
 
+  /**
+   * The app's web view is left scrolled when the keyboard closes, so the window goes back to its
+   * top. On the web channel no keyboard closed and the window is what scrolls the story: going to
+   * its top would leave the customer's focus (Submit, and the thanks after it) out of sight.
+   */
   override feedbackTextBlur(): void {
+    if (zentavio.getDeviceType() === 'web') return;
     setTimeout(() => window.scrollTo(0, 0), 0);
   }
 

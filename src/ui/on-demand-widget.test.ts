@@ -3,6 +3,7 @@ import type { WidgetConfig } from '../api/widget-config';
 
 type Modules = {
   factory: typeof import('../api/widget-factory');
+  appCtrl: typeof import('./app-ctrl');
   onDemand: typeof import('./on-demand-widget');
   script: typeof import('./story-script');
   logger: typeof import('../utils/logger');
@@ -15,6 +16,7 @@ async function fresh(): Promise<Modules> {
   vi.resetModules();
   const modules = {
     factory: await import('../api/widget-factory'),
+    appCtrl: await import('./app-ctrl'),
     onDemand: await import('./on-demand-widget'),
     script: await import('./story-script'),
     logger: await import('../utils/logger'),
@@ -106,6 +108,45 @@ describe('a widget whose class lives in the story script', () => {
     after();
     await vi.waitFor(() => expect(shown).toEqual([el]));
     expect(errors.mock.calls).toEqual([[`RealWidget could not start: ${reason}`]]);
+    expect(started).toHaveLength(0);
+  });
+
+  it.each([
+    ['does not load', 'error'],
+    ['publishes nothing', 'load'],
+  ])('takes out the element of a script that %s, so retries leave none behind', async (_, event) => {
+    const { script } = await fresh();
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const loading = script.loadStoryScript();
+      expect(storyScripts()).toHaveLength(1);
+      storyScripts()[0].dispatchEvent(new Event(event));
+      await expect(loading).rejects.toThrow('zentavio-story.js');
+      expect(storyScripts()).toEqual([]);
+    }
+  });
+
+  // case, how the start ends: the element taken off the page first, or a failed load
+  it.each([
+    ['its element left the page before the script came', (el: HTMLElement, script: Modules['script']) => {
+      el.remove();
+      script.provideStoryWidgets({ RealWidget });
+      storyScripts()[0].dispatchEvent(new Event('load'));
+    }],
+    ['the script did not load', () => storyScripts()[0].dispatchEvent(new Event('error'))],
+  ])('is let go when %s: its app controller forgets it and keeps no message for it', async (_, end) => {
+    const { factory, onDemand, script, appCtrl, logger } = await fresh();
+    vi.spyOn(logger.ZLogger, 'error').mockImplementation(() => undefined);
+    factory.ZWidgetFactory.registerWidget('story-widget', { widgetClass: onDemand.onDemandWidget('RealWidget') });
+    const app = new appCtrl.ZAppCtrl({ widgetType: 'story-widget', uxCtrl: { getDesktopScreenWidth: () => 1500 } });
+    app.el = widgetElement();
+    const el = app.getWidgetEl('story-widget');
+    const standIn = app.startWidget('story-widget', { el });
+    const kept = vi.spyOn(standIn as unknown as { afterStart(action: () => void): void }, 'afterStart');
+    app.sendMessage({ targetWidget: 'story-widget', message: 'start' });
+    end(el, script);
+    await vi.waitFor(() => expect(app.widgets.has('story-widget')).toBe(false));
+    app.sendMessage({ targetWidget: 'story-widget', message: 'start' });
+    expect(kept).toHaveBeenCalledTimes(1);
     expect(started).toHaveLength(0);
   });
 

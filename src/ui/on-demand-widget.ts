@@ -24,24 +24,28 @@ export function onDemandWidget(className: string, showFailure?: LoadFailureView)
       return classes && realClass(classes, className);
     }
 
-    private readonly replacedListeners: Array<(widget: Widget) => void> = [];
+    private readonly replacedListeners: Array<(widget: Widget | undefined) => void> = [];
     private readonly startedActions: Array<() => void> = [];
+    private released = false;
 
     constructor(private readonly config: WidgetConfig) {}
 
-    onReplaced(listener: (widget: Widget) => void): void {
-      this.replacedListeners.push(listener);
+    onReplaced(listener: (widget: Widget | undefined) => void): void {
+      if (!this.released) this.replacedListeners.push(listener);
     }
 
     afterStart(action: () => void): void {
-      this.startedActions.push(action);
+      if (!this.released) this.startedActions.push(action);
     }
 
     start(el: HTMLElement): void {
       loadStoryScript()
         .then((classes) => {
           // A restart while the script loaded has taken the element off the page: nothing to start.
-          if (!el.isConnected) return;
+          if (!el.isConnected) {
+            this.release();
+            return;
+          }
           const widget = new (realClass(classes, className))(this.config);
           for (const listener of this.replacedListeners.splice(0)) listener(widget);
           widget.start(el);
@@ -49,8 +53,16 @@ export function onDemandWidget(className: string, showFailure?: LoadFailureView)
         })
         .catch((failure: unknown) => {
           ZLogger.error(`${className} could not start: ${failure instanceof Error ? failure.message : String(failure)}`);
+          this.release();
           showFailure?.(el);
         });
+    }
+
+    /** No real widget will take this one's place: its owners let go of it, and what waited for its start goes. */
+    private release(): void {
+      this.released = true;
+      this.startedActions.length = 0;
+      for (const listener of this.replacedListeners.splice(0)) listener(undefined);
     }
   };
 }

@@ -352,11 +352,11 @@ export class ZRatingCtrl extends ZWidgetCtrl {
     this.el.scrollTop = this.el.scrollHeight;
   }
 
-  /** Brings the target's top to the top of the scrolling element. */
-  scrollToEnd(scroller: HTMLElement, target: Element | null | undefined): void {
+  /** Brings the target's top to the top of the scrolling element; `done` runs once it stands there. */
+  scrollToEnd(scroller: HTMLElement, target: Element | null | undefined, done?: () => void): void {
     if (!target) return;
     const top = target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    animateScrollTop(scroller, top, SCROLL_TO_FORM_MS);
+    animateScrollTop(scroller, top, SCROLL_TO_FORM_MS, done);
   }
 
   /** The reaction shows only once the text has arrived; a failure keeps the text to send again. */

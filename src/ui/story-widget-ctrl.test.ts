@@ -201,6 +201,22 @@ describe('story widget: payloads and test hooks', () => {
     expect(q('.zstory-frame')).not.toBeNull();
   });
 
+  it('fifty width changes restart the client fifty times and leave the page one font detector', () => {
+    startStoryWidget({ payload: encoded, isPayloadEncoded: '1' });
+    const start = vi.spyOn(zentavio, 'startWidget').mockImplementation((params) => {
+      host.textContent = '';
+      startStoryWidget(params, window.innerWidth);
+    });
+    for (let change = 1; change <= 50; change += 1) {
+      Object.defineProperty(window, 'innerWidth', { value: change % 2 === 0 ? 390 + change : 1500 + change, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(500);
+    }
+    expect(start).toHaveBeenCalledTimes(50);
+    expect(document.querySelectorAll('#zenta-font-detector')).toHaveLength(1);
+    expect(q('#zentavio-story-widget')?.classList.contains('zenta-font-small')).toBe(true);
+  });
+
   it.each([
     [true, 1, 0],
     [false, 0, 1],
@@ -340,5 +356,22 @@ describe('story widget of the base layer', () => {
     vi.advanceTimersByTime(200);
     expect(focus).toHaveBeenCalledTimes(10);
     expect(title.getAttribute('tabindex')).toBe('0');
+  });
+
+  it('stops repeating the move once the focus has gone on to another control, which keeps it', () => {
+    const app = startStoryWidget({ payload: STORY });
+    const el = document.createElement('div');
+    host.append(el);
+    const widget = new ZStoryWidgetCtrl({ ...app.config, payload: STORY, parentCtrl: app });
+    widget.start(el);
+    const title = el.querySelector('.zstory-title-text') as HTMLElement;
+    const focus = vi.spyOn(title, 'focus');
+    vi.advanceTimersByTime(25);
+    const button = document.createElement('button');
+    el.append(button);
+    button.focus();
+    vi.advanceTimersByTime(200);
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(button);
   });
 });

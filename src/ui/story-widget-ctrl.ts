@@ -33,6 +33,7 @@ const KEY_SCROLL_PX = 50;
 const FOCUS_TRIES = 10;
 const FOCUS_INTERVAL_MS = 10;
 const TITLE_HANDLERS = 'zstory-title';
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 /** How long the customer waits for a story before the error panel tells them it did not come. */
 export const STORY_ANSWER_DEADLINE_MS = 30_000;
 
@@ -191,9 +192,21 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
 
   openStory(response: StoryResponse): void {
     this.startStory(response, this.storyContainer() ?? this.parentEl);
-    const title = this.el.querySelector('.zstory-title-text');
-    const focusable = title ?? accessibility.firstChildFocusable(this.el.querySelector('.zstory-frame'));
+    // A control the customer is using beside the story (an inbox tab, a teaser) keeps the focus.
+    if (this.focusInUseElsewhere()) return;
+    const focusable = this.openingFocus();
     if (focusable instanceof HTMLElement) this.setVoiceOverFocus(focusable);
+  }
+
+  /** The story's title, else its first heading, else the first element a screen reader lands on. */
+  private openingFocus(): Element | false | null {
+    const frame = this.el.querySelector('.zstory-frame');
+    return this.el.querySelector('.zstory-title-text') ?? frame?.querySelector(HEADINGS) ?? accessibility.firstChildFocusable(frame);
+  }
+
+  private focusInUseElsewhere(): boolean {
+    const active = this.el.ownerDocument.activeElement;
+    return !!active && active !== active.ownerDocument.body && active.isConnected && !this.el.contains(active);
   }
 
   storyConfig(response: StoryResponse): StoryConfig {
@@ -306,11 +319,23 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
     appCtrl.startWidget('teaser-widget', appCtrl.config as WidgetConfig & { el: HTMLElement });
   }
 
-  /** A screen reader may miss one focus move while the page settles, so it is repeated ten times. */
+  /**
+   * A screen reader may miss one focus move while the page settles, so it is repeated ten
+   * times; once the focus has gone on to another control (the customer's keys can come before
+   * the repeats on a busy phone), the repeats stop instead of taking it back.
+   */
   setVoiceOverFocus(element: HTMLElement): void {
     if (this.config.widthMode !== 'desktop') element.setAttribute('tabindex', '0');
+    // On desktop it takes the focus without becoming a stop of the Tab key.
+    else if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    const doc = element.ownerDocument;
     let tries = 0;
     const timer = setInterval(() => {
+      const active = doc.activeElement;
+      if (tries > 0 && active && active !== element && active !== doc.body) {
+        clearInterval(timer);
+        return;
+      }
       element.focus();
       tries += 1;
       if (tries >= FOCUS_TRIES) clearInterval(timer);

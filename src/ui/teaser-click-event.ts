@@ -15,8 +15,8 @@ export interface TeaserHandlerData {
 }
 
 export interface TeaserClickEvent extends TeaserHandlerData {
-  /** "teaserClick"; absent in the inbox-and-story form. */
-  eventType?: typeof TEASER_CLICK;
+  /** "teaserClick", or the configuration's own event type; absent in the inbox-and-story form. */
+  eventType?: string;
   teaserId: string;
   [field: string]: unknown;
 }

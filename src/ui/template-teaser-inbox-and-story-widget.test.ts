@@ -3,6 +3,7 @@ import type { WidgetConfig } from '../api/widget-config';
 import { ZWidgetFactory } from '../api/widget-factory';
 import { zentavio } from '../api/zentavio';
 import '../templates/index';
+import { ZEventReporting } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { fixtureInsights } from './teaser-list.fixture';
 import { SkinSetup } from './teaser/skin-setup';
@@ -81,6 +82,18 @@ describe('inbox-and-story widget', () => {
     expect(JSON.parse(JSON.stringify(record))).toEqual(record);
   });
 
+  it.each([
+    ['no event type of its own', {}, 'teaserClick'],
+    ['an event type of its own', { eventType: 'inboxTeaserClick' }, 'inboxTeaserClick'],
+  ])('a teaser click of a configuration with %s sends the event as %s and sets the usage ids', (_, config, eventType) => {
+    const { widget } = startInbox(config);
+    const reports = vi.spyOn(ZEventReporting, 'setValue');
+    sendWidgetEvent.mockClear();
+    widget.teaserClick({ userId: 'u', insightId: 'i3', instanceId: 'inst-3', lang: 'en' });
+    expect(sendWidgetEvent.mock.calls).toEqual([[widget, { userId: 'u', insightId: 'i3', instanceId: 'inst-3', lang: 'en', teaserId: 'zenta-teaser-template_i3', eventType }]]);
+    expect(reports.mock.calls).toEqual([[{ userId: 'u', insightId: 'inst-3', instanceId: 'i3' }]]);
+  });
+
   it('gives each teaser one overlay however often the height is set', () => {
     const { element, widget } = startInbox();
     widget.updateHeight();
@@ -109,6 +122,24 @@ describe('inbox-and-story widget', () => {
     new TemplateTeaserInboxAndStoryWidget({ filter: true, payload, story: {} }).start(element);
     expect(element.querySelector(panel)).not.toBeNull();
     expect(startWidget).not.toHaveBeenCalled();
+  });
+
+  it('closes only its own story, from its own close button, beside a plain inbox and a second inbox-and-story widget', () => {
+    const sessionEnded = vi.fn();
+    vi.spyOn(zentavio, 'getJSBridge').mockReturnValue({ sessionEnded } as never);
+    document.body.insertAdjacentHTML('beforeend', '<input type="button" class="zstory-title-close" id="plain-inbox-close">');
+    const inboxes = [startInbox(), startInbox()];
+    const panes = inboxes.map(({ story }) => story.el as HTMLElement);
+    const fill = () => panes.forEach((pane) => pane.replaceChildren(Object.assign(document.createElement('p'), { textContent: 'story' })));
+    const shown = () => panes.map((pane) => pane.childElementCount);
+    fill();
+    document.querySelector<HTMLElement>('#plain-inbox-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[1, 1], 0]);
+    inboxes[0].element.querySelector<HTMLElement>('.zstory-title-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[0, 1], 1]);
+    fill();
+    inboxes[1].element.querySelector<HTMLElement>('.zstory-title-close')!.click();
+    expect([shown(), sessionEnded.mock.calls.length]).toEqual([[1, 0], 2]);
   });
 
   it('refuses to start without a story configuration', () => {

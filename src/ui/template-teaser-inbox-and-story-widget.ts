@@ -15,11 +15,12 @@ import type { TeaserInsight } from '../templates/teaser/teaser-records';
 import { accessibility } from '../utils/accessibility';
 import { dictionary } from '../utils/dictionary';
 import { boxSize, findById, on } from '../utils/dom';
+import { ZEventReporting } from '../utils/event-reporting';
 import { ZLogger } from '../utils/logger';
 import { animateScrollTop } from '../utils/tween';
 import { filterInboxStory, type StoryFilterHost } from './inbox-story-filter';
 import { endSessionOnPhone } from './session-close';
-import { teaserElementId, type TeaserClickEvent } from './teaser-click-event';
+import { teaserClickEvent, teaserElementId, type TeaserClickEvent, type TeaserHandlerData } from './teaser-click-event';
 import { deliverPayload, replyInsights } from './teaser-list-payload';
 import { outerHeightWithMargins } from './template-multi-teaser-widget';
 import { Widget } from './widget';
@@ -121,7 +122,8 @@ export class TemplateTeaserInboxAndStoryWidget extends Widget implements StoryFi
     filterContainer.className = FILTER_CONTAINER;
     el.append(bar, filterContainer);
     this.filter = new filterInboxStory(this);
-    for (const button of Array.from(doc.getElementsByClassName(CLOSE_BUTTON))) on(button, 'click', () => this.closeHandler(), LOG_PREFIX);
+    // Its own button only: the page may hold other lists' close buttons, each with its own handler.
+    on(close, 'click', () => this.closeHandler(), LOG_PREFIX);
     el.setAttribute('aria-label', title);
   }
 
@@ -323,6 +325,19 @@ export class TemplateTeaserInboxAndStoryWidget extends Widget implements StoryFi
   closeHandler(): void {
     this.emptyStoryPane();
     endSessionOnPhone();
+  }
+
+  /**
+   * A teaser click as the teaser list reports it: the configuration's event type, else
+   * "teaserClick". The teasers of this widget bind their own handler, not this one.
+   */
+  teaserClick(data: TeaserHandlerData): void {
+    const record = teaserClickEvent(data, teaserElementId(data.insightId), true);
+    const { eventType } = this.config;
+    if (typeof eventType === 'string' && eventType !== '') record.eventType = eventType;
+    // The usage events name the ids as the story widget does: the insight's own id is their instance id.
+    ZEventReporting.setValue({ userId: record.userId, insightId: record.instanceId, instanceId: record.insightId });
+    zentavio.sendWidgetEvent(this, record);
   }
 
   /** The story's preset ids, which a preset teaser opens with. */

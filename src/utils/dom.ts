@@ -29,6 +29,12 @@ export function findById(root: ParentNode & Node, id: string): HTMLElement | und
   return undefined;
 }
 
+/** The nearest of `element` and its ancestors that matches the selector, looking no further out than `boundary`. */
+export function closestWithin<E extends Element = Element>(element: Element, selector: string, boundary: Element): E | undefined {
+  const found = element.closest<E>(selector);
+  return found && boundary.contains(found) ? found : undefined;
+}
+
 /** The last element below `root` that matches the selector. */
 export function lastMatch<E extends Element = Element>(root: ParentNode, selector: string): E | undefined {
   const all = root.querySelectorAll<E>(selector);
@@ -96,6 +102,28 @@ export function documentOffset(element: Element): Offset {
   const rect = element.getBoundingClientRect();
   const view = element.ownerDocument.defaultView;
   return { top: rect.top + (view?.scrollY ?? 0), left: rect.left + (view?.scrollX ?? 0) };
+}
+
+/**
+ * A fixed element inside a magnified story widget is placed in the widget's own, unmagnified
+ * pixels from the widget's corner (a transformed holder contains its fixed descendants): where
+ * that corner is on the window, and the magnification. Elsewhere the window's corner, at 1.
+ */
+export interface FixedFrame {
+  left: number;
+  top: number;
+  scale: number;
+}
+
+export function fixedFrameOf(element: Element): FixedFrame {
+  const view = element.ownerDocument.defaultView;
+  for (let up = element.parentElement; up && view; up = up.parentElement) {
+    const transform = view.getComputedStyle(up).transform;
+    if (!transform || transform === 'none') continue;
+    const box = up.getBoundingClientRect();
+    return { left: box.left, top: box.top, scale: up.offsetWidth > 0 ? box.width / up.offsetWidth : 1 };
+  }
+  return { left: 0, top: 0, scale: 1 };
 }
 
 export function addClass(element: Element, ...names: string[]): void {

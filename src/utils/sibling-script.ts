@@ -1,7 +1,8 @@
 /**
  * Loads one of our own on-demand scripts from beside the client script: injected once,
- * every caller waiting on the same load; a failed load is forgotten, so the next call
- * tries again. `published` reads what the script makes available as it runs.
+ * every caller waiting on the same load; a failed load is forgotten, its element taken
+ * out again, so the next call tries afresh. `published` reads what the script makes
+ * available as it runs.
  */
 import { once } from './dom';
 
@@ -25,19 +26,17 @@ export function loadSiblingScript<T>(file: string, published: () => T | undefine
   const load = new Promise<T>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = siblingScriptUrl(file, query);
+    const fail = (reason: string) => {
+      loads.delete(file);
+      script.remove();
+      reject(new Error(`${file} ${reason}`));
+    };
     once(script, 'load', () => {
       const value = published();
-      if (value) {
-        resolve(value);
-        return;
-      }
-      loads.delete(file);
-      reject(new Error(`${file} published nothing`));
+      if (value) resolve(value);
+      else fail('published nothing');
     });
-    once(script, 'error', () => {
-      loads.delete(file);
-      reject(new Error(`${file} could not be loaded`));
-    });
+    once(script, 'error', () => fail('could not be loaded'));
     document.head.appendChild(script);
   });
   loads.set(file, load);

@@ -2,11 +2,12 @@
  * The account-card animations an account selector runs when it switches to its "all
  * accounts" view, by the name its skin's settings give: "heapCards" stacks the other cards
  * under the selected one, "fadingSlidingOut" slides every card out to the right. They only
- * set inline styles and classes; the style sheet's transitions do the moving.
+ * set inline styles and classes; the style sheet's transitions do the moving. Distances
+ * read on screen are turned into CSS pixels: on tablets the story is shown magnified.
  */
 import { ZLogger } from '../../utils/logger';
-import { documentOffset } from '../../utils/dom';
-import { cssBoxSize } from '../blocks/css-box';
+import { documentOffset, toElements, type ElementSet } from '../../utils/dom';
+import { cssBoxSize, screenScale } from '../blocks/css-box';
 
 export interface AllAnimationSettings {
   type?: string;
@@ -18,10 +19,15 @@ export interface AllAnimationSettings {
   container?: HTMLElement;
 }
 
+/**
+ * The selected card(s) and the cards are element sets (a NodeList, an array; one element
+ * is a set of one): the selected card and its copies move together, and the first of them
+ * is where the others gather.
+ */
 export interface AccountCardAnimation {
   type: string;
-  doAnimation(selectedCard: HTMLElement, cards: readonly HTMLElement[], params?: AllAnimationSettings): void;
-  cancelAnimation(cards: readonly HTMLElement[]): void;
+  doAnimation(selectedCards: ElementSet, cards: ElementSet, params?: AllAnimationSettings): void;
+  cancelAnimation(cards: ElementSet): void;
 }
 
 const SHADOW = 'zstory-boxshadow-card';
@@ -33,33 +39,45 @@ function currentLeft(card: HTMLElement): number {
   return parseFloat(card.style.left) || 0;
 }
 
+/** The set's elements that take inline styles. */
+function cardsOf(set: ElementSet): HTMLElement[] {
+  return toElements(set).filter((element): element is HTMLElement => element instanceof HTMLElement);
+}
+
 const heapCards: AccountCardAnimation = {
   type: 'heapCards',
-  doAnimation(selectedCard, cards, params = {}) {
+  doAnimation(selectedCards, cardSet, params = {}) {
+    const selected = cardsOf(selectedCards);
+    const reference = selected[0];
+    if (!reference) return;
+    const cards = cardsOf(cardSet);
     const count = cards.length;
-    const total = params.cardsStackTotalHeight || cssBoxSize(cards[0] ?? selectedCard, 'border').height / 5;
+    const total = params.cardsStackTotalHeight || cssBoxSize(cards[0] ?? reference, 'border').height / 5;
     const space = params.maxSpaceBetweenCards || DEFAULT_SPACE;
     const step = count > 0 ? Math.min(space, total / count) : 0;
     const offset = (total - count * step) / 2;
-    const selectedLeft = documentOffset(selectedCard).left;
-    const lefts = cards.map((card) => selectedLeft - documentOffset(card).left + currentLeft(card));
-    selectedCard.style.top = `${offset}px`;
-    selectedCard.style.zIndex = String(count + 1);
+    const scale = screenScale(reference);
+    const selectedLeft = documentOffset(reference).left;
+    const lefts = cards.map((card) => (selectedLeft - documentOffset(card).left) / scale + currentLeft(card));
+    for (const card of selected) {
+      card.style.top = `${offset}px`;
+      card.style.zIndex = String(count + 1);
+    }
     cards.forEach((card, index) => {
       card.style.left = `${params.isRTL ? -lefts[index] : lefts[index]}px`;
       card.style.top = `${(index + 1) * step + offset}px`;
       card.style.zIndex = String(count - index);
     });
     if (params.showBoxShadowForLastCardOnly) cards[count - 1]?.classList.add(SHADOW);
-    else for (const card of [...cards, selectedCard]) card.classList.add(SHADOW);
+    else for (const card of [...cards, ...selected]) card.classList.add(SHADOW);
     if (typeof params.scale === 'number') {
       const scale = params.scale;
-      selectedCard.style.transform = 'scalex(1)';
+      for (const card of selected) card.style.transform = 'scalex(1)';
       cards.forEach((card, index) => (card.style.transform = `scalex(${1 - (index + 1) * scale})`));
     }
   },
   cancelAnimation(cards) {
-    for (const card of cards) {
+    for (const card of cardsOf(cards)) {
       card.style.left = '';
       card.style.top = '';
     }
@@ -68,18 +86,20 @@ const heapCards: AccountCardAnimation = {
 
 const fadingSlidingOut: AccountCardAnimation = {
   type: 'fadingSlidingOut',
-  doAnimation(selectedCard, cards, params = {}) {
-    const container = params.container ?? selectedCard.closest<HTMLElement>('.options-container');
+  doAnimation(selectedCards, cards, params = {}) {
+    const selected = cardsOf(selectedCards);
+    const container = params.container ?? selected[0]?.closest<HTMLElement>('.options-container');
     if (!container) return;
     const width = cssBoxSize(container, 'border').width;
+    const scale = screenScale(container);
     const containerLeft = documentOffset(container).left;
-    const all = [...cards, selectedCard];
+    const all = [...cardsOf(cards), ...selected];
     // Every card's left edge goes to the container's right edge; all read before any is moved.
-    const lefts = all.map((card) => width - (documentOffset(card).left - containerLeft) + currentLeft(card));
+    const lefts = all.map((card) => width - (documentOffset(card).left - containerLeft) / scale + currentLeft(card));
     all.forEach((card, index) => (card.style.left = `${lefts[index]}px`));
   },
   cancelAnimation(cards) {
-    for (const card of cards) card.style.left = '';
+    for (const card of cardsOf(cards)) card.style.left = '';
   },
 };
 

@@ -20,12 +20,16 @@ export const CAROUSEL_HANDLERS = 'carousel';
 const KEY_LEFT = 37;
 const KEY_RIGHT = 39;
 
-/** The sizes a carousel starts from, in CSS pixels. */
-export interface CarouselMeasure {
+/** The widths a carousel centres its selected item by, in CSS pixels. */
+export interface CarouselPlacement {
   itemWidth: number;
   selectedItemWidth: number;
   /** Width of what is in sight. */
   viewWidth: number;
+}
+
+/** The sizes a carousel starts from, in CSS pixels. */
+export interface CarouselMeasure extends CarouselPlacement {
   /** The selected base item: its padding box, its top and the left edge of what is in sight, both from the wrapper's corner. */
   selected?: { width: number; height: number; top: number; marginLeft: number; viewLeft: number };
 }
@@ -139,11 +143,21 @@ export abstract class CarouselRow {
 
   /** Re-measures the widths not given and puts the selected base item in the middle at once. */
   setConfig(itemWidth?: number, selectedItemWidth?: number): void {
-    this.place(
-      itemWidth ?? this.givenOrMeasured(undefined, false),
-      selectedItemWidth ?? this.givenOrMeasured(undefined, true),
-      cssBoxSize(this.view(), 'content').width,
-    );
+    this.placeBy(this.measurePlacement(itemWidth, selectedItemWidth));
+  }
+
+  /** What `setConfig` reads: the widths not given, measured again, and the width in sight. */
+  measurePlacement(itemWidth?: number, selectedItemWidth?: number): CarouselPlacement {
+    return {
+      itemWidth: itemWidth ?? this.givenOrMeasured(undefined, false),
+      selectedItemWidth: selectedItemWidth ?? this.givenOrMeasured(undefined, true),
+      viewWidth: cssBoxSize(this.view(), 'content').width,
+    };
+  }
+
+  /** What `setConfig` writes, from what `measurePlacement` read. */
+  placeBy(placement: CarouselPlacement): void {
+    this.place(placement.itemWidth, placement.selectedItemWidth, placement.viewWidth);
   }
 
   place(itemWidth: number, selectedItemWidth: number, viewWidth: number): void {

@@ -3,9 +3,10 @@
  * sight moves straight to it, several steps in one move; arrow buttons step once, shown or
  * laid invisibly over the peeking neighbours; a finite carousel hides its copies, refuses
  * moves onto them and dims the arrow at an end. An invisible "selected" button carries the
- * selected item's label for screen readers and takes the focus after each move.
+ * selected item's label for screen readers and takes the focus after each move; Enter and
+ * Space on it press the selected item, and the arrow keys step the way they point.
  */
-import { on } from '../../utils/dom';
+import { on, onConfirmKey } from '../../utils/dom';
 import { CAROUSEL_HANDLERS, CarouselRow, HIDDEN_COPY, isCopy, startAtOnce, type CarouselMeasure } from './carousel-row';
 import { FOCUS_DELAY_MS, type CarouselEvent, type CarouselOptions } from './carousel-options';
 
@@ -77,6 +78,13 @@ export class MultiItemCarousel extends CarouselRow {
       this.bindKeys();
     }
     this.bindSwipes();
+  }
+
+  /** The arrow keys step the way they point: Right Arrow to the next item, Left Arrow to the previous one. */
+  override keyPressed(event: KeyboardEvent): void {
+    if (event.target !== this.wrapper.ownerDocument.activeElement) return;
+    if (event.key === 'ArrowRight') this.onSwipe('left');
+    else if (event.key === 'ArrowLeft') this.onSwipe('right');
   }
 
   arrowClicked(which: 'prev' | 'next'): void {
@@ -161,6 +169,8 @@ export class MultiItemCarousel extends CarouselRow {
       // It takes the focus and speaks the selected item's label: a bare element may carry no label.
       button.setAttribute('role', 'button');
       on(button, 'click', () => this.selectedBaseItem()?.click(), CAROUSEL_HANDLERS);
+      // A bare element with the button role takes no keys of its own: Enter and Space press the item as a tap does.
+      onConfirmKey(button, () => this.selectedBaseItem()?.click(), CAROUSEL_HANDLERS);
     }
     this.accessibilityUpdate();
   }
@@ -193,8 +203,8 @@ export class MultiItemCarousel extends CarouselRow {
     const position = this.selectedPosition();
     const prev = this.arrow('prev');
     const next = this.arrow('next');
-    const hiddenPrev = this.isFinite() ? isInvisible(this.items[position - 1]) : true;
-    if (prev) hideArrow(prev, hiddenPrev);
+    // An endless row always has an item before the selected one, so both arrows stay in reach.
+    if (prev) hideArrow(prev, isInvisible(this.items[position - 1]));
     if (next) hideArrow(next, isInvisible(this.items[position + 1]));
     const label = this.selectedBaseItem()?.getAttribute('aria-label');
     const button = this.selectedButton();

@@ -2,14 +2,14 @@
  * The bank's account selector ("account-selector"), at every width: a title and one row of
  * account cards that scrolls, the all-accounts card first. A tap (or Enter or Space on a
  * card) chooses a card, scrolls it fully into view and sets the story's variable, which runs
- * the flow after the block's dialog again; a tap on the chosen card changes nothing. Every
- * card speaks its place among the cards, and account numbers in names digit by digit.
+ * the flow after the block's dialog again, a tap on the chosen card too. Every card speaks
+ * its place among the cards, and account numbers in names digit by digit.
  */
 import { register } from '../../root';
 import { dictionary } from '../../utils/dictionary';
 import { on } from '../../utils/dom';
 import { animateScrollLeft } from '../../utils/tween';
-import type { LayoutInstructions, MeasuredLayout } from '../block-types';
+import type { LayoutInstructions } from '../block-types';
 import { copyOption, isAllAccounts, NewAccountSelectorBlockProduct } from './account-selector-block-product';
 import { BLOCK_HANDLERS, sameId, type OptionRecord } from './options-block';
 import { pressWithKeys } from './press-keys';
@@ -26,15 +26,7 @@ export function spokenAccountName(name: unknown): string {
   return spellDigits(text.endsWith('-') ? text.slice(0, text.indexOf('-')) : text);
 }
 
-/** The frame's size, read in the layout pass for the screen-reader layer laid over it. */
-interface FrameSize {
-  height: number;
-  width: number;
-}
-
 export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
-  declare frameSize: FrameSize | undefined;
-
   override beforeRender(el: Element, layoutInstructions: LayoutInstructions): void {
     super.beforeRender(el, layoutInstructions);
     const copies = this.options().map(copyOption);
@@ -77,7 +69,7 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
     if (this.options().length === 1) dialog?.classList.add('zenta-single-account-selector');
     this.setDefaultSelect();
     this.setAccountSelectorColors();
-    super.afterRender();
+    this.blockAfterRender();
     if (this.options().length > 1) this.labelCardPlaces();
   }
 
@@ -93,40 +85,9 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
     });
   }
 
-  /**
-   * The bank's row scrolls: no carousel is read or started. The screen-reader layer takes
-   * the frame's size as first read with the writes, and again as finally read in the last
-   * phase: it stands out of the flow, so it moves nothing the final reads see, and where the
-   * size stayed the same the last write changes nothing the page must lay out again.
-   */
+  /** The bank's row scrolls: no carousel is read or started, only the frame's size for the screen-reader layer. */
   override readLayout(): void {
     this.frameSize = this.readFrameSize();
-  }
-
-  override writeLayout(): void {
-    this.sizeLayer();
-  }
-
-  override readFinalLayout(measured: MeasuredLayout): void {
-    super.readFinalLayout(measured);
-    this.frameSize = this.readFrameSize();
-  }
-
-  override afterLayout(measured: MeasuredLayout): void {
-    super.afterLayout(measured);
-    this.sizeLayer();
-  }
-
-  private readFrameSize(): FrameSize | undefined {
-    return this.frameEl ? { height: (this.frameEl as HTMLElement).offsetHeight, width: (this.frameEl as HTMLElement).offsetWidth } : undefined;
-  }
-
-  /** The screen-reader layer before the frame covers it, so the reader finds it where the cards are. */
-  private sizeLayer(): void {
-    const layer = this.frameEl?.previousElementSibling;
-    if (!this.frameSize || !(layer instanceof HTMLElement) || !layer.classList.contains('zenta-accessibility-account-selector')) return;
-    layer.style.height = `${this.frameSize.height}px`;
-    layer.style.width = `${this.frameSize.width}px`;
   }
 
   override bindEvents(): void {
@@ -139,7 +100,7 @@ export class AccountSelectorBlockKDW extends NewAccountSelectorBlockProduct {
 
   override optionClickEvent(event: Event): void {
     const card = event.currentTarget;
-    if (!(card instanceof HTMLElement) || card.classList.contains(SELECTED)) return;
+    if (!(card instanceof HTMLElement)) return;
     const id = card.getAttribute('zstory-id');
     const option = id ? this.lastOptionOf(id) : undefined;
     if (!option) return;

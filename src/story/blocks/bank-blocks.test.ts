@@ -264,17 +264,28 @@ describe('bank account selector', () => {
     expect(parent.log).toEqual(['setSelectedValue']);
   });
 
-  it('a tap on the chosen card, Enter on it or a card of no option change nothing; Enter on another chooses it', () => {
+  it('a card of no option changes nothing; Enter on another chooses it', () => {
     const { frame, parent } = render([account('A', 'Checking', true), account('B', 'Savings')]);
     const before = labels(frame);
-    cards(frame)[0].click();
-    cards(frame)[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     cards(frame)[1].setAttribute('zstory-id', 'gone');
     cards(frame)[1].click();
     expect([parent.log, labels(frame)]).toEqual([[], before]);
     cards(frame)[1].setAttribute('zstory-id', 'B');
     cards(frame)[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ' }));
     expect(parent.log).toEqual(['setSelectedValue']);
+  });
+
+  it('a tap or Enter on the chosen card tells the story its option again and keeps the card chosen, its label as it was', () => {
+    const options = [account('A', 'Checking', true), account('B', 'Savings')];
+    const { frame, parent } = render(options);
+    const before = labels(frame);
+    cards(frame)[0].click();
+    cards(frame)[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(parent.events.map(({ name, params }) => [name, params])).toEqual([
+      ['setSelectedValue', options[0]],
+      ['setSelectedValue', options[0]],
+    ]);
+    expect([labels(frame), cards(frame).map((card) => card.classList.contains('selected'))]).toEqual([before, [true, false]]);
   });
 
   it('in Spanish says its title, names and places in Spanish', () => {

@@ -92,6 +92,20 @@ describe('bank text block', () => {
     expect(parent.events[1].params).toEqual({ actionId: 'seen' });
   });
 
+  it.each([
+    ['a heading text', { type: 'txt', class: 'zenta-H3-A', text: 'See <a id="Bills">bills</a>' }, '.zstory-block-contanier', 'heading'],
+    ['an ordered heading', { type: 'txt-ordered', needAccessibility: true, order: 1, text: 'See <a id="Bills">bills</a>' }, '.zstory-block-content', 'heading'],
+    ['an ordered text', { type: 'txt-ordered', order: 1, text: 'See <a id="Bills">bills</a>' }, '.zstory-block-content', null],
+  ])('%s with a link keeps its own heading role and leaves the role of what holds its frame', (_name, instructions, holder, role) => {
+    const outside = document.createElement('div');
+    outside.setAttribute('role', 'text');
+    const el = document.createElement('div');
+    outside.append(el);
+    document.body.append(outside);
+    const { frame } = renderBlock(instructions, { story: story(), el });
+    expect([outside.getAttribute('role'), frame.querySelector(holder)?.getAttribute('role') ?? null]).toEqual(['text', role]);
+  });
+
   it('Enter on a link opens its page as a tap does; other keys do nothing', () => {
     const parent = recordingParent();
     const { frame } = renderBlock({ type: 'txt', text: '<a id="Bills">bills</a>' }, { story: story(), parent });

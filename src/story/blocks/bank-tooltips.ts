@@ -6,7 +6,7 @@
  * scrolled opening took away. One box in the page is open at a time.
  */
 import { dictionary } from '../../utils/dictionary';
-import { on } from '../../utils/dom';
+import { fixedFrameOf, on } from '../../utils/dom';
 import { animateScrollTop } from '../../utils/tween';
 import { tooltipShown, tooltipsHidden } from '../shown-tooltips';
 import { BLOCK_HANDLERS } from './options-block';
@@ -21,6 +21,8 @@ const INNER_CLASS = 'zenta-inner-info-text';
 const CLOSE_CLASS = 'zenta-close-button';
 const ARROW_CLASS = 'zenta-tooltip-polygon';
 const HIDDEN_MARK = 'zenta-hidden';
+/** Marks what an open box made inert or took out of the tab order, so its closing gives back only that. */
+const INERT_MARK = 'zenta-inert-under-tooltip';
 const FIXED = 'zstory-fixed';
 const UNFIXED = 'zstory-unFixed';
 const WIDGET_ID = 'zentavio-story-widget';
@@ -73,26 +75,6 @@ export function unCollapseBlocks(doc: Document): void {
 
 export function collapseBlocks(doc: Document): void {
   for (const strip of Array.from(doc.getElementsByClassName(UNFIXED))) strip.classList.remove(UNFIXED);
-}
-
-/**
- * A fixed box inside a magnified story widget is placed in the widget's own, unmagnified
- * pixels from the widget's corner: where that corner is on the window, and the magnification.
- */
-interface FixedFrame {
-  left: number;
-  top: number;
-  scale: number;
-}
-
-function fixedFrameOf(element: HTMLElement): FixedFrame {
-  const view = element.ownerDocument.defaultView;
-  for (let up = element.parentElement; up && view; up = up.parentElement) {
-    if (view.getComputedStyle(up).transform === 'none') continue;
-    const box = up.getBoundingClientRect();
-    return { left: box.left, top: box.top, scale: up.offsetWidth > 0 ? box.width / up.offsetWidth : 1 };
-  }
-  return { left: 0, top: 0, scale: 1 };
 }
 
 /** Where one opening puts the box and its arrow, in window coordinates. */
@@ -247,6 +229,18 @@ export class BankTooltips {
     for (const element of all) if (element.getAttribute('aria-hidden') === 'true') element.classList.add(HIDDEN_MARK);
     for (const element of all) if (!element.closest(TOOLTIP_SELECTOR)) element.setAttribute('aria-hidden', 'true');
     for (let up = tooltip.parentElement; up && up !== widget; up = up.parentElement) up.setAttribute('aria-hidden', 'false');
+    // Hidden from screen readers, the rest may hold no focus either: everything beside the box's
+    // own line of ancestors turns inert, so the keyboard cannot land where nothing is read. The
+    // icons beside the box only leave the tab order, so a tap on one still closes it.
+    if (!widget.contains(tooltip)) return;
+    for (let inside: Element = tooltip; inside !== widget && inside.parentElement; inside = inside.parentElement) {
+      for (const sibling of Array.from(inside.parentElement.children)) {
+        if (sibling === inside || sibling.hasAttribute('inert')) continue;
+        sibling.classList.add(INERT_MARK);
+        if (sibling.matches(ICON_SELECTOR)) sibling.setAttribute('tabindex', '-1');
+        else sibling.setAttribute('inert', '');
+      }
+    }
   }
 
   /** What was readable before the box opened is readable again, and what was hidden stays hidden. */
@@ -254,6 +248,11 @@ export class BankTooltips {
     const widget = doc.getElementById(WIDGET_ID);
     if (!widget) return;
     for (const element of Array.from(widget.querySelectorAll('[aria-hidden="true"]'))) element.removeAttribute('aria-hidden');
+    for (const element of Array.from(widget.getElementsByClassName(INERT_MARK))) {
+      if (element.matches(ICON_SELECTOR)) element.setAttribute('tabindex', '0');
+      else element.removeAttribute('inert');
+      element.classList.remove(INERT_MARK);
+    }
     for (const element of Array.from(widget.getElementsByClassName(HIDDEN_MARK))) {
       element.setAttribute('aria-hidden', 'true');
       element.classList.remove(HIDDEN_MARK);

@@ -57,6 +57,8 @@ export class ButtonsBlock extends OptionsBlock {
       const link = root && option?.navigateTarget !== undefined && option.id !== undefined ? findById(root, String(option.id)) : undefined;
       if (link) this.navigationRecords.set(link, navigationRecord(option));
     }
+    // An answer is one Tab stop, its wrapper: the radio input in it would make the group's first answer a second one.
+    for (const radio of Array.from(root?.querySelectorAll('.zstory-radio-button input[type="radio"]') ?? [])) radio.setAttribute('tabindex', '-1');
     if (this.layoutInstructions.buttonType !== 'navigateTo' && this.layoutInstructions.type === 'Quiz' && this.story.cfg?.widthMode === DESKTOP) {
       accessibility.trackFocus(this.frameEl);
       this.setQuizAccessibility();

@@ -1,8 +1,10 @@
 /**
- * A fixed street map ("map"). The maps kit is a platform component the host page would
- * provide; this build ships none, so the block draws only where a kit has been handed in.
+ * A fixed street map ("map"). The maps kit is a platform component the host page
+ * provides, as `Zentavio.mapsKit` (its `position` and `createMap`); this build ships
+ * none, so the block draws only where the page has set one. It is read as each map
+ * draws, so the page may set it before or after the story script has loaded.
  */
-import { register } from '../../root';
+import { register, Zentavio } from '../../root';
 import type { LayoutInstructions } from '../block-types';
 import { Block } from '../block';
 
@@ -26,10 +28,10 @@ export interface MapsKit {
 
 const CENTER = { latitude: 40.7097798, longitude: -73.9624878 };
 
-let mapsKit: MapsKit | undefined;
-
-export function setMapsKit(kit: MapsKit | undefined): void {
-  mapsKit = kit;
+/** The page's kit, when it has both operations. */
+export function pageMapsKit(): MapsKit | undefined {
+  const kit = Zentavio.mapsKit as Partial<MapsKit> | null | undefined;
+  return typeof kit?.position === 'function' && typeof kit.createMap === 'function' ? (kit as MapsKit) : undefined;
 }
 
 export function mapSettings(kit: MapsKit): MapSettings {
@@ -62,8 +64,9 @@ export class MapBlock extends Block {
     canvas.style.width = '100%';
     canvas.style.height = '100%';
     this.mapEl?.append(canvas);
-    if (!mapsKit) throw new Error('MapBlock.render() - no maps kit on the page');
-    this.map = mapsKit.createMap(canvas, mapSettings(mapsKit));
+    const kit = pageMapsKit();
+    if (!kit) throw new Error('MapBlock.render() - no maps kit on the page');
+    this.map = kit.createMap(canvas, mapSettings(kit));
   }
 }
 

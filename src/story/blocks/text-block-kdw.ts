@@ -107,7 +107,7 @@ export class TextBlockKDW extends TextBlock {
     if (!frame?.querySelector(LINKS_AND_TOOLTIPS)) return;
     this.tooltips.bind(frame);
     const links = Array.from(frame.querySelectorAll<HTMLElement>('a')).filter((link) => !isPhoneLink(link));
-    bindNavigationLinks(this, links, this.navigationRecords);
+    bindNavigationLinks(this, frame, links, this.navigationRecords);
   }
 
   toolTipClick(event: Event): void {

@@ -5,7 +5,7 @@
  * link: the sanitiser keeps no address from data but `tel:`, and a phone link gets its
  * `tel:` address here only when its text is a phone number.
  */
-import { on } from '../../utils/dom';
+import { closestWithin, on } from '../../utils/dom';
 import { BLOCK_HANDLERS } from './options-block';
 import type { NavigationRecord } from './navigation-record';
 
@@ -56,8 +56,9 @@ export interface LinkOwner {
 /**
  * Stores each chosen link's page on it and binds its tap and its Enter key to the owner.
  * A link without an address is no focus stop of its own, so it becomes one, as a link.
+ * The links lie in the block's frame, whose markup alone the block may change.
  */
-export function bindNavigationLinks(owner: LinkOwner, links: readonly HTMLElement[], records: WeakMap<Element, NavigationRecord>): void {
+export function bindNavigationLinks(owner: LinkOwner, frame: Element, links: readonly HTMLElement[], records: WeakMap<Element, NavigationRecord>): void {
   for (const link of links) {
     records.set(link, linkNavigation(link));
     if (!link.hasAttribute('href')) {
@@ -65,7 +66,7 @@ export function bindNavigationLinks(owner: LinkOwner, links: readonly HTMLElemen
       link.setAttribute('role', 'link');
     }
     // A text read as one piece would hide the link in it from screen readers.
-    link.parentElement?.closest('[role="text"]')?.removeAttribute('role');
+    if (link.parentElement) closestWithin(link.parentElement, '[role="text"]', frame)?.removeAttribute('role');
     on(link, 'click', (event) => owner.optionClickEvent(event), BLOCK_HANDLERS);
     on<KeyboardEvent>(
       link,

@@ -16,7 +16,7 @@ export class TextOrderedBlockKDW extends TextBlock {
 
   override bindEvents(): void {
     this.navigationRecords = new WeakMap();
-    if (this.frameEl) bindNavigationLinks(this, Array.from(this.frameEl.querySelectorAll<HTMLElement>('a')), this.navigationRecords);
+    if (this.frameEl) bindNavigationLinks(this, this.frameEl, Array.from(this.frameEl.querySelectorAll<HTMLElement>('a')), this.navigationRecords);
   }
 
   optionClickEvent(event: Event): void {

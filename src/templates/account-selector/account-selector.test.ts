@@ -32,7 +32,7 @@ describe('account card', () => {
   ])('labels %j as "%s"', (option, label) => {
     const card = renderInto('zstory-block-account-selector-new', { ...bankTexts, options: [option] }).querySelector('.card')!;
     expect(card.getAttribute('aria-label')).toBe(label);
-    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'text', option.id]);
+    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'button', option.id]);
   });
 
   it('shows the account name, hidden from screen readers, and no number', () => {
@@ -81,9 +81,10 @@ describe('bank selector', () => {
     expect(frame.querySelector('.carousel-outer-wrapper.collapse > .carousel-animate.options-container.carousel-wrapper > .carousel-inner-wrapper.cards-wrapper')).not.toBeNull();
     const cards = cardsOf(holder);
     expect(cards.map((card) => [card.className, card.getAttribute('zstory-id'), card.getAttribute('zstory-event'), card.getAttribute('role')])).toEqual([
-      ['carousel-item zstory-button selected', 'all', '', 'text'],
-      ['carousel-item zstory-button', 'a1', 'pick', 'text'],
-      ['carousel-item zstory-button', 'a2', '', 'text'],
+      // No text role around the card: it would hide the button the card is.
+      ['carousel-item zstory-button selected', 'all', '', null],
+      ['carousel-item zstory-button', 'a1', 'pick', null],
+      ['carousel-item zstory-button', 'a2', '', null],
     ]);
     expect(cards.every((card) => card.querySelectorAll(':scope > .card').length === 1)).toBe(true);
     expect(holder.querySelector('.header-container, .carousel-index-wrapper, .zstory-comment, input')).toBeNull();
@@ -117,7 +118,7 @@ describe('desktop cards', () => {
   ])('shows the name and the second text (the balance) of %j, hidden from screen readers, and speaks the balance after the name', (option, label, shown) => {
     const card = desktopCardOf(option);
     expect(card.getAttribute('aria-label')).toBe(label);
-    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'text', option.id]);
+    expect([card.getAttribute('tabindex'), card.getAttribute('role'), card.getAttribute('zstory-id')]).toEqual(['0', 'button', option.id]);
     const spans = [...card.querySelectorAll('.zenta-account-wrapper > span')];
     expect(spans.map((span) => span.textContent)).toEqual(shown);
     expect(spans.every((span) => span.getAttribute('aria-hidden') === 'true')).toBe(true);

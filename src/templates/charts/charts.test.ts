@@ -199,16 +199,17 @@ describe('pie chart', () => {
     expect([...data.children].map((child) => child.className)).toEqual([
       'zstory-pie-info zenta-accessibility-wrapper',
       'zstory-pie-total',
-      'zstory-arrow zstory-next-arrow',
       'zstory-arrow zstory-previous-arrow',
+      'zstory-arrow zstory-next-arrow',
     ]);
     expect(data.querySelector('.zstory-pie-info > .zstory-info-accessibility')!.getAttribute('role')).toBe('text');
     expect(data.querySelector('.zenta-total-amount .zenta-amount')!.getAttribute('aria-label')).toBe('$1,200');
     expect(data.querySelector('.zenta-total-txt .zenta-bold')!.textContent).toBe('spent');
     const arrows = [...data.querySelectorAll('input')];
+    // Spoken as the buttons they are, Previous first in the tab order.
     expect(arrows.map((arrow) => [arrow.type, arrow.getAttribute('role'), arrow.getAttribute('aria-label')])).toEqual([
-      ['button', 'text', 'Next category'],
-      ['button', 'text', 'Previous category'],
+      ['button', null, 'Previous category'],
+      ['button', null, 'Next category'],
     ]);
   });
 

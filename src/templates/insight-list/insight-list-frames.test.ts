@@ -66,9 +66,11 @@ describe('inbox beside a story', () => {
     expect([...button.children].map((c) => [c.tagName, c.id, c.className, c.textContent])).toEqual([
       ['INPUT', 'story-button-inbox', 'story-top-button-circle', ''],
       ['DIV', '', 'story-top-button-circle-img', ''],
-      ['DIV', '', 'story-top-button-text', 'INSIGHTS INBOX'],
+      ['DIV', 'story-button-inbox-text', 'story-top-button-text', 'INSIGHTS INBOX'],
     ]);
     expect((button.firstElementChild as HTMLInputElement).type).toBe('button');
+    // The round button is named by the title text beside it.
+    expect(button.firstElementChild?.getAttribute('aria-labelledby')).toBe('story-button-inbox-text');
     expect(holder.querySelector('#zentavio-story-inner-container > .zenta-story-inner > #zentavio-story')?.childNodes).toHaveLength(0);
   });
 });

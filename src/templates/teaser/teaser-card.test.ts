@@ -45,7 +45,7 @@ describe('layout choice', () => {
     const holder = cardOf({ id: 'i1', status: 'read', highlighted: true, text: 'Plain' });
     expect(holder.querySelector('.zstory-block-date-month')?.textContent).toBe('');
     expect(holder.querySelector('.zstory-block-date-day')?.textContent).toBe('');
-    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toBe(' , read. highlighted. . Plain');
+    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toBe('read. highlighted. Plain');
   });
 
   it('keeps a named layout for an empty block list, with every text empty', () => {
@@ -174,7 +174,7 @@ describe('layout context', () => {
   it('shows an emoji in a span in the card and only its text in the label', () => {
     const holder = cardOf({ id: 'i', teaserTemplate: 'simpleText', teaserBlocks: [{ blockId: 'title', type: 'txt', text: 'Coffee {{Emoji 2615}}' }] });
     expect(holder.querySelector('.insight-title-text span')?.textContent).toBe('\u2615');
-    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toContain('Coffee  \u2615. ');
+    expect(holder.querySelector('.zenta-teaser-template-inner')?.getAttribute('aria-label')).toBe('not highlighted. Coffee  \u2615.');
   });
 });
 

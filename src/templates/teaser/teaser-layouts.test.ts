@@ -88,7 +88,16 @@ describe('teaser wrapper', () => {
 
   it('labels a push teaser without date, title and text with its fixed parts only', () => {
     const holder = render('pushInsight', { insightId: 'p', status: 'unread', highlighted: false });
-    expect(label(holder)).toBe(' , unread. not highlighted. . ');
+    expect(label(holder)).toBe('unread. not highlighted.');
+  });
+
+  it.each([
+    ['no date', { date: undefined }, 'unread. not highlighted. Big spend. You spent more'],
+    ['no title', { title: { text: '' } }, 'Jan 05, unread. not highlighted. You spent more'],
+    ['no text', { 'teaser-text': { text: '' } }, 'Jan 05, unread. not highlighted. Big spend.'],
+    ['only a text', { date: undefined, title: undefined, status: 'read' }, 'read. not highlighted. You spent more'],
+  ])('leaves the parts a card lacks out of its label: %s', (_case, change, expected) => {
+    expect(label(render('simpleText', { ...base, ...change }))).toBe(expected);
   });
 });
 

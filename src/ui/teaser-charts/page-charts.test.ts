@@ -66,6 +66,35 @@ describe('teaser page-element bar chart', () => {
   });
 });
 
+describe('teaser page-element bar chart of two series', () => {
+  const tooltip = (el: Element) => Array.from(el.querySelectorAll('.zenta-tooltip > .zenta-tooltip-label'), (label) => [label.textContent, label.querySelector('img') !== null]);
+  const selecting = (month: number): TeaserBlockDefinition => {
+    const data = twoSeries(true, 3);
+    (data.series as Array<Array<{ selected?: boolean }>>)[month].forEach((point) => (point.selected = true));
+    return data;
+  };
+
+  it.each([
+    ['no month selected: the last month, by the series names of the labels', twoSeries(true, 3), [['in $260', false], ['out $90', false]]],
+    ['a month selected: that month', selecting(1), [['in $205', false], ['out $250', false]]],
+    [
+      'names of its own: the names as text',
+      { ...twoSeries(true, 3), seriesNamesForDisplay: ['Income', '<img src=x onerror=alert(1)>'] },
+      [['Income $260', false], ['<img src=x onerror=alert(1)> $90', false]],
+    ],
+  ])('with %s shows each series\' name and amount in the tooltip', (_, data, labels) => {
+    const { el } = draw(BarChartBlock, 'new-bar-chart', { type: 'new-bar-chart', ...data });
+    expect(tooltip(el)).toEqual(labels);
+  });
+
+  it('leaves out a series whose point stands for another', () => {
+    const data = twoSeries(true, 3);
+    (data.series as Array<Array<{ mode?: string }>>)[2][1].mode = 'In';
+    const { el } = draw(BarChartBlock, 'new-bar-chart', { type: 'new-bar-chart', ...data });
+    expect(tooltip(el)).toEqual([['in $260', false]]);
+  });
+});
+
 describe('teaser page-element pin graph', () => {
   const rows = (el: Element) =>
     Array.from(el.querySelectorAll<HTMLElement>('.zenta-pinGraph-raw')).map((row) => [row.querySelector('.zenta-date-txt')?.textContent, row.querySelector<HTMLElement>('.zenta-pinGraph-bar')?.style.width, row.style.height]);

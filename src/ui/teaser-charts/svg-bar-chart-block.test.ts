@@ -4,7 +4,9 @@ import '../../templates/story-templates';
 import { ZStoryConfig } from '../../shared/story-config';
 import type { ColumnPoint } from '../../charts/column-chart-data';
 import { BlockChartFactory } from '../../charts/block-chart-factory';
+import { MultiHorizontalChartHelper } from '../../charts/multi-horizontal-chart-helper';
 import { MultiVerticalChartHelper } from '../../charts/multi-vertical-chart-helper';
+import { categoriesBesideBars } from '../../charts/rows-chart.fixture';
 import { PinGraphChartHelper, VerticalChartHelper } from '../../charts/vertical-chart-helper';
 import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-records';
 import { SkinSetup } from '../teaser/skin-setup';
@@ -19,6 +21,7 @@ beforeAll(() => {
   BlockChartFactory.registerChartHelper('verticalHelper', { helperClass: VerticalChartHelper });
   BlockChartFactory.registerChartHelper('multiVerticalHelper', { helperClass: MultiVerticalChartHelper });
   BlockChartFactory.registerChartHelper('pinGraphHelper', { helperClass: PinGraphChartHelper });
+  BlockChartFactory.registerChartHelper('multiHorizontalHelper', { helperClass: MultiHorizontalChartHelper });
 });
 
 afterEach(() => {
@@ -108,6 +111,14 @@ describe('teaser SVG bar chart', () => {
       ['In-Jan', 'In-Feb'],
     ]);
     expect(block.hasSelected).toBe(false);
+  });
+
+  it('draws two series as rows, each bar beside the name of its category', () => {
+    const { el } = draw(SvgBarChartBlock, { type: 'multiVertical-bar-chart', direction: 'horizontal', ...twoSeries(true, 3) }, 'multiVertical-bar-chart');
+    expect(categoriesBesideBars(el.querySelector('svg.multiHorizontal') as Element)).toEqual([
+      ['Out Dec beside Dec', 'Out Nov beside Nov', 'Out Oct beside Oct'],
+      ['In Dec beside Dec', 'In Nov beside Nov', 'In Oct beside Oct'],
+    ]);
   });
 
   it('draws two series as pairs of columns with every size the helper reads, the first series in a gradient of its own chart, and ignores taps', () => {

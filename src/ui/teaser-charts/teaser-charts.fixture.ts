@@ -103,6 +103,14 @@ export function chartTeaserInsights(): TeaserInsight[] {
       teaserBlocks: [...header('2026-12-25', 'Groceries by month'), { blockId: 'chart', type: 'new-bar-chart', ...monthlySeries(4) }],
     },
     {
+      id: 'page-bars-two',
+      insightId: 'inst-page-bars-two',
+      status: 'read',
+      highlighted: false,
+      teaserTemplate: 'verticalBar',
+      teaserBlocks: [...header('2026-12-25', 'Money in and out this month'), { blockId: 'chart', type: 'new-bar-chart', ...twoSeries(true, 3) }],
+    },
+    {
       id: 'page-pins',
       insightId: 'inst-page-pins',
       status: 'read',

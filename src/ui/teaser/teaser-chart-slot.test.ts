@@ -33,7 +33,14 @@ async function freshSlot() {
     block.render(card, definition);
     return document.body.appendChild(cloneWithHandlers(card));
   };
-  return { provideTeaserCharts: module.provideTeaserCharts, cardAndCopy, ZLogger };
+  const card = (definition: TeaserBlockDefinition) => {
+    const element = document.body.appendChild(document.createElement('div'));
+    const block = new Slot({ notifyEvent: vi.fn() }, definition);
+    block.beforeRender(element, definition, 'ins-1');
+    block.render(element, definition);
+    return element;
+  };
+  return { provideTeaserCharts: module.provideTeaserCharts, cardAndCopy, card, ZLogger };
 }
 
 const slots = () => Array.from(document.querySelectorAll('.zenta-teaser-chart-slot'), (slot) => `${slot.className}:${slot.textContent ?? ''}`);
@@ -56,6 +63,35 @@ describe('teaser chart stand-in and copies of its card', () => {
     provideTeaserCharts({ FakeChart });
     expect(slots()).toEqual(['zenta-teaser-chart-slot:drawn', 'zenta-teaser-chart-slot:drawn']);
     expect(copy.querySelector<HTMLElement>('.zenta-teaser-chart-slot')?.style.minHeight).toBe('40px');
+  });
+
+  it('draws nothing into cards that left the page while the code loaded, and each card shown once', async () => {
+    load.script.mockReturnValue(new Promise(() => {}));
+    const { card, provideTeaserCharts } = await freshSlot();
+    const draws = vi.spyOn(FakeChart.prototype, 'render');
+    // Two tab changes: the list is drawn anew twice, the earlier cards taken off the page.
+    const lists = [0, 1, 2].map(() => [card({ type: 'bar-chart' }), card({ type: 'bar-chart' })]);
+    for (const replaced of lists.slice(0, 2).flat()) replaced.remove();
+    provideTeaserCharts({ FakeChart });
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(lists.map((cards) => cards.map((element) => element.textContent))).toEqual([
+      ['', ''],
+      ['', ''],
+      ['drawn', 'drawn'],
+    ]);
+  });
+
+  it('draws nothing for a card whose load failed when a later load brings the code', async () => {
+    load.script.mockReturnValueOnce(Promise.reject(new Error('offline'))).mockReturnValue(new Promise(() => {}));
+    const { card, provideTeaserCharts, ZLogger } = await freshSlot();
+    vi.spyOn(ZLogger, 'error').mockImplementation(() => {});
+    const draws = vi.spyOn(FakeChart.prototype, 'render');
+    const failed = card({ type: 'bar-chart' });
+    await vi.waitFor(() => expect(failed.childElementCount).toBe(0));
+    const shown = card({ type: 'bar-chart' });
+    provideTeaserCharts({ FakeChart });
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(shown.textContent).toBe('drawn');
   });
 
   it.each([

@@ -2,7 +2,8 @@
  * Teaser chart blocks draw with the chart helpers and the chart templates, which come
  * with the story script. A teaser card draws at once: each chart type is registered with
  * a stand-in that keeps the chart's place at the chart's height and asks for the story
- * script; when the script has run, the real block draws into that place. Once the script
+ * script; when the script has run, the real block draws into that place, unless the card
+ * has left the page meanwhile (a filter tab change drew the list anew). Once the script
  * is there, the stand-in draws the real block at once. Each drawing works on its own copy
  * of the definition, so a card drawn again (after a filter tab change) shows the same chart.
  *
@@ -50,6 +51,12 @@ export function provideTeaserCharts(classes: TeaserChartClasses): void {
   for (const draw of waiting.splice(0)) draw(classes);
   // What still waits are copies of slots made while the code loaded.
   drawChartCopies(document);
+}
+
+/** A slot whose code will not come lets go of its card. */
+function stopWaiting(draw: (classes: TeaserChartClasses) => void): void {
+  const index = waiting.indexOf(draw);
+  if (index >= 0) waiting.splice(index, 1);
 }
 
 function classOf(classes: TeaserChartClasses, className: string): TeaserBlockClass | undefined {
@@ -104,8 +111,13 @@ export function teaserChartSlot(className: string, rule: ChartReserveRule): Teas
         return;
       }
       slot.classList.add(LOADING);
-      waiting.push((classes) => this.own(this.drawInto(slot, classes, true)));
+      const draw = (classes: TeaserChartClasses) => {
+        // A card that a tab change or a new list took off the page while the code loaded draws nothing.
+        if (slot.isConnected) this.own(this.drawInto(slot, classes, true));
+      };
+      waiting.push(draw);
       loadStoryScript().catch((failure: unknown) => {
+        stopWaiting(draw);
         ZLogger.error(`Teaser chart '${className}' not drawn: ${describe(failure)}`);
         this.loadFailed = true;
         slot.remove();

@@ -237,15 +237,18 @@ describe('loading the print libraries', () => {
     scripts[0].remove();
   });
 
-  it('fails when the script cannot load, and tries again on the next print', async () => {
+  it('fails when the script cannot load, takes its element out, and tries again on the next print', async () => {
     const { loadPrintLibraries } = await freshLoader();
     delete Zentavio.utils.printLibraries;
     const first = loadPrintLibraries();
     const [script] = document.head.querySelectorAll('script');
     script.dispatchEvent(new Event('error'));
     await expect(first).rejects.toThrow('print-libraries.js could not be loaded');
+    expect(script.isConnected).toBe(false);
     void loadPrintLibraries();
-    expect(document.head.querySelectorAll('script')).toHaveLength(2);
+    const retried = [...document.head.querySelectorAll('script')];
+    expect(retried).toHaveLength(1);
+    expect(retried[0]).not.toBe(script);
     document.head.textContent = '';
   });
 });

@@ -1,0 +1,212 @@
+/**
+ * The large text size and charts that read, at 375 px (touch) and 1500 px, in English and
+ * Spanish: chart texts grow with the story's text, nothing runs past its card, quiz answers
+ * are a finger wide, the bank pie's dot matches its slice and pale slices keep 3:1, the
+ * gallery's pin graphs draw, and column labels stand on a backdrop of the card's colour.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeHarness, openHostPage, type HostPage } from './harness';
+import { openGalleryScreen } from './gallery-harness';
+
+afterAll(closeHarness);
+
+const SCREENS = [375, 1500].flatMap((width) => ['en', 'es'].map((lang) => [width, lang] as const));
+
+/** A demo story at the small or the largest system text size (the app's probe reads the latter), opened to its rating. */
+async function openStory(insight: string, width: number, lang: string, large: boolean): Promise<HostPage> {
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
+  if (large) {
+    await host.page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
+        document.head.appendChild(style);
+      }),
+    );
+  }
+  await host.page.goto(`${host.baseUrl}demo/index.html?device=ios&lang=${lang}&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`);
+  await host.page.waitForSelector(`#zentavio-story-widget.${large ? 'zenta-font-large' : 'zenta-font-small'} .zenta-ratings-wrapper`);
+  return host;
+}
+
+/** The font size of the first element of each selector, in pixels. */
+function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> {
+  return page.evaluate((all) => all.map((selector) => parseFloat(getComputedStyle(document.querySelector(selector) as Element).fontSize)), selectors);
+}
+
+/** Turns the mouse wheel over the story until the element (the index-th of the selector) is wholly in the window. */
+async function wheelTo(page: Page, selector: string, index = 0): Promise<void> {
+  const box = page.viewportSize() as { width: number; height: number };
+  await page.mouse.move(Math.min(box.width / 2, 200), box.height / 2);
+  for (let turn = 0; turn < 40; turn += 1) {
+    const inView = await page.evaluate(([chosen, at]) => {
+      const rect = document.querySelectorAll(chosen)[at].getBoundingClientRect();
+      return rect.top >= 60 && rect.bottom <= innerHeight;
+    }, [selector, index] as const);
+    if (inView) return;
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+  }
+}
+
+/** The WCAG contrast ratio of two computed colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (rgb: string) => {
+    const [r = 0, g = 0, b = 0] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number).map((channel) => {
+      const value = channel / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe.concurrent('chart texts follow the text size', () => {
+  // The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
+  const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
+    ['ins-spending-1', ['.zstory-pie-amount', '.zstory-pie-total .zenta-total-amount', '.zstory-pie-total .zenta-total-txt', '.zenta-compare', '.zenta-ratings-text', '.zenta-ratings-title', '.zenta-rating-yes-icon']],
+    ['ins-bills-3', ['.zstory-pie-chart text.zenta-total-txt', '.zstory-pie-chart text.zenta-total-amount', '.zstory-entity-text']],
+  ];
+  it.each(SCREENS.flatMap(([width, lang]) => TEXTS.map(([insight, selectors]) => [insight, width, lang, selectors] as const)))(
+    '%s at %i px in %s grows its chart and rating texts with the large text size',
+    async (insight, width, lang, selectors) => {
+      const small = await openStory(insight, width, lang, false);
+      const large = await openStory(insight, width, lang, true);
+      // The ring's centre texts grow in once the ring is in view.
+      for (const host of [small, large]) {
+        await wheelTo(host.page, '.zstory-block-pie-chart');
+        // Chart transitions mark their nodes while scheduled or running.
+        await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-pie-chart text')].every((text) => !('__transition' in text) && parseFloat(getComputedStyle(text).fontSize) > 0));
+      }
+      const [before, after] = [await fontSizes(small.page, selectors), await fontSizes(large.page, selectors)];
+      expect(selectors.filter((_, index) => !(after[index] >= before[index] * 1.3))).toEqual([]);
+      await small.close();
+      await large.close();
+    },
+  );
+});
+
+describe.concurrent('the large text size', () => {
+  /** Elements of the selector wider than their own box or reaching past their dialog's card. */
+  function runningPast(page: Page, selector: string): Promise<string[]> {
+    return page.evaluate((chosen) =>
+      [...document.querySelectorAll<HTMLElement>(chosen)]
+        .filter((element) => element.getClientRects().length > 0)
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          const card = (element.closest('.zstory-dialog-frame') as Element).getBoundingClientRect();
+          return element.scrollWidth > element.clientWidth + 1 || box.left < card.left - 1 || box.right > card.right + 1;
+        })
+        .map((element) => element.textContent?.trim() || (element as HTMLInputElement).value),
+    selector);
+  }
+
+  it.each(SCREENS)('at %i px in %s the overview story cuts no toggle, week name, calendar note or tab, and its quiz answers are a finger wide', async (width, lang) => {
+    const host = await openStory('ins-overview-5', width, lang, true);
+    expect(await runningPast(host.page, '.zstory-toggle-button, .zstory-regular-button, .zenta-month-picker-item, #zenta-calendar-bottom-text, .header-container, .zstory-tab')).toEqual([]);
+    // Account cards ride a row that scrolls sideways past the card's edge: a name is held to its own box.
+    expect(await host.page.$$eval('.card .zenta-account-name', (names) => names.filter((name) => name.scrollWidth > name.clientWidth + 1).map((name) => name.textContent))).toEqual([]);
+    const note = await host.page.$eval('#zenta-calendar-bottom-text', (element) => ({ text: element.textContent ?? '', whole: element.scrollHeight <= element.clientHeight + 1 }));
+    expect(note.whole).toBe(true);
+    expect(note.text.endsWith('...')).toBe(false);
+    const radios = [];
+    const answers = await host.page.$$('.zstory-radio-button input[type="radio"]');
+    for (const [index, answer] of answers.entries()) {
+      await wheelTo(host.page, '.zstory-radio-button input[type="radio"]', index);
+      radios.push(
+        await answer.evaluate((input) => {
+          const box = input.getBoundingClientRect();
+          const hit = [[-20, 0], [20, 0], [0, -20], [0, 20]].every(([dx, dy]) => document.elementFromPoint(box.left + box.width / 2 + dx, box.top + box.height / 2 + dy) === input);
+          return { wide: box.width >= 44 && box.height >= 44, hit };
+        }),
+      );
+    }
+    expect(radios.length).toBeGreaterThan(0);
+    expect(radios.every((radio) => radio.wide && radio.hit)).toBe(true);
+    await host.close();
+  });
+
+  it.each(SCREENS)('at %i px in %s the gallery\'s story tabs keep to their strip, every label whole, on as many rows as they need', async (width, lang) => {
+    const host = await openGalleryScreen('story-options', { width, lang, font: 'zenta-font-large' });
+    const strips = await host.page.$$eval('.header-container', (all) =>
+      all.map((strip) => ({
+        overflow: strip.scrollWidth - strip.clientWidth > 1,
+        cut: [...strip.querySelectorAll('.zstory-tab')].filter((tab) => tab.scrollWidth > tab.clientWidth + 1).map((tab) => tab.textContent?.trim()),
+        underlined: [...strip.querySelectorAll('.zstory-tab.selected')].every((tab) => getComputedStyle(tab).boxShadow.includes('inset')),
+      })),
+    );
+    expect(strips.length).toBeGreaterThan(0);
+    expect(strips).toEqual(strips.map(() => ({ overflow: false, cut: [], underlined: true })));
+    await host.close();
+  });
+});
+
+describe.concurrent('charts that read', () => {
+  it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
+    const host = await openStory('ins-income-2', width, lang, false);
+    await wheelTo(host.page, '.zstory-block-pie-chart');
+    await host.page.waitForSelector('.zstory-block-pie-chart.In');
+    const found = await host.page.evaluate(() => {
+      const block = document.querySelector('.zstory-block-pie-chart') as Element;
+      const card = getComputedStyle(block.closest('.zstory-dialog-frame') as Element).backgroundColor;
+      const dot = getComputedStyle(block.querySelector('.zstory-pie-category-dot') as Element).backgroundColor;
+      const paths = [...block.querySelectorAll('.zenta-arc path')].map((path) => {
+        const style = getComputedStyle(path);
+        return { fill: style.fill, stroke: style.stroke === 'none' ? card : style.stroke, selected: path.classList.contains('zenta-selected'), solid: style.fillOpacity === '1' };
+      });
+      return { card, dot, paths };
+    });
+    expect(found.dot).toBe(found.paths.find((path) => path.selected)?.fill);
+    for (const path of found.paths) {
+      const fill = path.solid ? contrast(path.fill, found.card) : 1;
+      expect(Math.max(fill, contrast(path.stroke, found.card))).toBeGreaterThanOrEqual(3);
+    }
+    await host.close();
+  });
+
+  it.each(SCREENS)('at %i px in %s the gallery\'s pin graphs draw their pins and amounts, and the amounts read 4.5:1', async (width, lang) => {
+    const host = await openGalleryScreen('story-charts', { width, lang });
+    const rows = await host.page.$$eval('.zstory-block-pinGraph-chart_0 .zenta-pinGraph-raw, .zstory-block-pinGraph-chart_1 .zenta-pinGraph-raw', (all) =>
+      all.map((row) => {
+        const bar = row.querySelector('.zenta-pinGraph-bar') as Element;
+        const amount = row.querySelector('.zenta-pinGraph-amount') as Element;
+        const card = getComputedStyle(row.closest('.zstory-dialog-frame') as Element).backgroundColor;
+        return {
+          bar: getComputedStyle(bar).visibility === 'visible' && bar.getBoundingClientRect().width > 0,
+          amount: getComputedStyle(amount).visibility === 'visible' ? amount.textContent : '',
+          colours: [getComputedStyle(amount).color, card],
+        };
+      }),
+    );
+    expect(rows).toHaveLength(6);
+    for (const row of rows) {
+      expect(row.bar).toBe(true);
+      expect(row.amount).toMatch(/^\$[\d,]+$/);
+      expect(contrast(row.colours[0], row.colours[1])).toBeGreaterThanOrEqual(4.5);
+    }
+    await host.close();
+  });
+
+  it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
+    const host = await openStory('ins-spending-1', 1500, lang, false);
+    await wheelTo(host.page, '.zstory-pinGraph-chart');
+    const labels = await host.page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>
+      all.map((label) => {
+        const filter = document.querySelector((label.getAttribute('filter') ?? '').replace(/^url\((.*)\)$/, '$1') || 'none');
+        const flood = filter?.querySelector('feFlood');
+        const card = getComputedStyle(label.closest('.zstory-dialog-frame') as Element).backgroundColor;
+        const region = ['x', 'y', 'width', 'height'].map((name) => Number(filter?.getAttribute(name)));
+        return {
+          flood: flood ? getComputedStyle(flood).floodColor === card : false,
+          covers: region[0] <= 0 && region[1] <= 0 && region[2] >= 1 && region[3] >= 1,
+          drawnOver: filter?.querySelector('feMerge feMergeNode:last-child')?.getAttribute('in') === 'SourceGraphic',
+        };
+      }),
+    );
+    expect(labels.length).toBeGreaterThan(4);
+    expect(labels.filter((label) => !(label.flood && label.covers && label.drawnOver))).toEqual([]);
+    await host.close();
+  });
+});
