@@ -162,7 +162,7 @@ export class NewLineChartHelper extends LineChartBase {
       .append('g')
       .attr('name', 'dots-polygon')
       .selectAll('polygon')
-      .data(this.drawnSeries)
+      .data(this.markedSeries)
       .enter()
       .append('polygon')
       .filter((point) => point.highlight === true)

@@ -76,6 +76,11 @@ export abstract class LineChartBase extends Base {
   declare highlightIndex: number | undefined;
   /** The points drawn: the series, or of a long one what the drawing can show. */
   declare drawnSeries: LinePoint[];
+  /**
+   * The points that get a circle and a text: every point drawn, or of a thinned series only
+   * those with a dot or a label, as the others' would stay empty.
+   */
+  declare markedSeries: LinePoint[];
   /** Each point's date, read once: a long series reads them for every step of the drawing. */
   declare pointDates: Map<LinePoint, Date | null>;
 
@@ -94,9 +99,9 @@ export abstract class LineChartBase extends Base {
     this.yScale = library.scaleLinear().range([this.graphHeight, 0]);
     this.setXscaleAndYscaleDomain();
     this.initAxes();
-    this.drawnSeries = thinToColumns(
-      this.seriesData.map((point) => ({ point, x: this.xOf(point), y: this.yOf(point), marked: point.highlight === true || this.isPointOnCategory(point) })),
-    );
+    const plotted = this.seriesData.map((point) => ({ point, x: this.xOf(point), y: this.yOf(point), marked: point.highlight === true || this.isPointOnCategory(point) }));
+    this.drawnSeries = thinToColumns(plotted);
+    this.markedSeries = this.drawnSeries.length < plotted.length ? plotted.filter((entry) => entry.marked).map((entry) => entry.point) : this.drawnSeries;
   }
 
   /** The points the chart draws, in drawing order. */
@@ -298,7 +303,7 @@ export abstract class LineChartBase extends Base {
       .append('g')
       .attr('name', 'labels')
       .attr('transform', `translate(${this.scaled(options.labels_x)},${this.scaled(options.line_top - (options.labels_y + options.dots_radius))})`);
-    const texts = group.selectAll('text').data(this.drawnSeries).enter().append('text');
+    const texts = group.selectAll('text').data(this.markedSeries).enter().append('text');
     const labelled = texts.filter((point) => this.isPointOnCategory(point));
     labelled
       .attr('class', (point) => (this.dateOfPoint(point)?.getTime() === highlighted ? 'zenta-label zenta-label-selected' : 'zenta-label'))
@@ -311,9 +316,9 @@ export abstract class LineChartBase extends Base {
     labelled.each((point, index, nodes) => writeIndexedLabel(nodes[index], point.label, index));
   }
 
-  /** One circle per point drawn; those shown start at radius 0 and grow in the dots animation. */
+  /** One circle per marked point; those shown start at radius 0 and grow in the dots animation. */
   protected appendDots(): Circles {
-    return this.graph.append('g').attr('name', 'dots').selectAll<SVGCircleElement, LinePoint>('circle').data(this.drawnSeries).enter().append('circle');
+    return this.graph.append('g').attr('name', 'dots').selectAll<SVGCircleElement, LinePoint>('circle').data(this.markedSeries).enter().append('circle');
   }
 
   protected placeDot(dots: Circles, className: (point: LinePoint) => string): void {
