@@ -69,13 +69,18 @@ function fileStory([chart, rows]: readonly [Chart, number]): void {
 async function longestTaskOf(host: HostPage, chart: Chart, rows: number, drawn: string): Promise<number> {
   await host.page.evaluate(fileStory, [chart, rows] as const);
   await host.page.evaluate(() => {
-    const page = window as unknown as { __longest: number; __largeStory: unknown; __startStory(payload: unknown): void };
+    const page = window as unknown as { __longest: number; __from: number; __largeStory: unknown; __startStory(payload: unknown): void };
     page.__longest = 0;
+    page.__from = Infinity;
+    // Tasks that ended before the start (building the test's data among them) are reported late too: they do not count.
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) page.__longest = Math.max(page.__longest, entry.duration);
+      for (const entry of list.getEntries()) if (entry.startTime + entry.duration >= page.__from) page.__longest = Math.max(page.__longest, entry.duration);
     }).observe({ type: 'longtask' });
     // A task of its own, as the app's answer arrives.
-    setTimeout(() => page.__startStory(page.__largeStory), 0);
+    setTimeout(() => {
+      page.__from = performance.now();
+      page.__startStory(page.__largeStory);
+    }, 0);
   });
   await waitForValue(async () => ((await host.page.locator(drawn).count()) > 0 ? true : undefined), drawn);
   // A task is reported once it has ended: the next frame's task comes after it.
