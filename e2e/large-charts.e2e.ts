@@ -83,7 +83,7 @@ async function longestTaskOf(host: HostPage, chart: Chart, rows: number, drawn: 
   await host.page.evaluate(fileStory, [chart, rows] as const);
   const session = await host.context.newCDPSession(host.page);
   const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
   await session.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,toplevel,__metadata', transferMode: 'ReportEvents' });
   // A task of its own, as the app's answer arrives.
   await host.page.evaluate(() => {
