@@ -16,7 +16,7 @@ import { register } from '../root';
 import type { LayoutInstructions, MeasuredLayout } from '../story/block-types';
 import type { CollapseParams } from '../story/skin-records';
 import { accessibility } from '../utils/accessibility';
-import { type BoxSize, boxSize } from '../utils/dom';
+import { type BoxSize, usedSize } from '../utils/dom';
 import { drawnForPage, pageSize } from '../utils/page-size';
 import { projectConfiguration } from '../utils/project-configuration';
 import { BenchmarkLayer, hasBenchmarkPoints, withEdges, type BenchmarkParams } from './bar-benchmark';
@@ -165,7 +165,7 @@ export class BarChartBlock extends BarChartSelection {
     const size = accessibility.altTextSize(frame);
     const area = frame.querySelector('.zenta-bars-wrapper');
     const laidOut = Math.floor(barsHeight * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
-    return area ? { width: size.width, height: size.height + laidOut - boxSize(area, 'content').height } : size;
+    return area ? { width: size.width, height: size.height + laidOut - usedSize(area, 'content').height } : size;
   }
 
   /**

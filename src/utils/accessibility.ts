@@ -8,7 +8,7 @@ import { sanitizeMarkup } from './sanitize';
 import { ZStoryConfig } from '../shared/story-config';
 import { register } from '../root';
 import { date } from './date';
-import { boxSize, type BoxSize, off, on, setMarkup, toElements, type ElementSet } from './dom';
+import { type BoxSize, off, on, setMarkup, toElements, usedSize, type ElementSet } from './dom';
 
 export const MOUSE_FOCUS_CLASS = 'zentavio-mouse-focus';
 const FOCUS_TRACKER = 'focus-tracker';
@@ -72,9 +72,12 @@ function trackFocus(set: ElementSet): void {
   );
 }
 
-/** What the screen-reader layer over the element takes of it: its border-box height and content width. */
+/**
+ * What the screen-reader layer over the element takes of it: its border-box height and content
+ * width, in layout pixels, as they are written back (a magnified story draws them larger).
+ */
 function altTextSize(element: Element): BoxSize {
-  return { height: boxSize(element, 'border').height, width: boxSize(element, 'content').width };
+  return { height: usedSize(element, 'border').height, width: usedSize(element, 'content').width };
 }
 
 /**

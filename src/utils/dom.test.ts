@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addClass, cloneWithHandlers, documentOffset, findById, hasClass, lastMatch, off, on, once, removeClass, toElements, trigger } from './dom';
+import { addClass, cloneWithHandlers, documentOffset, findById, hasClass, lastMatch, off, on, once, removeClass, toElements, trigger, usedSize, type Box } from './dom';
 
 const html = (markup: string): HTMLElement => {
   const holder = document.createElement('div');
@@ -120,5 +120,22 @@ describe('dom helpers', () => {
     vi.spyOn(window, 'scrollX', 'get').mockReturnValue(7);
     expect(documentOffset(el)).toEqual({ top: 110, left: 12 });
     vi.restoreAllMocks();
+  });
+
+  // Used sizes of 100.5 × 40.25 px with padding 2 px by 3 px and a 1 px border, in either box sizing.
+  it.each<[string, Box, { width: number; height: number }]>([
+    ['content-box', 'content', { width: 100.5, height: 40.25 }],
+    ['content-box', 'padding', { width: 106.5, height: 44.25 }],
+    ['content-box', 'border', { width: 108.5, height: 46.25 }],
+    ['border-box', 'content', { width: 92.5, height: 34.25 }],
+    ['border-box', 'padding', { width: 98.5, height: 38.25 }],
+    ['border-box', 'border', { width: 100.5, height: 40.25 }],
+  ])('gives the %s element\'s %s size in layout pixels to the fraction, whatever magnifies it on screen', (sizing, box, size) => {
+    const el = document.createElement('div');
+    el.style.cssText = `box-sizing: ${sizing}; width: 100.5px; height: 40.25px; padding: 2px 3px; border: 1px solid; transform: scale(1.22)`;
+    document.body.appendChild(el);
+    el.getBoundingClientRect = () => ({ width: 132.37, height: 56.43 }) as DOMRect;
+    expect(usedSize(el, box)).toEqual(size);
+    el.remove();
   });
 });

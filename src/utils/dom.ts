@@ -81,6 +81,24 @@ export function layoutSize(element: HTMLElement, box: Box): BoxSize {
   return { width: Math.max(0, width), height: Math.max(0, height) };
 }
 
+/**
+ * `layoutSize` to the fraction of a pixel the page lays lengths out in, from the element's used
+ * width and height (offset and client sizes are whole pixels): for a size written back where
+ * the page lays it out exactly, such as a layer over the element.
+ */
+export function usedSize(element: Element, box: Box): BoxSize {
+  const style = getComputedStyle(element);
+  const px = (name: string): number => parseFloat(style.getPropertyValue(name)) || 0;
+  const padding = { width: px('padding-left') + px('padding-right'), height: px('padding-top') + px('padding-bottom') };
+  const border = { width: px('border-left-width') + px('border-right-width'), height: px('border-top-width') + px('border-bottom-width') };
+  const inner = style.boxSizing === 'border-box' ? { width: padding.width + border.width, height: padding.height + border.height } : { width: 0, height: 0 };
+  const outer = box === 'content' ? { width: 0, height: 0 } : box === 'padding' ? padding : { width: padding.width + border.width, height: padding.height + border.height };
+  return {
+    width: Math.max(0, px('width') - inner.width + outer.width),
+    height: Math.max(0, px('height') - inner.height + outer.height),
+  };
+}
+
 export interface Offset {
   top: number;
   left: number;
