@@ -12,7 +12,7 @@ import { amountLabel } from './chart-kit';
 import { readDemoStory } from './demo-story-kit';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, openHostPage } from './harness';
-import { showPageCharts } from './page-chart-kit';
+import { showPageCharts, storyZoom } from './page-chart-kit';
 import { blockLog } from './story-blocks-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
@@ -153,8 +153,10 @@ describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => 
         lineInChart: lineBox.top - chart.getBoundingClientRect().top,
       };
     });
-    // The line at the fourth month's value passes its minimum height above that bar's top.
-    expect(Math.abs(placed.barTop - placed.lineY - placed.lift)).toBeLessThanOrEqual(1);
+    // The line at the fourth month's value passes its minimum height above that bar's top: a
+    // height in layout pixels, drawn magnified by the story's zoom from 700 px (1.22 at 1500).
+    const zoom = await storyZoom(host.page);
+    expect(Math.abs(placed.barTop - placed.lineY - placed.lift * zoom)).toBeLessThanOrEqual(1);
     expect(Math.abs(placed.labelTop - placed.lineInChart)).toBeLessThanOrEqual(1);
     await host.close();
   });
@@ -202,17 +204,20 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
       { blockClass: 'PinGraphChartBlock', instructions: pins },
       { blockClass: 'PinGraphChartBlockKDW', instructions: pins },
     ]);
-    const layers = await host.page.evaluate(() =>
+    const zoom = await storyZoom(host.page);
+    const layers = await host.page.evaluate((zoom) =>
       [...document.querySelectorAll<HTMLElement>('.zstory-block-bar-chart, .zstory-block-pinGraph-chart')].map((frame) => {
         const span = frame.querySelector<HTMLElement>(':scope > .zenta-accessibility-wrapper > .zenta-accessibility-read')!;
         const rows = frame.querySelectorAll('.zenta-pinGraph-raw');
         return {
           layers: frame.querySelectorAll(':scope > .zenta-accessibility-wrapper').length,
           size: [parseFloat(span.style.height), parseFloat(span.style.width)],
-          frame: [frame.getBoundingClientRect().height, parseFloat(getComputedStyle(frame).width)],
+          // The layer's size is written in layout pixels: the screen's height of the frame over the story's zoom.
+          frame: [frame.getBoundingClientRect().height / zoom, parseFloat(getComputedStyle(frame).width)],
           notes: [...rows].map((row) => row.querySelectorAll(':scope > .zenta-accessibility-read').length),
         };
       }),
+      zoom,
     );
     expect(layers).toHaveLength(3);
     for (const layer of layers) {

@@ -45,15 +45,22 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
   }
   const events: unknown[] = [];
   const parent = { notifyEvent: (_block: unknown, name: string, value: unknown) => events.push([name, value]) };
+  // The story widget as the page body holds it: the style sheet sizes it, its frame holder and
+  // its frame; the room under the fixed title is the one the story keeps.
+  const wrapper = document.createElement('div');
+  wrapper.className = 'zentavio-widgets-wrapper zentavio-device-web';
+  const widget = document.createElement('div');
+  widget.id = 'zentavio-story-widget';
   const title = document.createElement('div');
   title.className = 'zstory-title-outer-wrapper';
+  title.style.paddingBottom = `${titleHeight}px`;
   title.innerHTML = `<div class="zstory-title-wrapper zstory-fixed" style="height:${titleHeight}px"><div class="zstory-title">Story</div></div>`;
+  const holder = document.createElement('div');
+  holder.id = 'story-frame-container';
   const frame = document.createElement('div');
   frame.className = 'zstory-frame';
-  frame.style.height = '100vh';
   const container = document.createElement('div');
   container.className = 'zstory-container';
-  container.style.paddingTop = `${titleHeight}px`;
   const spacer = document.createElement('div');
   spacer.style.height = `${run.spaceAbove ?? 0}px`;
   container.appendChild(spacer);
@@ -69,8 +76,11 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
   next.innerHTML = '<div class="zstory-block-content"><p>Next dialog</p></div><div style="height:2000px"></div>';
   container.appendChild(next);
   frame.appendChild(container);
+  holder.appendChild(frame);
+  widget.append(title, holder);
+  wrapper.appendChild(widget);
   document.body.style.margin = '0';
-  document.body.replaceChildren(title, frame);
+  document.body.replaceChildren(wrapper);
   const blocks = charts.map((chart, index) => {
     const block = new root.story[chart.blockClass](parent, chart.instructions, story);
     block.initBlock();
@@ -101,3 +111,12 @@ export async function pageChartEvents(page: Page): Promise<unknown[]> {
 
 /** Wheels the story frame to `top` and lets its scroll event reach the blocks. */
 export const scrollStory = wheelStoryTo;
+
+/**
+ * How many times larger than its layout the style sheet draws the story: a tablet or desktop
+ * window shows the phone column magnified, 1 elsewhere. Sizes the blocks write are layout
+ * pixels; what the screen shows of them is this many times as large.
+ */
+export function storyZoom(page: Page): Promise<number> {
+  return page.$eval('#zentavio-story-widget', (widget) => parseFloat(getComputedStyle(widget).getPropertyValue('--zenta-story-zoom')) || 1);
+}

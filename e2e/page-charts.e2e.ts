@@ -7,7 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { amountLabel } from './chart-kit';
 import { closeHarness, loadStoryScript, openHostPage, pauseClockAhead, type HostPage } from './harness';
-import { pageChartEvents, scrollStory, showPageCharts } from './page-chart-kit';
+import { pageChartEvents, scrollStory, showPageCharts, storyZoom } from './page-chart-kit';
 
 afterAll(closeHarness);
 
@@ -105,11 +105,14 @@ describe.concurrent('page-element bar chart', () => {
     const host = await open(width);
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlock', instructions: months([120, 340, 90, 200], lang) }], { lang });
     const state = await pickerState(host);
+    // From 700 px the sheet draws the story magnified: the underline's place, written in layout
+    // pixels, is held to the half pixel there, so the screen's differences are compared in them.
+    const zoom = await storyZoom(host.page);
     for (const tabWidth of state.tabWidths) expect(tabWidth).toBeCloseTo(state.pickerWidth / 4, 0);
     expect(state.labels).toEqual(LONG[lang]);
     expect(state.selected).toEqual(['false', 'false', 'false', 'true']);
-    expect(state.underline.left).toBeCloseTo(state.tab.left, 0);
-    expect(state.underline.width).toBeCloseTo(state.tab.width, 0);
+    expect((state.underline.left - state.tab.left) / zoom).toBeCloseTo(0, 0);
+    expect((state.underline.width - state.tab.width) / zoom).toBeCloseTo(0, 0);
     expect(state.spoken).toBe(`${LONG[lang][3]},`);
     expect(await host.page.$$eval('.zenta-bar', (bars) => bars.map((bar) => bar.classList.contains('selected')))).toEqual([false, false, false, true]);
     await host.page.screenshot({ path: `/tmp/page-bar-chart-${width}-${lang}.png` });
@@ -294,7 +297,9 @@ describe.concurrent('page-element pin graph', () => {
     expect(before.widths).toEqual(['calc(30.69%)', 'calc(61.38%)', 'calc(15.345%)', 'calc(0%)']);
     expect(before.dates).toEqual(['1-7', '8-14', '15-21', '22-28']);
     expect(before.amounts).toEqual(['$50', '$100', '$25', '$0']);
-    expect(before.chart).toBeCloseTo(800 * 0.32, 0);
+    // The chart takes 32 % of the window's height in layout pixels; from 700 px the sheet draws
+    // the story, and so the chart, magnified by its zoom (1.22): 312 px on screen at 1500 px.
+    expect(before.chart).toBeCloseTo(800 * 0.32 * (await storyZoom(host.page)), 0);
     for (const height of before.heights) expect(height).toBeCloseTo(before.chart / 4, 0);
     expect(before.notes).toEqual([0, 0, 0, 1]);
     expect(before.animated).toBe(false);
