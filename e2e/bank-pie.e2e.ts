@@ -6,7 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
-import { chartEvents, chartReports, scrollWindowExactlyTo, showChart } from './chart-kit';
+import { blockFrameBox, chartEvents, chartReports, scrollStory, showChart } from './chart-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { chainDialogs, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
@@ -53,11 +53,11 @@ describe.concurrent.each([
     const height = 700;
     const host = await piePage(width, height);
     await showChart(host.page, pie('Food'), { blockClass: 'NewPieChartBlockKDW', widthMode: width >= 1500 ? 'desktop' : '', spaceAbove: 1500 });
-    const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
-    await scrollWindowExactlyTo(host.page, frame.top + frame.height * (share - 0.1) - height);
+    const frame = await blockFrameBox(host.page);
+    await scrollStory(host.page, frame.top + frame.height * (share - 0.1) - frame.view);
     await host.page.clock.runFor(1000);
     expect((await ringOf(host, 'Bills'))[1]).toBeLessThanOrEqual(1);
-    await scrollWindowExactlyTo(host.page, frame.top + frame.height * (share + 0.05) - height);
+    await scrollStory(host.page, frame.top + frame.height * (share + 0.05) - frame.view);
     await host.page.clock.runFor(320);
     for (const category of ['Rent', 'Bills', 'Fun']) expectNear(await ringOf(host, category), [ring[0], ring[1]]);
     await host.page.clock.runFor(150);

@@ -1,9 +1,11 @@
 /**
  * Page-side kit of the chart browser tests: renders one SVG chart block, as a story's
- * block session manager does, into a dialog frame with the bank skin, records what the
- * block tells its parent and the usage reports it makes, and fans the window's scrolls out to the block.
+ * block session manager does, into a dialog frame of a story widget in the page body with
+ * the bank skin, records what the block tells its parent and the usage reports it makes, and
+ * fans the story frame's scrolls out to the block.
  */
 import type { Page } from 'playwright-core';
+import { wheelStoryTo } from './story-wheel';
 
 export interface ChartRun {
   blockClass:
@@ -49,10 +51,24 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   const next = document.createElement('div');
   next.className = 'zstory-dialog-frame';
   next.innerHTML = '<div class="zstory-block-content"><p>Next dialog</p></div><div style="height:1200px"></div>';
+  // The story widget as the page body holds it: the style sheet sizes it, its frame holder and
+  // its frame, the one element that scrolls.
+  const wrapper = document.createElement('div');
+  wrapper.className = 'zentavio-widgets-wrapper zentavio-device-web';
+  const widget = document.createElement('div');
+  widget.id = 'zentavio-story-widget';
+  const holder = document.createElement('div');
+  holder.id = 'story-frame-container';
   const frame = document.createElement('div');
   frame.className = 'zstory-frame';
-  frame.append(spacer, dialog, next);
-  document.body.replaceChildren(frame);
+  const container = document.createElement('div');
+  container.className = 'zstory-container';
+  container.append(spacer, dialog, next);
+  frame.appendChild(container);
+  holder.appendChild(frame);
+  widget.appendChild(holder);
+  wrapper.appendChild(widget);
+  document.body.replaceChildren(wrapper);
   const block = new root.story[run.blockClass](parent, instructions, story);
   block.initBlock();
   block.beforeRender(dialog, instructions);
@@ -65,7 +81,7 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   block.writeLayout();
   block.readFinalLayout(measured);
   block.afterLayout(measured);
-  window.addEventListener('scroll', () => block.handleEvent(['scroll']));
+  frame.addEventListener('scroll', () => block.handleEvent(['scroll', frame.scrollTop]));
   Object.assign(window, { __chartEvents: events, __chartReports: reports });
 }
 
@@ -73,34 +89,22 @@ export async function showChart(page: Page, instructions: Record<string, unknown
   await page.evaluate(renderChart, [instructions, run] as const);
 }
 
-/** Scrolls the window and resolves once the page's scroll listeners have run. */
-export function scrollWindowTo(page: Page, top: number): Promise<void> {
-  return page.evaluate(
-    (y) =>
-      new Promise<void>((done) => {
-        addEventListener('scroll', () => done(), { once: true });
-        scrollTo(0, y);
-      }),
-    top,
-  );
-}
+/** Wheels the story frame to `top` and resolves once its scroll event there has reached the block. */
+export const scrollStory = wheelStoryTo;
 
-/** Scrolls the window and resolves once the scroll event of this very position has reached the page's listeners. */
-export function scrollWindowExactlyTo(page: Page, top: number): Promise<void> {
-  return page.evaluate(
-    (y) =>
-      new Promise<void>((done) => {
-        const target = Math.max(0, Math.round(y));
-        const arrived = () => {
-          if (Math.abs(scrollY - target) > 1) return;
-          removeEventListener('scroll', arrived);
-          done();
-        };
-        addEventListener('scroll', arrived);
-        window.scrollTo(0, target);
-      }),
-    top,
-  );
+/**
+ * Where the chart's block frame starts in the story frame's content and its height, and the
+ * height of the frame's view, in the frame's own pixels: the frame's scroll offset at which a
+ * share `s` of the block is in view is `top + height * s - view`. A magnified story draws them
+ * larger on screen.
+ */
+export function blockFrameBox(page: Page): Promise<{ top: number; height: number; view: number }> {
+  return page.$eval('.zstory-block-frame', (element) => {
+    const frame = document.querySelector<HTMLElement>('.zstory-frame')!;
+    const zoom = parseFloat(getComputedStyle(frame).getPropertyValue('--zenta-story-zoom')) || 1;
+    const box = element.getBoundingClientRect();
+    return { top: (box.top - frame.getBoundingClientRect().top) / zoom + frame.scrollTop, height: box.height / zoom, view: frame.clientHeight };
+  });
 }
 
 export async function chartEvents(page: Page): Promise<unknown[]> {

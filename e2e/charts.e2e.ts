@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { chartEvents, inAndOut, monthlyColumns, scrollWindowTo, showChart } from './chart-kit';
+import { blockFrameBox, chartEvents, inAndOut, monthlyColumns, scrollStory, showChart } from './chart-kit';
 import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -59,12 +59,12 @@ describe.concurrent('SVG column charts in a story dialog', () => {
     await showChart(host.page, monthlyColumns([50, 100, 150]), { blockClass: 'SvgBarChartBlock', spaceAbove: 1500 });
     await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
-    const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
+    const frame = await blockFrameBox(host.page);
     // Bank phones: 0.7 of a vertical chart's frame; 0.6 of it in view is not enough.
-    await scrollWindowTo(host.page, frame.top + frame.height * 0.6 - 700);
+    await scrollStory(host.page, frame.top + frame.height * 0.6 - frame.view);
     await host.page.clock.runFor(400);
     expect(await host.page.$$eval('rect.zenta-bar', (all) => all.map((r) => r.getAttribute('height')))).toEqual(['0', '0', '0']);
-    await scrollWindowTo(host.page, frame.top + frame.height * 0.75 - 700);
+    await scrollStory(host.page, frame.top + frame.height * 0.75 - frame.view);
     await host.page.clock.runFor(2000);
     const heights = await finalHeights(host);
     expect(heights[2]).toBeGreaterThan(heights[1]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { amountLabel, dailyLine, scrollWindowTo, showChart } from './chart-kit';
+import { amountLabel, blockFrameBox, dailyLine, scrollStory, showChart } from './chart-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
@@ -92,17 +92,17 @@ describe('the bank line chart below the window', () => {
     const started = () => host.page.$eval('path.zenta-line', (path) => (path as SVGPathElement).style.strokeOpacity === '1');
     await host.page.clock.runFor(2000);
     expect(await started()).toBe(false);
-    const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
-    await scrollWindowTo(host.page, frame.top + frame.height * 0.4 - 700);
+    const frame = await blockFrameBox(host.page);
+    await scrollStory(host.page, frame.top + frame.height * 0.4 - frame.view);
     await host.page.clock.runFor(2000);
     expect(await started()).toBe(false);
-    await scrollWindowTo(host.page, frame.top + frame.height * 0.55 - 700);
+    await scrollStory(host.page, frame.top + frame.height * 0.55 - frame.view);
     expect(await started()).toBe(true);
     await host.page.clock.runFor(2000);
     const ended = await host.page.$$eval('g[name="dots"] circle.zenta-dot', (dots) => dots.map((dot) => dot.getAttribute('r')));
     // A second scroll in view runs nothing again: the grown dots keep their radius.
     await host.page.$$eval('g[name="dots"] circle.zenta-dot', (dots) => dots.forEach((dot) => dot.setAttribute('r', '1')));
-    await scrollWindowTo(host.page, frame.top);
+    await scrollStory(host.page, frame.top);
     await host.page.clock.runFor(2000);
     expect(await host.page.$$eval('g[name="dots"] circle.zenta-dot', (dots) => dots.map((dot) => dot.getAttribute('r')))).toEqual(ended.map(() => '1'));
     await host.close();

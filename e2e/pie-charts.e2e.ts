@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { chartEvents, chartReports, scrollWindowExactlyTo, showChart, type ChartRun } from './chart-kit';
+import { blockFrameBox, chartEvents, chartReports, scrollStory, showChart, type ChartRun } from './chart-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { blockLog, chainDialogs, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
@@ -109,8 +109,9 @@ describe.each([375, 1500])('pies at %s px', (width) => {
     expect(errors).toEqual([]);
     const chart = await drawn(host);
     expect(chart.order).toEqual(['Food', 'Bills', 'Rent', 'Fun']);
-    // The story frame's side margins on phones; the product's 470 px column from 599 px.
-    expect(chart.container).toBe(width >= 1500 ? 470 : width - 32);
+    // The story frame's side margins on phones. From 700 px the sheet draws the story as the
+    // phone's 414 px column magnified, and the product's 470 px pie (from 599 px) keeps within it.
+    expect(chart.container).toBe(width >= 1500 ? Math.min(470, 414) : width - 32);
     expect(chart.svg).toEqual([chart.container, GEOMETRY[block].height * chart.container]);
     for (const category of ['Food', 'Bills', 'Fun']) expectRing(chart.rings[category], expectedRing(block, chart.container, 'normal'));
     expectRing(chart.rings.Rent, expectedRing(block, chart.container, 'enlarged'));
@@ -137,8 +138,8 @@ describe('the grow animation', () => {
   ] as const)('%s waits until %s of its frame is in view, grows once, enlarges the selection after its delay and the texts after theirs', async (block, share) => {
     const host = await piePage(375, 700);
     await showChart(host.page, pie(GEOMETRY[block].type, ROWS, 'Food'), { blockClass: block, spaceAbove: 1500 });
-    const frame = await host.page.$eval('.zstory-block-frame', (el) => ({ top: el.getBoundingClientRect().top + scrollY, height: el.getBoundingClientRect().height }));
-    const scrollTo = (seen: number) => scrollWindowExactlyTo(host.page, frame.top + frame.height * seen - 700);
+    const frame = await blockFrameBox(host.page);
+    const scrollTo = (seen: number) => scrollStory(host.page, frame.top + frame.height * seen - frame.view);
     await scrollTo(share - 0.1);
     await host.page.clock.runFor(1000);
     expect((await drawn(host)).rings.Bills[1]).toBeLessThanOrEqual(1);
