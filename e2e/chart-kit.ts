@@ -5,6 +5,7 @@
  * fans the story frame's scrolls out to the block.
  */
 import type { Page } from 'playwright-core';
+import { storyShell } from './story-shell';
 import { wheelStoryTo } from './story-wheel';
 
 export interface ChartRun {
@@ -26,7 +27,7 @@ export interface ChartRun {
 }
 
 /** Runs in the page: no imports, no closures over test code. */
-function renderChart([instructions, run]: readonly [Record<string, unknown>, ChartRun]): void {
+function renderChart([instructions, run, shell]: readonly [Record<string, unknown>, ChartRun, string]): void {
   const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
   root.processor.ZStoryConfig.setConfig('lang', run.lang ?? 'en');
   const skin = new root.story.KDWSkinControler();
@@ -51,24 +52,9 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
   const next = document.createElement('div');
   next.className = 'zstory-dialog-frame';
   next.innerHTML = '<div class="zstory-block-content"><p>Next dialog</p></div><div style="height:1200px"></div>';
-  // The story widget as the page body holds it: the style sheet sizes it, its frame holder and
-  // its frame, the one element that scrolls.
-  const wrapper = document.createElement('div');
-  wrapper.className = 'zentavio-widgets-wrapper zentavio-device-web';
-  const widget = document.createElement('div');
-  widget.id = 'zentavio-story-widget';
-  const holder = document.createElement('div');
-  holder.id = 'story-frame-container';
-  const frame = document.createElement('div');
-  frame.className = 'zstory-frame';
-  const container = document.createElement('div');
-  container.className = 'zstory-container';
-  container.append(spacer, dialog, next);
-  frame.appendChild(container);
-  holder.appendChild(frame);
-  widget.appendChild(holder);
-  wrapper.appendChild(widget);
-  document.body.replaceChildren(wrapper);
+  document.body.innerHTML = shell;
+  const frame = document.querySelector('.zstory-frame')!;
+  document.querySelector('.zstory-container')!.append(spacer, dialog, next);
   const block = new root.story[run.blockClass](parent, instructions, story);
   block.initBlock();
   block.beforeRender(dialog, instructions);
@@ -86,7 +72,7 @@ function renderChart([instructions, run]: readonly [Record<string, unknown>, Cha
 }
 
 export async function showChart(page: Page, instructions: Record<string, unknown>, run: ChartRun): Promise<void> {
-  await page.evaluate(renderChart, [instructions, run] as const);
+  await page.evaluate(renderChart, [instructions, run, storyShell()] as const);
 }
 
 /** Wheels the story frame to `top` and resolves once its scroll event there has reached the block. */

@@ -6,6 +6,7 @@
  * frame's scrolls out to the blocks.
  */
 import type { Page } from 'playwright-core';
+import { storyShell } from './story-shell';
 import { wheelStoryTo } from './story-wheel';
 
 export interface PageChart {
@@ -27,7 +28,7 @@ export interface PageChartRun {
 export const TITLE_HEIGHT = 48;
 
 /** Runs in the page: no imports, no closures over test code. */
-function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], PageChartRun, number]): void {
+function renderPageCharts([charts, run, shell]: readonly [PageChart[], PageChartRun, string]): void {
   const root = (window as unknown as { Zentavio: Record<string, Record<string, any>> }).Zentavio;
   root.processor.ZStoryConfig.setConfig('lang', run.lang ?? 'en');
   root.dictionary.setLanguage?.(run.lang ?? 'en');
@@ -45,22 +46,10 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
   }
   const events: unknown[] = [];
   const parent = { notifyEvent: (_block: unknown, name: string, value: unknown) => events.push([name, value]) };
-  // The story widget as the page body holds it: the style sheet sizes it, its frame holder and
-  // its frame; the room under the fixed title is the one the story keeps.
-  const wrapper = document.createElement('div');
-  wrapper.className = 'zentavio-widgets-wrapper zentavio-device-web';
-  const widget = document.createElement('div');
-  widget.id = 'zentavio-story-widget';
-  const title = document.createElement('div');
-  title.className = 'zstory-title-outer-wrapper';
-  title.style.paddingBottom = `${titleHeight}px`;
-  title.innerHTML = `<div class="zstory-title-wrapper zstory-fixed" style="height:${titleHeight}px"><div class="zstory-title">Story</div></div>`;
-  const holder = document.createElement('div');
-  holder.id = 'story-frame-container';
-  const frame = document.createElement('div');
-  frame.className = 'zstory-frame';
-  const container = document.createElement('div');
-  container.className = 'zstory-container';
+  document.body.style.margin = '0';
+  document.body.innerHTML = shell;
+  const frame = document.querySelector('.zstory-frame')!;
+  const container = document.querySelector('.zstory-container')!;
   const spacer = document.createElement('div');
   spacer.style.height = `${run.spaceAbove ?? 0}px`;
   container.appendChild(spacer);
@@ -75,12 +64,6 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
   next.className = 'zstory-dialog-frame';
   next.innerHTML = '<div class="zstory-block-content"><p>Next dialog</p></div><div style="height:2000px"></div>';
   container.appendChild(next);
-  frame.appendChild(container);
-  holder.appendChild(frame);
-  widget.append(title, holder);
-  wrapper.appendChild(widget);
-  document.body.style.margin = '0';
-  document.body.replaceChildren(wrapper);
   const blocks = charts.map((chart, index) => {
     const block = new root.story[chart.blockClass](parent, chart.instructions, story);
     block.initBlock();
@@ -102,7 +85,7 @@ function renderPageCharts([charts, run, titleHeight]: readonly [PageChart[], Pag
 }
 
 export async function showPageCharts(page: Page, charts: PageChart[], run: PageChartRun = {}): Promise<void> {
-  await page.evaluate(renderPageCharts, [charts, run, TITLE_HEIGHT] as const);
+  await page.evaluate(renderPageCharts, [charts, run, storyShell(TITLE_HEIGHT)] as const);
 }
 
 export async function pageChartEvents(page: Page): Promise<unknown[]> {
