@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHarness, openHostPage } from './harness';
 import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
+import { wheelStoryTo } from './story-wheel';
 import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 
 afterAll(closeHarness);
@@ -92,6 +93,30 @@ describe('the overview story', () => {
     const icons = await host.page.$$eval('.zstory-entity-selector-item > div', (items) => items.map((item) => getComputedStyle(item).backgroundImage));
     expect(icons.length).toBeGreaterThan(0);
     expect(icons.filter((icon) => !icon.includes('/images/entity-icons/'))).toEqual([]);
+    await host.close();
+  });
+
+  it.each(['en', 'es'] as const)('in %s at 375 px scrolls on under a wheel turn over a tab strip, which scrolls only sideways', async (lang) => {
+    const { host } = await readDemoStory(OVERVIEW_INSIGHT, lang, 375);
+    const stripTop = await host.page.$eval('.header-container', (strip) => {
+      const frame = document.querySelector('.zstory-frame')!;
+      return strip.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop;
+    });
+    await wheelStoryTo(host.page, stripTop - 300);
+    const tab = await host.page.$eval('.header-container .zstory-tab', (element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
+    const before = await host.page.$eval('.zstory-frame', (frame) => frame.scrollTop);
+    await host.page.mouse.move(tab.x, tab.y);
+    await host.page.mouse.wheel(0, 200);
+    // Whichever the wheel moved, the story or the strip, once it stands.
+    const moved = await host.page.waitForFunction((top) => {
+      const frame = document.querySelector('.zstory-frame')!;
+      const strip = document.querySelector('.header-container')!;
+      return frame.scrollTop === top + 200 || strip.scrollTop !== 0 ? { frame: frame.scrollTop - top, strip: strip.scrollTop } : undefined;
+    }, before);
+    expect(await moved.jsonValue()).toEqual({ frame: 200, strip: 0 });
     await host.close();
   });
 
