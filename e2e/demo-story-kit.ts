@@ -5,22 +5,19 @@
  */
 import type { Page } from 'playwright-core';
 import { openHostPage, type HostPage } from './harness';
+import { wheelStoryBy } from './story-wheel';
 
 export interface ReadStory {
   host: HostPage;
   errors: string[];
 }
 
-/** Scrolls the story frame a window at a time to its end; each step waits for the frame to stand at its new place. */
+/** Wheels the story frame down a view at a time to its end; each turn waits for the frame to stand at its new place. */
 async function scrollThrough(page: Page): Promise<void> {
   for (;;) {
-    const atEnd = await page.evaluate(() => {
-      const frame = document.querySelector('.zstory-frame') as HTMLElement;
-      frame.scrollTop += frame.clientHeight / 2;
-      return frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1;
-    });
-    if (atEnd) return;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const frame = await page.$eval('.zstory-frame', (element) => ({ rest: element.scrollHeight - element.clientHeight - element.scrollTop, view: element.clientHeight }));
+    if (frame.rest < 1) return;
+    await wheelStoryBy(page, Math.min(frame.view, Math.ceil(frame.rest)));
   }
 }
 
