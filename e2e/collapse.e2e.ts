@@ -145,12 +145,16 @@ describe('collapsing month pickers', () => {
       await host.page.mouse.move(box.x, box.y + 300);
       await host.page.mouse.up();
     } else {
-      await host.page.$eval('.zenta-month-picker-wrapper.zstory-fixed', (strip) => {
-        strip.dispatchEvent(new Event('touchstart', { bubbles: true }));
-        strip.dispatchEvent(new Event('touchmove', { bubbles: true }));
+      const box = await host.page.$eval('.zenta-month-picker-wrapper.zstory-fixed', (strip) => {
+        const rect = strip.getBoundingClientRect();
+        return { x: rect.left + 20, y: rect.top + rect.height / 2 };
       });
+      // A finger on the screen, through the browser's own touch input.
+      const touch = await host.context.newCDPSession(host.page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [box] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + 30, y: box.y + 5 }] });
       expect(await storyOverflow()).toBe('hidden');
-      await host.page.$eval('.zenta-month-picker-wrapper.zstory-fixed', (strip) => strip.dispatchEvent(new Event('touchcancel', { bubbles: true })));
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
     }
     expect(await storyOverflow()).toBe('scroll');
   });
