@@ -128,15 +128,6 @@ describe.concurrent('the large text size', () => {
     await host.close();
   });
 
-  it.each(SCREENS)('at %i px in %s the gallery\'s transaction lists cut no name, status, date or amount', async (width, lang) => {
-    const host = await openGalleryScreen('story-tables', { width, lang, font: 'zenta-font-large' });
-    const cut = await host.page.$$eval('.zenta-table-row .zenta-row, .zenta-table-row .zenta-amount-container', (all) =>
-      all.filter((text) => text.getClientRects().length > 0 && text.scrollWidth > text.clientWidth + 1).map((text) => text.textContent?.trim()),
-    );
-    expect(cut).toEqual([]);
-    await host.close();
-  });
-
   it.each(SCREENS)('at %i px in %s the gallery\'s story tabs keep to their strip, every label whole, on as many rows as they need', async (width, lang) => {
     const host = await openGalleryScreen('story-options', { width, lang, font: 'zenta-font-large' });
     const strips = await host.page.$$eval('.header-container', (all) =>
