@@ -1,10 +1,15 @@
 /**
  * The bank's bar chart drawn from page elements, at 375 and 1500 px: values below zero
  * get a visible zero axis that the negative bars hang from, and a benchmark line and its
- * label stand higher by the bars' minimum height, over the bars' tops.
+ * label stand higher by the bars' minimum height, over the bars' tops. The month and week
+ * pickers of the demo story keep their "selected" pill under its own label at every width,
+ * the magnified tablet story included.
  */
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 import { amountLabel } from './chart-kit';
+import { readDemoStory } from './demo-story-kit';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, openHostPage } from './harness';
 import { showPageCharts } from './page-chart-kit';
@@ -25,7 +30,74 @@ function bars(values: number[], benchmark?: number): Record<string, unknown> {
   };
 }
 
+interface Box {
+  left: number;
+  right: number;
+}
+
+/** Each picker's pill once it has slid, the text of its selected tab and the texts of the other tabs. */
+interface PillPlace {
+  selected: string;
+  pill: Box;
+  label: Box;
+  others: Box[];
+}
+
+function pillPlaces(page: Page): Promise<PillPlace[]> {
+  return page.evaluate(async () => {
+    const pills = [...document.querySelectorAll<HTMLElement>('.zstory-month-picker-selected-tab')];
+    await Promise.all(pills.flatMap((pill) => pill.getAnimations().map((animation) => animation.finished)));
+    const across = (rect: DOMRect) => ({ left: rect.left, right: rect.right });
+    const textBox = (tab: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      return across(range.getBoundingClientRect());
+    };
+    return pills.map((pill) => {
+      const tabs = [...(pill.parentElement?.querySelectorAll('.zenta-month-picker-item') ?? [])];
+      const chosen = tabs.find((tab) => tab.classList.contains('selected'))!;
+      return { selected: chosen.textContent ?? '', pill: across(pill.getBoundingClientRect()), label: textBox(chosen), others: tabs.filter((tab) => tab !== chosen).map(textBox) };
+    });
+  });
+}
+
+/** The pill holds its label's text whole and covers no other label. */
+function pillFaults(places: readonly PillPlace[]): string[] {
+  return places.flatMap(({ selected, pill, label, others }) => [
+    ...(label.left >= pill.left && label.right <= pill.right ? [] : [`"${selected}" outside its pill`]),
+    ...others.filter((other) => other.right > pill.left && other.left < pill.right).map(() => `the pill of "${selected}" covers another label`),
+  ]);
+}
+
+describe.concurrent.each([375, 700, 1000, 1280])('the month and week pickers of the demo story at %i px', (width) => {
+  it('keep the pill under the selected label, by default and after a tap', async ({ expect: expectHere }) => {
+    const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'en', width);
+    const places = await pillPlaces(host.page);
+    expect(places.map((place) => place.selected)).toEqual(['Mar', 'Fourth week', 'Mar']);
+    expect(pillFaults(places)).toEqual([]);
+    const week = host.page.locator('.zenta-month-picker-item', { hasText: 'Third week' });
+    await week.scrollIntoViewIfNeeded();
+    await week.click();
+    await expectHere.poll(async () => (await pillPlaces(host.page)).map((place) => place.selected)).toContain('Third week');
+    expect(pillFaults(await pillPlaces(host.page))).toEqual([]);
+    await host.close();
+  });
+});
+
 describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => {
+  it('keeps the pill under the chosen week\'s name, by default and after a tap', async () => {
+    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true });
+    const weeks = ['First week', 'Second week', 'Third week', 'Fourth week'];
+    const chart = { ...bars([40, 20, 60, 30]), categories: weeks, series: weeks.map((category, i) => ({ value: i + 1, label: `$${i + 1}`, category })) };
+    await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: chart }]);
+    expect(pillFaults(await pillPlaces(host.page))).toEqual([]);
+    await host.page.locator('.zenta-month-picker-item', { hasText: 'Second week' }).click();
+    const tapped = await pillPlaces(host.page);
+    expect(tapped.map((place) => place.selected)).toEqual(['Second week']);
+    expect(pillFaults(tapped)).toEqual([]);
+    await host.close();
+  });
+
   it('shows the zero axis as tall as the largest bar, with the negative bars hanging from it', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, -20, 60, -10]) }]);

@@ -139,7 +139,7 @@ describe.concurrent('page-element bar chart', () => {
     ['all positive', [10, 20, 40, 30]],
     ['all negative', [-10, -40, -20, -5]],
     ['all zero', [0, 0, 0, 0]],
-  ])('sizes the bars by the scale for %s: a negative bar as tall as a positive one of its size, zeros at the minimum', async (_name, values) => {
+  ])('sizes the bars by the scale for %s: each bar its scaled value moved up by the minimum, zeros at the minimum', async (_name, values) => {
     const host = await open(375);
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlock', instructions: months(values) }]);
     const { bars, area, pageWidth, held } = await barBoxes(host);
@@ -150,7 +150,7 @@ describe.concurrent('page-element bar chart', () => {
     const minHeight = 0.0125 * pageWidth;
     const zero = min < 0 && max < 0 ? 0 : m * max + minHeight;
     bars.forEach((bar, i) => {
-      const height = m * Math.abs(values[i]) + minHeight;
+      const height = Math.abs(m * values[i] + minHeight);
       expect(bar.height).toBeCloseTo(height, 2);
       expect(bar.negative).toBe(values[i] < 0);
       expect(bar.top).toBeCloseTo(values[i] < 0 ? zero : zero - height, 2);

@@ -121,7 +121,18 @@ function renderHostile(): Promise<Rendered[]> {
       return holder;
     });
     for (const holder of holders) holder.querySelectorAll<HTMLElement>('a, button, input, [tabindex]').forEach((element) => element.click());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Each picture of the page has failed or loaded (a handler of its markup would have run first, being
+    // bound at parse time), and the page has drawn twice since (a tapped link's script would have run).
+    await Promise.all(
+      [...document.querySelectorAll('img[src]')].map(
+        (image) =>
+          new Promise((settled) => {
+            image.addEventListener('error', settled, { once: true });
+            image.addEventListener('load', settled, { once: true });
+          }),
+      ),
+    );
+    for (let frame = 0; frame < 2; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
     return holders.map((holder, index) => {
       const elements = Array.from(holder.querySelectorAll('*'));
       const found = {

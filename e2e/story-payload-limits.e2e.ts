@@ -3,7 +3,7 @@
  * drawing, never throws into the app's call, and a width change brings the story back.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
 import { startIosStoryWidget } from './story-widget-start';
 
 afterAll(closeHarness);
@@ -71,9 +71,38 @@ describe(`a story record holding a value ${DEPTH} levels deep`, () => {
 });
 
 const LIST_ROWS = 100000;
+/** What the page may hold however long the list: the drawn rows' elements, the story's and the host page's. */
+const MOST_ELEMENTS = 6000;
+
+interface ListState {
+  /** Payee numbers of the rows on the page, in document order. */
+  drawn: number[];
+  /** Payee numbers of the rows the customer sees. */
+  seen: number[];
+  elements: number;
+  longest: number;
+}
+
+const listState = (host: HostPage): Promise<ListState> =>
+  host.page.evaluate(() => {
+    const payee = (row: Element) => Number(row.querySelector('.upper-row')?.textContent?.replace('Payee ', ''));
+    const rows = Array.from(document.querySelectorAll('.zenta-table-row'));
+    const seen = rows.filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+    return {
+      drawn: rows.map(payee),
+      seen: seen.map(payee),
+      elements: document.getElementsByTagName('*').length,
+      longest: (window as unknown as { __longest: number }).__longest,
+    };
+  });
+
+const inOrder = (numbers: number[]) => numbers.every((number, index) => index === 0 || number === numbers[index - 1] + 1);
 
 describe(`a transaction list of ${LIST_ROWS} rows`, () => {
-  it('opens and scrolls with no task over 200 ms, drawing rows as they come near, and its last row is reached', { timeout: 120000 }, async () => {
+  it('opens and scrolls by wheel and keys with no task over 200 ms, holding only the rows near the view, in order, down to its last row', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 740 }, storyScript: true });
     const errors = watchErrors(host);
     await host.page.evaluate(
@@ -112,29 +141,32 @@ describe(`a transaction list of ${LIST_ROWS} rows`, () => {
     await expect.poll(() => introShown(host)).toBe(true);
     await open('long');
     await expect.poll(() => host.page.locator('.zenta-table-row').count()).toBeGreaterThan(10);
-    expect(await host.page.locator('.zenta-table-row').count()).toBeLessThan(1000);
-    // A customer's scrolling: a screen's height a frame, for a second.
-    await host.page.evaluate(async () => {
-      const frame = document.querySelector('.zstory-frame') as HTMLElement;
-      for (let step = 0; step < 60; step += 1) {
-        frame.scrollTop += 700;
-        await new Promise((drawn) => requestAnimationFrame(drawn));
-      }
-    });
-    const longest = await host.page.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    expect(longest).toBeLessThan(200);
-    // The end of the list, as far as the customer scrolls: each time to the bottom of what is drawn.
-    const last = await host.page.evaluate(async (lastPayee) => {
-      const frame = document.querySelector('.zstory-frame') as HTMLElement;
-      const list = frame.querySelector('.zstory-table') as HTMLElement;
-      const lastRow = () => (list.lastElementChild?.classList.contains('zenta-table-row') ? list.lastElementChild : list.lastElementChild?.lastElementChild);
-      for (let step = 0; step < 5000 && !lastRow()?.textContent?.includes(lastPayee); step += 1) {
-        frame.scrollTop = frame.scrollHeight;
-        await new Promise((drawn) => requestAnimationFrame(drawn));
-      }
-      return lastRow()?.querySelector('.upper-row')?.textContent;
-    }, `Payee ${LIST_ROWS - 1}`);
-    expect(last).toBe(`Payee ${LIST_ROWS - 1}`);
+    // A customer's scrolling over the list: a screen's height a wheel turn, thirty turns.
+    await host.page.locator('.zenta-table-row').first().hover();
+    for (let turn = 0; turn < 30; turn += 1) await host.page.mouse.wheel(0, 700);
+    const walked = await waitForValue(async () => {
+      const state = await listState(host);
+      return state.seen[0] > 300 ? state : undefined;
+    }, 'the wheel to carry the list past its 300th row');
+    expect(inOrder(walked.drawn), 'drawn rows run in order').toBe(true);
+    expect(walked.drawn).toEqual(expect.arrayContaining(walked.seen));
+    // The end of the list from the keyboard, after a click on the rows in view: the story scrolls to its bottom at one press.
+    await host.page.mouse.click(180, 400);
+    await host.page.keyboard.press('End');
+    const end = await waitForValue(async () => {
+      const state = await listState(host);
+      return state.drawn.includes(LIST_ROWS - 1) && state.seen.includes(LIST_ROWS - 1) ? state : undefined;
+    }, 'the last row in view');
+    expect(inOrder(end.drawn), 'drawn rows run in order').toBe(true);
+    expect(end.elements).toBeLessThan(MOST_ELEMENTS);
+    // And back to the start: the first rows are drawn again.
+    await host.page.keyboard.press('Home');
+    const start = await waitForValue(async () => {
+      const state = await listState(host);
+      return state.seen.includes(0) ? state : undefined;
+    }, 'the first row in view again');
+    expect(inOrder(start.drawn), 'drawn rows run in order').toBe(true);
+    expect(start.longest).toBeLessThan(200);
     expect(errors).toEqual([]);
     await host.close();
   });

@@ -2,10 +2,11 @@
 // generated/ (kept out of src/, and written afresh before every build and test run), so
 // only the Handlebars runtime ships. The families the page shows before any story opens
 // go to the start-up module; every other family goes to the story module, which only
-// the on-demand story script carries. The build stops, naming the file, on a syntax error,
-// on an id that is not in src/templates/template-ids.json, on an id used twice and on a
-// raw position ("{{{ }}}" or "{{& }}") in a page template: markup goes in only through the
-// `markup` helper, which sanitises whatever is not already safe.
+// the on-demand story script carries. A template's id is its file's name, so the folder is
+// the list of ids (the families table of src/templates/template-ids.test.ts holds each one
+// by family). The build stops, naming the file, on a syntax error, on an id used twice and
+// on a raw position ("{{{ }}}" or "{{& }}") in a page template: markup goes in only through
+// the `markup` helper, which sanitises whatever is not already safe.
 // Templates under src/templates/test-fixtures/ go to a module of their own that only
 // the tests import, so they never reach the page.
 // The helpers the runtime registers at load (src/templates/helper-names.json) are
@@ -154,7 +155,6 @@ function writeIfChanged(path, text) {
 
 export function precompileTemplates(root) {
   const dir = join(root, 'src/templates');
-  const knownIds = new Set(JSON.parse(readFileSync(join(dir, 'template-ids.json'), 'utf8')));
   const knownHelpers = readKnownHelpers();
   const pageEntries = [];
   const storyEntries = [];
@@ -164,9 +164,6 @@ export function precompileTemplates(root) {
     const id = basename(file, '.hbs');
     const family = relative(dir, file).split(sep)[0];
     const isFixture = family === FIXTURES_DIR;
-    if (!isFixture && !knownIds.has(id)) {
-      throw new Error(`template ${relative(root, file)}: unknown template id '${id}' (not in src/templates/template-ids.json)`);
-    }
     const key = `${isFixture ? 'fixture' : 'page'}:${id}`;
     if (seen.has(key)) {
       throw new Error(`template ${relative(root, file)}: id '${id}' is already used by ${relative(root, seen.get(key))}`);

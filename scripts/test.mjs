@@ -9,13 +9,13 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-// The typecheck and the lint each run on one core for most of the command's time, while Vitest
-// spreads over every core: Vitest gives way, so neither single-core check waits for a core.
+// The typecheck and lint shares each run on one core for most of the command's time, while
+// Vitest spreads over every core: Vitest gives way, so neither share waits for a core.
 const YIELDING = 5;
 
 const CHECKS = [
-  { name: 'typecheck', command: npm, args: ['run', '--silent', 'typecheck'] },
-  { name: 'lint', command: npm, args: ['run', '--silent', 'lint'] },
+  // `npm run typecheck` and `npm run lint` in one: the lint asks the program the typecheck built.
+  { name: 'typecheck and lint', command: process.execPath, args: [join(root, 'scripts', 'check-types-and-lint.mjs')] },
   { name: 'depcheck', command: npm, args: ['run', '--silent', 'depcheck'] },
   { name: 'vitest', command: join(root, 'node_modules', '.bin', 'vitest'), args: ['run'], priority: YIELDING },
 ];

@@ -7,8 +7,13 @@
 import { windowWidth } from './column-scaling';
 import { NewLineChartHelper } from './dots-line-chart-helper';
 import { d3 } from './d3';
-import { dateOf, decimalValue, sameDay, type LinePoint } from './line-chart-data';
+import { dateOf, decimalValue, sameDay, type LinePoint, type LineTick } from './line-chart-data';
 import { registerSvgHelpers } from './svg-helpers';
+
+/** A calendar day as one number, which days compare by as `sameDay` does. */
+function dayNumber(date: Date): number {
+  return (date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate();
+}
 
 /** Below this window width the chart grows with it. */
 const SCALED_BELOW = 598;
@@ -17,6 +22,8 @@ const DESIGN_WIDTH = 320;
 const VALUE_TEXT_X = 283;
 
 export class NewLineChartHelperKDW extends NewLineChartHelper {
+  declare private categoryDays: { source: readonly LineTick[]; days: Set<number> } | undefined;
+
   override getValueByScreenWidth(value: number): number {
     const width = windowWidth();
     return width >= SCALED_BELOW ? value : (value * width) / DESIGN_WIDTH;
@@ -24,8 +31,20 @@ export class NewLineChartHelperKDW extends NewLineChartHelper {
 
   override isDateInCategories(date: unknown): boolean {
     if (date === undefined || date === null || date === '') return false;
-    const day = dateOf(date);
-    return this.categoriesData.some((category) => sameDay(dateOf(category.value), day));
+    return this.onCategoryDay(dateOf(date));
+  }
+
+  protected override isPointOnCategory(point: LinePoint): boolean {
+    return this.onCategoryDay(this.dateOfPoint(point));
+  }
+
+  /** The categories' days are read once per chart: a long series asks of every point. */
+  private onCategoryDay(day: Date | null): boolean {
+    if (this.categoryDays?.source !== this.categoriesData) {
+      const days = this.categoriesData.map((category) => dateOf(category.value)).filter((date): date is Date => date !== null);
+      this.categoryDays = { source: this.categoriesData, days: new Set(days.map(dayNumber)) };
+    }
+    return day !== null && this.categoryDays.days.has(dayNumber(day));
   }
 
   override initAxes(): void {
@@ -44,7 +63,7 @@ export class NewLineChartHelperKDW extends NewLineChartHelper {
     const given = this.highlightedCategory;
     if (given !== null && given !== undefined) {
       const day = dateOf(given);
-      const index = this.seriesData.findIndex((point) => sameDay(dateOf(point.category), day));
+      const index = this.seriesData.findIndex((point) => sameDay(this.dateOfPoint(point), day));
       if (index >= 0) return index;
     }
     return this.setHighlightDot();
@@ -64,7 +83,7 @@ export class NewLineChartHelperKDW extends NewLineChartHelper {
     const dots = this.graph.selectAll<SVGCircleElement, LinePoint>('g[name="dots"] circle');
     dots.filter('.zenta-dot').attr('class', 'zenta-dot zenta-dot-selected');
     this.placeDot(
-      dots.filter((point) => point.highlight !== true && this.isDateInCategories(point.category)),
+      dots.filter((point) => point.highlight !== true && this.isPointOnCategory(point)),
       () => 'zenta-dot',
     );
   }

@@ -50,7 +50,8 @@ export class NewLineChartHelper extends LineChartBase {
     const ticks = this.renderTickAxis();
     if (!ticks) return;
     const top = this.scaled(this.options.line_top);
-    const positioned = this.seriesData.flatMap((point) => {
+    // The drawn points hold every point on a category date, which is all a drop line reads.
+    const positioned = this.drawnSeries.flatMap((point) => {
       const date = this.dateOfPoint(point);
       return date ? [{ date, position: { x: this.xScale(date), y: this.yOf(point) } }] : [];
     });
@@ -161,7 +162,7 @@ export class NewLineChartHelper extends LineChartBase {
       .append('g')
       .attr('name', 'dots-polygon')
       .selectAll('polygon')
-      .data(this.seriesData)
+      .data(this.markedSeries)
       .enter()
       .append('polygon')
       .filter((point) => point.highlight === true)
@@ -171,17 +172,8 @@ export class NewLineChartHelper extends LineChartBase {
       .style('opacity', '0');
   }
 
-  override lineAnimations(): void {
-    if (this.lineDraw) return;
-    this.lineTransition();
-    this.dotsTransition();
-    this.dotsLabelTransition();
-    this.areaAnimation();
-    this.lineDraw = true;
-  }
-
   /** The first callout shows, its box rounding to its final radius. */
-  dotsLabelTransition(): void {
+  override dotsLabelTransition(): void {
     const options = this.options;
     const timing = { delay: options.dotsLabelDelay ?? 0, duration: options.dotsDuration };
     const radius = this.scaled(options.dotRect?.dot_label_radius ?? options.dotRect?.radiusX);

@@ -30,6 +30,7 @@ import {
   type LinePoint,
   type LineTick,
 } from './line-chart-data';
+import { thinToColumns } from './line-thinning';
 import { writeIndexedLabel } from './svg-text';
 import { applyTimed } from './timed-change';
 
@@ -73,11 +74,21 @@ export abstract class LineChartBase extends Base {
   declare texts: LineChartTexts | undefined;
   /** The highlighted point, chosen once while preparing. */
   declare highlightIndex: number | undefined;
+  /** The points drawn: the series, or of a long one what the drawing can show. */
+  declare drawnSeries: LinePoint[];
+  /**
+   * The points that get a circle and a text: every point drawn, or of a thinned series only
+   * those with a dot or a label, as the others' would stay empty.
+   */
+  declare markedSeries: LinePoint[];
+  /** Each point's date, read once: a long series reads them for every step of the drawing. */
+  declare pointDates: Map<LinePoint, Date | null>;
 
   /** Keeps the inputs, marks the highlighted point and builds the scales and axes. */
   prepareChart(data: LineChartInstructions, options: LineChartOptions): void {
     this.options = options;
     this.seriesData = this.seriesOf(data);
+    this.pointDates = new Map(this.seriesData.map((point) => [point, dateOf(point.category)]));
     this.categoriesData = Array.isArray(data.categories) ? data.categories : [];
     this.highlightIndex = this.chooseHighlight(data);
     if (this.highlightIndex !== undefined && this.seriesData[this.highlightIndex]) this.seriesData[this.highlightIndex].highlight = true;
@@ -88,6 +99,9 @@ export abstract class LineChartBase extends Base {
     this.yScale = library.scaleLinear().range([this.graphHeight, 0]);
     this.setXscaleAndYscaleDomain();
     this.initAxes();
+    const plotted = this.seriesData.map((point) => ({ point, x: this.xOf(point), y: this.yOf(point), marked: point.highlight === true || this.isPointOnCategory(point) }));
+    this.drawnSeries = thinToColumns(plotted);
+    this.markedSeries = this.drawnSeries.length < plotted.length ? plotted.filter((entry) => entry.marked).map((entry) => entry.point) : this.drawnSeries;
   }
 
   /** The points the chart draws, in drawing order. */
@@ -140,7 +154,18 @@ export abstract class LineChartBase extends Base {
     this.lineAnimations();
   }
 
-  abstract lineAnimations(): void;
+  /** The entry animation, once: the curve traces, the dots grow and their callouts come in, the area fills. */
+  lineAnimations(): void {
+    if (this.lineDraw) return;
+    this.lineTransition();
+    this.dotsTransition();
+    this.dotsLabelTransition();
+    this.areaAnimation();
+    this.lineDraw = true;
+  }
+
+  /** A chart whose dots carry callouts shows them here; a plain line has none. */
+  dotsLabelTransition(): void {}
 
   /** Draws the chart: in its start state, or in its end state when animations are off. */
   renderChart(container: ElementSet): void {
@@ -228,7 +253,7 @@ export abstract class LineChartBase extends Base {
       .attr('class', 'zenta-line-area')
       .attr('transform', `translate(${this.plotLeft()},${this.scaled(this.options.line_top)})`)
       .style('opacity', '0')
-      .attr('d', this.area(this.seriesData) ?? '');
+      .attr('d', this.area(this.drawnSeries) ?? '');
   }
 
   renderHorizonalLine(): void {
@@ -266,7 +291,7 @@ export abstract class LineChartBase extends Base {
       .append('path')
       .attr('class', 'zenta-line')
       .attr('stroke-width', Math.min(this.scaled(this.options.lineStyle_thickness), MAX_STROKE))
-      .attr('d', this.line(this.seriesData) ?? '');
+      .attr('d', this.line(this.drawnSeries) ?? '');
   }
 
   /** Value labels on the category dates only, faded in; the style sheet hides them in stories. */
@@ -278,8 +303,8 @@ export abstract class LineChartBase extends Base {
       .append('g')
       .attr('name', 'labels')
       .attr('transform', `translate(${this.scaled(options.labels_x)},${this.scaled(options.line_top - (options.labels_y + options.dots_radius))})`);
-    const texts = group.selectAll('text').data(this.seriesData).enter().append('text');
-    const labelled = texts.filter((point) => this.isDateInCategories(point.category));
+    const texts = group.selectAll('text').data(this.markedSeries).enter().append('text');
+    const labelled = texts.filter((point) => this.isPointOnCategory(point));
     labelled
       .attr('class', (point) => (this.dateOfPoint(point)?.getTime() === highlighted ? 'zenta-label zenta-label-selected' : 'zenta-label'))
       .attr('text-anchor', 'middle')
@@ -291,9 +316,9 @@ export abstract class LineChartBase extends Base {
     labelled.each((point, index, nodes) => writeIndexedLabel(nodes[index], point.label, index));
   }
 
-  /** One circle per point; those drawn start at radius 0 and grow in the dots animation. */
+  /** One circle per marked point; those shown start at radius 0 and grow in the dots animation. */
   protected appendDots(): Circles {
-    return this.graph.append('g').attr('name', 'dots').selectAll<SVGCircleElement, LinePoint>('circle').data(this.seriesData).enter().append('circle');
+    return this.graph.append('g').attr('name', 'dots').selectAll<SVGCircleElement, LinePoint>('circle').data(this.markedSeries).enter().append('circle');
   }
 
   protected placeDot(dots: Circles, className: (point: LinePoint) => string): void {
@@ -352,9 +377,14 @@ export abstract class LineChartBase extends Base {
     return date !== undefined && date !== null && date !== '' && this.categoriesData.some((category) => category.value === date);
   }
 
+  /** Whether the point's date is one of the categories', as `isDateInCategories` says of its date text. */
+  protected isPointOnCategory(point: LinePoint): boolean {
+    return this.isDateInCategories(point.category);
+  }
+
   /** The point that `highlightBy` names, marked. */
   setHighlightDot(): number | undefined {
-    const index = highlightIndexBy(this.seriesData, this.options.highlightBy, (point) => this.isDateInCategories(point.category));
+    const index = highlightIndexBy(this.seriesData, this.options.highlightBy, (point) => this.isPointOnCategory(point));
     if (index !== undefined && this.seriesData[index]) this.seriesData[index].highlight = true;
     return index;
   }
@@ -411,7 +441,9 @@ export abstract class LineChartBase extends Base {
   }
 
   protected dateOfPoint(point: LinePoint | undefined): Date | null {
-    return point ? dateOf(point.category) : null;
+    if (!point) return null;
+    const known = this.pointDates?.get(point);
+    return known === undefined ? dateOf(point.category) : known;
   }
 
   protected xOf(point: LinePoint): number {

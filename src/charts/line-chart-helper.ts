@@ -53,17 +53,9 @@ export class LineChartHelper extends LineChartBase {
   /** A dot on every category date, the highlighted one marked. */
   override renderDots(): void {
     this.placeDot(
-      this.appendDots().filter((point) => this.isDateInCategories(point.category)),
+      this.appendDots().filter((point) => this.isPointOnCategory(point)),
       (point) => (point.highlight === true ? 'zenta-dot-selected' : 'zenta-dot'),
     );
-  }
-
-  override lineAnimations(): void {
-    if (this.lineDraw) return;
-    this.lineTransition();
-    this.dotsTransition();
-    this.areaAnimation();
-    this.lineDraw = true;
   }
 }
 

@@ -1,7 +1,8 @@
 /**
- * Heights and tops of the bars of the page-element bar chart, in pixels. Every bar gets
- * a small minimum so a month of 0 still shows; a negative bar hangs from the zero line
- * and is as tall as a positive bar of the same size.
+ * Heights and tops of the bars of the page-element bar chart, in pixels. Every bar of one
+ * series is its scaled value moved up by a small minimum, so a month of 0 still shows; a
+ * negative bar hangs from the zero line and is that minimum shorter than its scaled size.
+ * Of two series, every bar is its scaled size plus the minimum.
  */
 
 /** How a value range maps to pixels. */
@@ -32,7 +33,12 @@ export function barScale(range: number, containerHeight: number, minHeight: numb
 
 export function barHeightByValue(value: number, scale: BarScale): BarHeight {
   const y = scale.m * value;
-  return { normalValue: Math.abs(y) + scale.minHeight, y };
+  return { normalValue: Math.abs(y + scale.minHeight), y };
+}
+
+/** A bar of a two-series chart, standing on its category's bottom edge whatever its sign. */
+export function seriesBarHeight(value: number, scale: BarScale): number {
+  return scale.m * Math.abs(value) + scale.minHeight;
 }
 
 /**
@@ -60,4 +66,9 @@ export function placeSingleSeries(values: readonly number[], min: number, max: n
 export function barValue(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(number) ? number : 0;
+}
+
+/** A point's drawn value; what is no point, or reads as no number, counts as 0. */
+export function pointValue(point: unknown): number {
+  return barValue(typeof point === 'object' && point !== null ? (point as { value?: unknown }).value : undefined);
 }

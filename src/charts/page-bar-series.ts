@@ -1,7 +1,7 @@
 /**
  * What the story's and the teaser's bar charts drawn from page elements make of their data
  * before drawing: the screen-reader texts, the labels of each category, the names of the
- * two series and the month selected when the data selects none.
+ * two series, the month selected when the data selects none and the month selected first.
  */
 import { ZUtils } from '../processor/utility-objects';
 import { ZStoryConfig } from '../shared/story-config';
@@ -10,6 +10,29 @@ import type { ColumnPoint } from './column-chart-data';
 import type { BarChartTexts } from './svg-bar-chart-block';
 
 export type PageBarChartTexts = Omit<BarChartTexts, 'accessibilityPinGraphTitle'>;
+
+/** A category entry of a two-series chart: its points, one per series, with the tab's fields. */
+export type BarCategoryEntry = ColumnPoint[] & { category?: unknown; selected?: boolean; displayLabel?: string; accLabel?: string };
+
+/** The fields of the layout instructions (or teaser definition) the preparation reads and writes. */
+export interface PageBarFields {
+  series?: unknown;
+  categories?: unknown;
+  seriesLabels?: unknown;
+  seriesNamesForDisplay?: unknown;
+  isSeries?: unknown;
+  [field: string]: unknown;
+}
+
+/** The chart's data as both blocks draw it. */
+export interface PageBarData {
+  series: ColumnPoint[] | BarCategoryEntry[];
+  isSeries: boolean;
+  chartType: 'vertical' | 'multiVertical';
+  texts: PageBarChartTexts;
+  /** The names the tooltip gives the two series; empty for one series. */
+  seriesNamesForDisplay: unknown[];
+}
 
 /** A point or a two-series entry as the tabs and screen readers label it. */
 interface LabelledEntry {
@@ -82,4 +105,33 @@ export function selectLastWhenNone(series: readonly unknown[], isSeries: boolean
   if (any || !Array.isArray(last)) return;
   (last as SelectableEntry).selected = true;
   for (const point of last as unknown[]) if (isEntry(point)) (point as ColumnPoint).selected = true;
+}
+
+/**
+ * The selection, the texts, the tabs' labels and, of two series, their names and each
+ * category entry's category. The instructions learn whether they hold two series, for the
+ * template.
+ */
+export function preparePageBars(instructions: PageBarFields, isSeries: boolean): PageBarData {
+  const series = Array.isArray(instructions.series) ? (instructions.series as ColumnPoint[] | BarCategoryEntry[]) : [];
+  instructions.isSeries = isSeries;
+  selectLastWhenNone(series, isSeries);
+  const texts = pageBarTexts();
+  labelCategories(instructions.categories, series);
+  const data: PageBarData = { series, isSeries, chartType: isSeries ? 'multiVertical' : 'vertical', texts, seriesNamesForDisplay: [] };
+  if (!isSeries) return data;
+  data.seriesNamesForDisplay = seriesNamesFor(instructions.seriesNamesForDisplay, instructions.seriesLabels, texts);
+  for (const entry of series) if (Array.isArray(entry)) entry.category = entry[0]?.category;
+  return data;
+}
+
+/** The first selected point or category entry; the first of all when none is. */
+export function defaultIndex(series: readonly unknown[]): number {
+  const index = series.findIndex(isSelected);
+  return index < 0 ? 0 : index;
+}
+
+/** The loose equality of the data: the text "3" is the category 3. */
+export function sameCategory(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && String(a) === String(b);
 }

@@ -1,16 +1,22 @@
 /**
  * The tooltip of the story's and the teaser's two-series bar charts drawn from page
- * elements: the selected month's amount per series, and the height it stands above.
+ * elements: the selected month's amount per series under the series' name, and, in the
+ * story, its place centred over that month's bars, a margin above the highest of them.
  */
 import { escapeHtml } from '../shared/trusted-markup';
 import { setMarkup } from '../utils/dom';
 import { sanitizeMarkup } from '../utils/sanitize';
 import type { ColumnPoint } from './column-chart-data';
 import { labelMarkup } from './label-markup';
+import { sameCategory } from './page-bar-series';
 
-/** The loose equality of the data: the text "3" is the category 3. */
-export function sameCategory(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) === String(b);
+/** The tooltip and where it goes, in pixels from the chart wrapper. */
+export interface TooltipPlacement {
+  tooltip: HTMLElement;
+  /** The selected month's series it stands over. */
+  series: Element;
+  bottom: number;
+  left: number;
 }
 
 /**
@@ -39,4 +45,25 @@ export function seriesHigherBar(seriesEl: Element | null | undefined): number {
   if (!seriesEl) return 0;
   const heights = Array.from(seriesEl.querySelectorAll<HTMLElement>('.zenta-bar-wrapper')).map((bar) => parseFloat(bar.style.height) || 0);
   return Math.max(0, ...heights);
+}
+
+/** Whether the frame shows a selected month for a tooltip to stand over. */
+export function hasSelectedBar(frame: Element | undefined): boolean {
+  return Boolean(frame?.querySelector('.zenta-bar.selected'));
+}
+
+/** Where the tooltip goes, centred over the selected month's series and `margin` above its highest bar; reads only. */
+export function tooltipPlacement(frame: Element | undefined, margin: number): TooltipPlacement | undefined {
+  const tooltip = frame?.querySelector<HTMLElement>('.zenta-tooltip');
+  const series = frame?.querySelector('.zenta-bar.selected')?.closest<HTMLElement>('.zenta-series');
+  const wrapper = frame?.querySelector('.zenta-bar-chart-wrapper');
+  if (!tooltip || !series || !wrapper) return undefined;
+  const seriesBox = series.getBoundingClientRect();
+  const left = seriesBox.left - wrapper.getBoundingClientRect().left + seriesBox.width / 2 - tooltip.offsetWidth / 2;
+  return { tooltip, series, bottom: seriesHigherBar(series) + margin, left };
+}
+
+export function placeTooltip({ tooltip, bottom, left }: TooltipPlacement): void {
+  tooltip.style.bottom = `${bottom}px`;
+  tooltip.style.left = `${left}px`;
 }

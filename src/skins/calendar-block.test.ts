@@ -121,6 +121,19 @@ describe('calendar days', () => {
 });
 
 describe('calendar block', () => {
+  it.each(['0000', '0050', '0099'])('draws a period in the year %s in that year, with its activity and its default week', (year) => {
+    const { frame } = renderCalendar({
+      startDate: `${year}-03-01`,
+      endDate: `${year}-03-31`,
+      actionableSrc: [{ id: 'rent', date: `${year}-03-08`, type: 'Out' }],
+      default: `${year}-03-14`,
+    });
+    const dayTexts = Array.from(frame.querySelectorAll('.zenta-calendar-day[data-date-text]'), (day) => day.getAttribute('data-date-text'));
+    expect([dayTexts[0], dayTexts.at(-1)]).toEqual([`March 1st ${year}`, `March 31st ${year}`]);
+    expect(frame.querySelector('.zenta-action')?.getAttribute('data-date-text')).toBe(`March 8th ${year}`);
+    expect(frame.querySelector('.zenta-selected .zenta-default')?.getAttribute('data-date-text')).toBe(`March 14th ${year}`);
+  });
+
   const activity = [
     { id: 'a', date: '2023-03-08', type: 'Out' },
     { id: 'b', date: '2023-03-21', type: 'In' },

@@ -32,12 +32,26 @@ export interface CalendarDaySettings {
   lang: string;
 }
 
+/** Local midnight of a calendar day; years below 100 stay as written (the Date constructor would add 1900). */
+function localDay(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  return date;
+}
+
 function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return localDay(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+  return localDay(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The UTC time of a calendar day, the year as written. */
+function utcDay(date: Date): number {
+  const day = new Date(0);
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day.getTime();
 }
 
 function dayKey(date: Date): string {
@@ -46,7 +60,7 @@ function dayKey(date: Date): string {
 
 /** Whole calendar days from a to b; the time of day does not count. */
 export function dateDiffIndays(a: Date, b: Date): number {
-  return Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / DAY_MS);
+  return Math.round((utcDay(b) - utcDay(a)) / DAY_MS);
 }
 
 function ordinal(day: number): string {
@@ -55,10 +69,11 @@ function ordinal(day: number): string {
   return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
 }
 
-/** "March 5th 2023"; in Spanish "5 de marzo de 2023". */
+/** "March 5th 2023"; in Spanish "5 de marzo de 2023". The year in four digits, as a story writes it ("0050"). */
 export function spokenDate(date: Date, lang: string): string {
-  if (lang === 'es') return `${date.getDate()} de ${zstoryDictionary.monthNames.es[date.getMonth()].toLowerCase()} de ${date.getFullYear()}`;
-  return `${zstoryDictionary.monthNames.en[date.getMonth()]} ${ordinal(date.getDate())} ${date.getFullYear()}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  if (lang === 'es') return `${date.getDate()} de ${zstoryDictionary.monthNames.es[date.getMonth()].toLowerCase()} de ${year}`;
+  return `${zstoryDictionary.monthNames.en[date.getMonth()]} ${ordinal(date.getDate())} ${year}`;
 }
 
 /** The words between the first and last date of a spoken week. */

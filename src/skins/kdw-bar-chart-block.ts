@@ -2,23 +2,18 @@
  * The bank's bar chart ("bar-chart") drawn from page elements: values below zero get a
  * scale of their own with a visible zero axis, two-series charts do not count their
  * amount up, a month tap leaves the focus where it is, the month underline sits under
- * the tab's text (scaled back on tablets), and benchmark lines with their labels stand
- * higher by the bars' minimum height.
+ * the tab's text, and benchmark lines with their labels stand higher by the bars'
+ * minimum height.
  */
+import type { BenchmarkLayer } from '../charts/bar-benchmark';
 import { BarChartBlock } from '../charts/bar-chart-block';
-import type { BenchmarkLine, BenchmarkPoint, ColumnPoint } from '../charts/column-chart-data';
-import { d3 } from '../charts/d3';
-import { curveNamed } from '../charts/line-curves';
-import { barScale, barValue, type BarScale } from '../charts/page-bar-heights';
+import type { MonthPicker } from '../charts/bar-month-picker';
+import type { ColumnPoint } from '../charts/column-chart-data';
+import { barScale, type BarScale } from '../charts/page-bar-heights';
 import { register } from '../root';
-import { boxSize } from '../utils/dom';
 import { pageSize, type PageSize } from '../utils/page-size';
-
-/** The skin as the bank chart asks it for the tablet scale. */
-interface TabletScaleSkin {
-  getIPadMaxScreenWidth?(): number;
-  getIPadScale?(): number;
-}
+import { BenchmarkLayerKDW } from './kdw-benchmark-layer';
+import { MonthPickerKDW } from './kdw-month-picker';
 
 function documentWidth(element: Element): number {
   return element.ownerDocument.documentElement.scrollWidth;
@@ -36,10 +31,6 @@ export function axisHeight(minValue: number, maxValue: number, scale: BarScale):
 }
 
 export class BarChartBlockKDW extends BarChartBlock {
-  private get tabletSkin(): TabletScaleSkin | undefined {
-    return this.story.uxCtrl as TabletScaleSkin | undefined;
-  }
-
   private minBarLift(): number {
     return this.frameEl ? (this.options?.minBarHeight ?? 0) * documentWidth(this.frameEl) : 0;
   }
@@ -80,43 +71,12 @@ export class BarChartBlockKDW extends BarChartBlock {
     this.setMonthAmount(point?.label);
   }
 
-  /** Under the tab's text: from 8 % into it, 85 % of its width; its left scaled back on tablets. */
-  protected override underlineFor(tab: HTMLElement): { left: number; width: number } {
-    const skin = this.tabletSkin;
-    const wide = documentWidth(tab) > (skin?.getIPadMaxScreenWidth?.() ?? Number.POSITIVE_INFINITY);
-    const scale = wide ? (skin?.getIPadScale?.() ?? 1) : 1;
-    const picker = this.frameEl?.querySelector('.zenta-month-picker-wrapper');
-    const padding = picker ? Math.round(parseFloat(getComputedStyle(picker).paddingLeft) || 0) : 0;
-    const content = boxSize(tab, 'content').width;
-    return { left: (tab.offsetLeft + padding + 0.08 * content) / scale, width: 0.85 * content };
+  override createMonthPicker(frame: Element): MonthPicker {
+    return new MonthPickerKDW(frame);
   }
 
-  /** The line stands higher by the bars' minimum height, which every bar adds to its scaled value. */
-  override renderLine(points: readonly BenchmarkPoint[], index = 0): void {
-    super.renderLine(points, index);
-    const x = this.xScale;
-    const y = this.yScale;
-    if (!this.line || !x || !y) return;
-    const categories = (this.layoutInstructions.categories ?? []).map(String);
-    const lift = this.minBarLift();
-    const shape = d3()
-      .line<BenchmarkPoint>()
-      .curve(curveNamed(this.benchmarkConfig?.lineInterpolate))
-      .x((_point, k) => x(categories[k]) ?? 0)
-      .y((point) => y(barValue(point.value)) - lift);
-    this.line.setAttribute('d', shape([...points]) ?? '');
-  }
-
-  /** The label over the line's middle point, raised as the line is. */
-  override renderLabel(benchmarkLine: BenchmarkLine): void {
-    super.renderLabel(benchmarkLine);
-    const y = this.yScale;
-    const labels = Array.from(this.frameEl?.querySelectorAll<HTMLElement>('.zenta-bar-chart-wrapper .zenta-bar-budget-label') ?? []);
-    const points = benchmarkLine.benchmarks;
-    const middle = points[Math.round(points.length / 2)] ?? points[points.length - 1];
-    if (!y || labels.length === 0) return;
-    const top = y(barValue(middle?.value)) - this.minBarLift();
-    for (const label of labels) label.style.top = `${top}px`;
+  override createBenchmarkLayer(frame: Element): BenchmarkLayer {
+    return new BenchmarkLayerKDW(frame, this.benchmarkConfig, this.clipPathId, this.minBarLift());
   }
 }
 

@@ -5,7 +5,8 @@ import { blockStory, recordingParent, renderBlock } from '../story/blocks/block-
 import { ZLogger } from '../utils/logger';
 import { KDWSkinControler } from './kdw-skin-controler';
 import { KDWNewTableBlockProduct } from './kdw-transaction-table';
-import { SLICE_ROWS } from '../story/blocks/table-slices';
+import { fakeRowLayout, ROW_HEIGHT } from '../story/blocks/row-layout.fixture';
+import { FIRST_ROWS } from '../story/blocks/row-window';
 import { logoDataUrl, MAX_LOGO_BASE64_CHARS } from './merchant-logo';
 import { bankTablesFormat } from './table-formats';
 
@@ -94,22 +95,31 @@ describe('merchant logos', () => {
     expect(cells(frame).map((cell) => cell.hasAttribute('zstory-decoded'))).toEqual([false, true, false]);
   });
 
-  it('fills the cells of a later slice, and after a new render only the cells drawn then', () => {
-    vi.useFakeTimers();
+  it('asks for the logos of rows drawn as the customer scrolls, shows an answered one again without asking, and after a new render fills only the cells drawn then', () => {
+    const layout = fakeRowLayout();
     const later = (url: string) => [url, 'Kiosk', '2023-03-09', -3, 'Out', '****4321'];
-    const rows = [...Array.from({ length: SLICE_ROWS }, () => logoRows()[1]), later('https://logos.example.com/c.png')];
-    const { block, el } = renderList({ class: 'zenta-txlist1', cols: logoCols, rows });
-    vi.runAllTimers();
-    vi.useRealTimers();
+    const rows = [...Array.from({ length: FIRST_ROWS * 4 }, () => logoRows()[1]), later('https://logos.example.com/c.png')];
+    const { block, el, parent } = renderList({ class: 'zenta-txlist1', cols: logoCols, rows });
+    const asked = () => parent.events.filter((event) => event.name === 'getImage').map(({ params }) => (params as { url: string }).url);
     const decoded = (frame: Element) => cells(frame).filter((cell) => cell.hasAttribute('zstory-decoded')).length;
     const answer = (url: string) => block.updateImage({ blockType: 'block-transaction-list', url, encodedImage: '' });
+    const toEnd = () => layout.scrollTo(rows.length * ROW_HEIGHT - window.innerHeight);
+    toEnd();
+    expect(asked().at(-1)).toBe('https://logos.example.com/c.png');
     answer('https://logos.example.com/c.png');
-    expect(cells(block.frameEl as Element).map((cell) => cell.hasAttribute('zstory-decoded'))).toEqual([...Array<boolean>(SLICE_ROWS).fill(false), true]);
+    const lastCell = () => cells(block.frameEl as Element).at(-1);
+    expect(lastCell()?.hasAttribute('zstory-decoded')).toBe(true);
+    const askedBefore = asked().length;
+    layout.scrollTo(0);
+    toEnd();
+    expect(lastCell()?.innerHTML).toBe('<div class="zenta-icon zenta-default-logo"></div>');
+    expect(asked().slice(askedBefore)).not.toContain('https://logos.example.com/c.png');
     const drawnBefore = block.frameEl as Element;
+    const decodedBefore = decoded(drawnBefore);
     block.handleQueryData({ type: 'tranList', class: 'zenta-txlist1', cols: logoCols, rows: logoRows() });
     answer('https://logos.example.com/b.png');
     answer('https://logos.example.com/a.png');
-    expect(decoded(drawnBefore)).toBe(1);
+    expect(decoded(drawnBefore)).toBe(decodedBefore);
     expect(cells(el.querySelector('.zstory-block-frame') as Element).map((cell) => cell.innerHTML)).toEqual(Array(3).fill('<div class="zenta-icon zenta-default-logo"></div>'));
   });
 

@@ -9,6 +9,7 @@ import { ZStoryConfig } from '../shared/story-config';
 import type { ImageRequest } from '../shared/image-request';
 import type { BlockParent, BlockStory, LayoutInstructions } from '../story/block-types';
 import { spellDigits } from '../story/blocks/spoken-digits';
+import type { DrawnRow } from '../story/blocks/row-window';
 import { NewTableBlockProduct } from '../story/blocks/table-block-product';
 import type { TableRecord } from '../story/blocks/table-rows';
 import { listToken, transactionListChoice } from '../templates/tables/table-template-suffix';
@@ -41,6 +42,10 @@ interface LogoAnswer {
   encodedImage?: unknown;
 }
 
+function logoCells(roots: readonly Element[]): HTMLElement[] {
+  return roots.flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>(LOGO_CELL)));
+}
+
 function hasLogoColumn(cols: unknown): boolean {
   return Array.isArray(cols) && cols.includes(LOGO_COLUMN);
 }
@@ -57,9 +62,15 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
    * without a search of the whole list, which a long list paid once per answer.
    */
   declare private awaitedLogos: Map<string, HTMLElement[]>;
+  /**
+   * The logos answered, by address (undefined: the answer held no picture): a row drawn again
+   * as the customer scrolls back shows its logo at once, without asking the app again.
+   */
+  declare private answeredLogos: Map<string, string | undefined>;
 
   override initialize(parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory): void {
     this.awaitedLogos = new Map();
+    this.answeredLogos = new Map();
     super.initialize(parent, layoutInstructions, story);
   }
 
@@ -103,19 +114,37 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
   override afterRender(el?: Element): void {
     // A render draws every cell anew: the cells asked for before are no longer the list's.
     this.awaitedLogos.clear();
+    this.answeredLogos.clear();
     super.afterRender(el);
     const frame = this.frameEl;
     if (!frame) return;
     this.decorate([frame]);
     if (this.hasLogos()) {
       this.updateSelectedBlock();
-      this.requestLogos([frame]);
+      this.requestLogos(logoCells([frame]));
     }
   }
 
-  override decorateRows(holders: readonly Element[]): void {
-    this.decorate(holders);
-    if (this.hasLogos()) this.requestLogos(holders);
+  override decorateRows(rows: readonly DrawnRow[]): void {
+    this.decorate(rows.map(({ element }) => element));
+    if (!this.hasLogos()) return;
+    const asked: HTMLElement[] = [];
+    for (const { element, again } of rows) {
+      for (const cell of logoCells([element])) {
+        if (again) this.logoAgain(cell, asked);
+        else asked.push(cell);
+      }
+    }
+    this.requestLogos(asked);
+  }
+
+  /** A cell drawn again takes its logo as answered, or waits for the answer already asked for; else it asks. */
+  private logoAgain(cell: HTMLElement, asked: HTMLElement[]): void {
+    const url = cell.getAttribute(LOGO_ATTRIBUTE) ?? '';
+    const awaited = this.awaitedLogos.get(url);
+    if (awaited) awaited.push(cell);
+    else if (this.answeredLogos.has(url)) this.fill(cell, this.answeredLogos.get(url));
+    else asked.push(cell);
   }
 
   private hasLogos(): boolean {
@@ -128,16 +157,14 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
    * cell is noted before the first request: the web channel answers inside the call, and an
    * answer fills every cell of its address.
    */
-  private requestLogos(roots: readonly Element[]): void {
+  private requestLogos(cells: readonly HTMLElement[]): void {
     const addresses: string[] = [];
-    for (const root of roots) {
-      for (const cell of root.querySelectorAll<HTMLElement>(LOGO_CELL)) {
-        const url = cell.getAttribute(LOGO_ATTRIBUTE) ?? '';
-        const cells = this.awaitedLogos.get(url);
-        if (cells) cells.push(cell);
-        else this.awaitedLogos.set(url, [cell]);
-        addresses.push(url);
-      }
+    for (const cell of cells) {
+      const url = cell.getAttribute(LOGO_ATTRIBUTE) ?? '';
+      const awaited = this.awaitedLogos.get(url);
+      if (awaited) awaited.push(cell);
+      else this.awaitedLogos.set(url, [cell]);
+      addresses.push(url);
     }
     for (const url of addresses) this.callGetImageEvent(url);
   }
@@ -172,12 +199,15 @@ export class KDWNewTableBlockProduct extends NewTableBlockProduct {
     if (!cells) return;
     this.awaitedLogos.delete(url);
     const source = logoDataUrl(encodedImage);
-    for (const cell of cells) {
-      if (cell.hasAttribute(DECODED) || !frame.contains(cell)) continue;
-      cell.setAttribute(DECODED, 'true');
-      if (source === undefined) this.showDefaultLogo(cell);
-      else this.showLogo(cell, source);
-    }
+    this.answeredLogos.set(url, source);
+    for (const cell of cells) if (frame.contains(cell)) this.fill(cell, source);
+  }
+
+  private fill(cell: HTMLElement, source: string | undefined): void {
+    if (cell.hasAttribute(DECODED)) return;
+    cell.setAttribute(DECODED, 'true');
+    if (source === undefined) this.showDefaultLogo(cell);
+    else this.showLogo(cell, source);
   }
 
   private showLogo(cell: HTMLElement, source: string): void {

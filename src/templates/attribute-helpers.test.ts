@@ -51,9 +51,16 @@ describe('markupText', () => {
     expect(markupText(value)).toBe(expected);
   });
 
-  it('parses inert: no handler of the markup runs', async () => {
+  it('parses inert: the markup never joins the page, so no handler of it runs', async () => {
+    const added: Node[] = [];
+    const observer = new MutationObserver((records) => added.push(...records.flatMap((record) => Array.from(record.addedNodes))));
+    observer.observe(document, { childList: true, subtree: true });
     markupText('<img src="data:," onerror="window.ranFromMarkupText=1">');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Mutation records are delivered at the next microtask checkpoint.
+    await Promise.resolve();
+    added.push(...observer.takeRecords().flatMap((record) => Array.from(record.addedNodes)));
+    observer.disconnect();
+    expect(added).toEqual([]);
     expect((window as { ranFromMarkupText?: number }).ranFromMarkupText).toBeUndefined();
   });
 });

@@ -19,7 +19,6 @@ function write(relativePath: string, text: string): void {
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'templates-'));
-  write('template-ids.json', JSON.stringify(['error-msg', 'simpleText']));
 });
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -37,7 +36,6 @@ describe('template build step', () => {
   });
 
   it('writes the families shown before any story opens to the start-up module, every other family to the story module', async () => {
-    write('template-ids.json', JSON.stringify(['error-msg', 'simpleText', 'tmpl-zstory-dialog', 'zstory-block-txt']));
     write('insight-list/error-msg.hbs', '<div>{{textLarge}}</div>');
     write('teaser/simpleText.hbs', '<p>{{text}}</p>');
     write('story-frame/tmpl-zstory-dialog.hbs', '<div></div>');
@@ -56,11 +54,10 @@ describe('template build step', () => {
     await expect(load().then((run) => run(root))).rejects.toThrow('template src/templates/insight-list/error-msg.hbs');
   });
 
-  it('fails naming the file on an id that is not in the list', async () => {
-    write('teaser/simpleTxt.hbs', '<p></p>');
-    await expect(load().then((run) => run(root))).rejects.toThrow(
-      "template src/templates/teaser/simpleTxt.hbs: unknown template id 'simpleTxt'",
-    );
+  it('takes each template\'s id from its file\'s name, with no list kept beside the folder', async () => {
+    write('story-gauge/zstory-block-gauge.hbs', '<div>{{share}}</div>');
+    expect((await load())(root)).toBe(1);
+    expect(readFileSync(join(root, 'generated/precompiled-story-templates.ts'), 'utf8')).toContain('"zstory-block-gauge"');
   });
 
   it('fails naming both files when an id is used twice', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storyBlockTemplateId, storyBlockTemplateSuffix } from './story-block-templates';
-import knownIds from './template-ids.json';
+import { knownIds } from './template-ids.fixture';
 
 describe('template of a story block by type and class', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import './story-templates';
 import './index';
 import { templatesRuntime } from './runtime';
-import knownIds from './template-ids.json';
+import { knownIds } from './template-ids.fixture';
 
 // Every screen template of the system, by family.
 const FAMILIES: Readonly<Record<string, readonly string[]>> = {
@@ -55,7 +55,7 @@ const registered = Object.keys(templatesRuntime.templates).filter((id) => !id.st
 
 describe('template ids', () => {
   it('lists exactly the ids of every family, none twice', () => {
-    expect(allIds).toHaveLength(99);
+    expect(new Set(allIds).size).toBe(allIds.length);
     expect([...knownIds].sort()).toEqual([...allIds].sort());
     expect(new Set(knownIds).size).toBe(knownIds.length);
   });

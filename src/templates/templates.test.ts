@@ -6,7 +6,7 @@ import { getPrecompiledTemplate, getTemplate, getTemplateHtml, registerPartialTe
 import { precompiledFixtures } from '../../generated/precompiled-fixtures';
 import { fillRegistry } from './registry';
 import { templatesRuntime } from './runtime';
-import knownIds from './template-ids.json';
+import { knownIds } from './template-ids.fixture';
 
 const render = (id: string, context?: unknown): string => getTemplateHtml(id, context);
 
@@ -35,9 +35,9 @@ describe('registry', () => {
     expect(page.some((id) => id.startsWith('fixture-'))).toBe(false);
   });
 
-  it('lists 99 distinct known ids', () => {
-    expect(new Set(knownIds).size).toBe(99);
-    expect(knownIds).toHaveLength(99);
+  it('knows every id once', () => {
+    expect(knownIds.length).toBeGreaterThan(0);
+    expect(new Set(knownIds).size).toBe(knownIds.length);
   });
 
   it('finds an id with and without one leading "#"', () => {

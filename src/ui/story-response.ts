@@ -4,7 +4,7 @@
  * its JSON), or a test page's story. Each form is read the same way, as outside data.
  */
 import { isPlainObject, type PlainRecord } from '../shared/plain-object';
-import { Base64 } from '../utils/base64';
+import { readBase64Json } from '../utils/base64-json';
 
 export interface StoryResponse {
   /** The story definition: id, title, dialogs, actions. */
@@ -39,9 +39,6 @@ export function isPayloadEncoded(flag: unknown): boolean {
 /** The payload as a record: decoded from Base64 JSON when so marked; nothing when it does not decode. */
 export function readPayload(payload: unknown, encoded: boolean): unknown {
   if (!encoded || typeof payload !== 'string') return payload;
-  try {
-    return JSON.parse(Base64.decode(payload)) as unknown;
-  } catch {
-    return undefined;
-  }
+  const reading = readBase64Json(payload);
+  return reading.ok ? reading.value : undefined;
 }

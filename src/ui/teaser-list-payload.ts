@@ -1,7 +1,7 @@
 /** Reads the insight list the host passed with the widget configuration instead of a server reply. */
 import type { WidgetConfig } from '../api/widget-config';
 import { looseEquals } from '../shared/values';
-import { Base64 } from '../utils/base64';
+import { readBase64Json } from '../utils/base64-json';
 import { ZLogger } from '../utils/logger';
 
 /** What the payload gives: its insight list (possibly none), or a payload that does not read. */
@@ -20,11 +20,8 @@ function insightsOf(record: unknown): unknown {
 export function readPayload(config: WidgetConfig): PayloadReading {
   if (!isPayloadEncoded(config)) return { ok: true, insights: insightsOf(config.payload) };
   if (typeof config.payload !== 'string') return { ok: false, reason: 'the encoded payload is not text' };
-  try {
-    return { ok: true, insights: insightsOf(JSON.parse(Base64.decode(config.payload))) };
-  } catch (error) {
-    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
-  }
+  const reading = readBase64Json(config.payload);
+  return reading.ok ? { ok: true, insights: insightsOf(reading.value) } : reading;
 }
 
 /** What a list widget does with the payload's insights, or with a payload that does not read. */

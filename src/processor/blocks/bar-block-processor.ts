@@ -30,6 +30,27 @@ export function lastMatchingRow(rows: readonly ChartRow[], column: unknown, valu
   return undefined;
 }
 
+/**
+ * `lastMatchingRow` for many values of one column, read in one pass: where every cell of the
+ * column is a text, a text value matches only the same text, so the last row of each text is
+ * looked up; any other cell or value is compared row by row. A chart asks once per category,
+ * and a long table made each category a walk through all its rows.
+ */
+export function lastRowFinder(rows: readonly ChartRow[], column: unknown): (value: unknown) => ChartRow | undefined {
+  const name = toText(column);
+  const byText = new Map<string, ChartRow>();
+  let allTexts = true;
+  for (const row of rows) {
+    const cell = readOwn(row, name);
+    if (typeof cell !== 'string') {
+      allTexts = false;
+      break;
+    }
+    byText.set(cell, row);
+  }
+  return (value) => (allTexts && typeof value === 'string' ? byText.get(value) : lastMatchingRow(rows, column, value));
+}
+
 /** A row standing in for a category or series without data: its fields, then zero amounts. */
 export function zeroItem(fields: ReadonlyArray<readonly [unknown, unknown]>, withSum: boolean): ChartRow {
   const item = emptyRecord<unknown>();
@@ -125,8 +146,9 @@ export class BarBlockProcessor extends BlockProcessor {
     this.runCategories = [];
     const x = new CompiledExpression(this.config.x);
     const y = new CompiledExpression(this.config.y);
+    const lastRowOf = lastRowFinder(rows, categories.key);
     return categories.categoriesArray.map((category) => {
-      const item = lastMatchingRow(rows, categories.key, category) ?? zeroItem([[categories.key, category]], true);
+      const item = lastRowOf(category) ?? zeroItem([[categories.key, category]], true);
       return this.prepareRow(item, x, y);
     });
   }

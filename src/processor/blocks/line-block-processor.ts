@@ -7,7 +7,7 @@ import { register } from '../../root';
 import { ZLogger } from '../../utils/logger';
 import { readOwn, toText } from '../../shared/values';
 import { fieldsLeftOut } from './block-processor';
-import { BAR_FIELDS, BarBlockProcessor, chartLabel, lastMatchingRow, zeroItem } from './bar-block-processor';
+import { BAR_FIELDS, BarBlockProcessor, chartLabel, lastRowFinder, zeroItem } from './bar-block-processor';
 import type { ChartCategories, ChartLayoutInstructions, ChartRow, LineCategory, LinePoint } from './chart-layout';
 import { CompiledExpression } from './compiled-expression';
 import { failureDetail, hasCondition } from './conditions';
@@ -40,8 +40,9 @@ export class LineBlockProcessor extends BarBlockProcessor {
     this.runCategories = [];
     const x = new CompiledExpression(this.config.x);
     const y = new CompiledExpression(this.config.y);
+    const lastRowOf = lastRowFinder(rows, categories.key);
     for (const category of categories.categoriesArray) {
-      const item = lastMatchingRow(rows, categories.key, category) ?? zeroItem([[categories.key, category]], false);
+      const item = lastRowOf(category) ?? zeroItem([[categories.key, category]], false);
       this.prepareCategoryRow(item, x, y, categories.key);
     }
     return rows.map((row) => this.prepareSeriesRow(row, x, y, categories.key));

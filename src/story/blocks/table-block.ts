@@ -10,11 +10,11 @@ import { baseTableSuffix, listToken } from '../../templates/tables/table-templat
 import { accessibility } from '../../utils/accessibility';
 import { dictionary } from '../../utils/dictionary';
 import { ZLogger } from '../../utils/logger';
-import type { BlockParent, BlockStory, LayoutInstructions } from '../block-types';
+import type { BlockParent, BlockStory, LayoutInstructions, MeasuredLayout } from '../block-types';
 import { Block } from '../block';
 import { DEFAULT_TABLE_FORMAT_KEY, type ColumnFormat, type TableFormat } from '../table-format';
 import { groupRecords, rowsToRecords, type TableGroup, type TableRecord } from './table-rows';
-import { SLICE_ROWS, TableSlices } from './table-slices';
+import { FIRST_ROWS, RowWindow, type DrawnRow } from './row-window';
 import { parseTemplateOutput } from '../template-output';
 
 const HEBREW = new Set(['he', 'HE', 'He']);
@@ -46,14 +46,14 @@ export class TableBlock extends Block {
   declare classStr: string | undefined;
   declare isGroup: boolean;
   declare texts: TableTexts;
-  /** The data engine's rows not drawn with the table: a long list draws them a slice at a time. */
-  declare laterRows: unknown[];
-  declare slices: TableSlices | undefined;
+  /** A long table's rows as the data engine gave them: only those near the view are formatted and drawn. */
+  declare heldRows: unknown[];
+  declare rowWindow: RowWindow | undefined;
 
   override initialize(parent: BlockParent, layoutInstructions: LayoutInstructions, story: BlockStory): void {
     this.isGroup = false;
-    this.laterRows = [];
-    this.slices = undefined;
+    this.heldRows = [];
+    this.rowWindow = undefined;
     super.initialize(parent, layoutInstructions, story);
   }
 
@@ -76,7 +76,7 @@ export class TableBlock extends Block {
     }
     super.beforeRender(el, layoutInstructions);
     this.addTexts(layoutInstructions);
-    this.holdLaterRows(layoutInstructions);
+    this.holdRows(layoutInstructions);
     this.parseTableToObj(layoutInstructions);
     this.groupTable(layoutInstructions);
     this.formatTable(layoutInstructions);
@@ -99,16 +99,16 @@ export class TableBlock extends Block {
   }
 
   /**
-   * Keeps back the rows past the first slice, unformatted: a list of thousands of rows would
-   * block the page while every row is formatted and drawn. Grouped tables need every row
-   * at once.
+   * Keeps a long table's rows unformatted and lets the first ones through: a list of thousands
+   * of rows would block the page while every row is formatted and drawn. Grouped tables need
+   * every row at once.
    */
-  holdLaterRows(layoutInstructions: LayoutInstructions): void {
+  holdRows(layoutInstructions: LayoutInstructions): void {
     const rows = layoutInstructions.rows;
-    this.laterRows = [];
-    if (!Array.isArray(rows) || rows.length <= SLICE_ROWS || this.groupingFormat()) return;
-    this.laterRows = rows.slice(SLICE_ROWS);
-    layoutInstructions.rows = rows.slice(0, SLICE_ROWS);
+    this.heldRows = [];
+    if (!Array.isArray(rows) || rows.length <= FIRST_ROWS || this.groupingFormat()) return;
+    this.heldRows = rows;
+    layoutInstructions.rows = rows.slice(0, FIRST_ROWS);
   }
 
   parseTableToObj(layoutInstructions: LayoutInstructions): void {
@@ -192,7 +192,16 @@ export class TableBlock extends Block {
     if (!this.frameEl) return;
     super.afterRender(el);
     this.addRoleAndDataForAccessibility(el ?? this.el);
-    this.drawLaterRows();
+    this.followRows();
+  }
+
+  /** A long table's drawn rows follow the view from the first layout on: their heights are final then. */
+  override readFinalLayout(_measured: MeasuredLayout): void {
+    this.rowWindow?.measure();
+  }
+
+  override afterLayout(_measured: MeasuredLayout): void {
+    this.rowWindow?.update();
   }
 
   /** The query answered: its rows take the place of the loading row, prepared and finished as a first render's. */
@@ -203,35 +212,53 @@ export class TableBlock extends Block {
     if (!hasRows(data)) return;
     this.renderAgain(data);
     this.afterRender(el);
+    // Data that comes later has no layout pass: its rows follow the view from the next frame on.
+    const rowWindow = this.rowWindow;
+    el.ownerDocument.defaultView?.requestAnimationFrame?.(() => {
+      rowWindow?.measure();
+      rowWindow?.update();
+    });
   }
 
-  /** Hook: the rows of a later slice are on the page. */
-  decorateRows(_holders: readonly Element[]): void {}
+  /** Hook: rows drawn as the customer scrolled are on the page. */
+  decorateRows(_rows: readonly DrawnRow[]): void {}
 
-  /** The kept-back rows follow in slices, each formatted as it is drawn, with the table's own template. */
-  drawLaterRows(): void {
-    this.slices?.stop();
-    this.slices = undefined;
+  /** A long table draws the rows near the view as the customer scrolls, each formatted as it is drawn, with the table's own template. */
+  followRows(): void {
+    this.rowWindow?.stop();
+    this.rowWindow = undefined;
     const frame = this.frameEl;
-    const later = this.laterRows;
-    if (!frame || later.length === 0) return;
+    const held = this.heldRows;
+    if (!frame || held.length === 0) return;
     const context = this.layoutInstructions;
-    this.slices = new TableSlices(
+    this.rowWindow = new RowWindow(
       frame,
       {
-        total: SLICE_ROWS + later.length,
+        total: held.length,
         markupOf: (start, end) => {
-          const slice: LayoutInstructions = { rows: later.slice(start - SLICE_ROWS, end - SLICE_ROWS), cols: context.cols };
+          const slice: LayoutInstructions = { rows: held.slice(start, end), cols: context.cols };
           this.parseTableToObj(slice);
           this.formatTable(slice);
           return this.template({ ...context, rows: slice.rows });
         },
         parse: (markup) => parseTemplateOutput(frame.ownerDocument, markup),
-        onAllDrawn: () => this.markTableEnd(),
-        onSliceDrawn: (holders) => this.decorateRows(holders),
+        onRowsDrawn: (rows) => this.markDrawnRows(rows, held.length),
       },
-      SLICE_ROWS,
+      FIRST_ROWS,
     );
+  }
+
+  /** Rows drawn again carry the table's start or end text when they are its first or last. */
+  private markDrawnRows(rows: readonly DrawnRow[], total: number): void {
+    for (const { element, index } of rows) {
+      for (const cell of Array.from(element.querySelectorAll('td[role="cell"]'))) cell.removeAttribute('role');
+      const cells = element.querySelectorAll('td > span');
+      if (index === 0 && cells[0]) this.markTableStart(cells[0]);
+      const last = cells[cells.length - 1];
+      if (index === total - 1 && last) this.markLastCell(last);
+    }
+    this.decorateRows(rows);
+    if (rows.some(({ index }) => index === 0 || index === total - 1)) this.speakDatesInHebrew(this.el);
   }
 
   addRoleAndDataForAccessibility(el: Element | undefined): void {
@@ -240,13 +267,15 @@ export class TableBlock extends Block {
     for (const table of Array.from(frame.querySelectorAll('table'))) table.setAttribute('role', 'presentation');
     this.dropCellRoles();
     const first = frame.querySelector('td > span');
-    if (first) {
-      first.prepend(readSpan(frame.ownerDocument, `${this.texts.tableTitle}${this.texts.tableStart}`));
-      this.markReadCell(first);
-    }
-    // A long list says where it ends once its last row is drawn.
-    if (this.laterRows.length === 0) this.markTableEnd(el);
+    if (first) this.markTableStart(first);
+    // A long list says where it ends when its last row is drawn.
+    if (this.heldRows.length === 0) this.markTableEnd(el);
     else this.speakDatesInHebrew(el);
+  }
+
+  private markTableStart(cell: Element): void {
+    cell.prepend(readSpan(cell.ownerDocument, `${this.texts.tableTitle}${this.texts.tableStart}`));
+    this.markReadCell(cell);
   }
 
   /** A table read as text has no rows, so a cell role inside it would stand alone. */
@@ -254,16 +283,17 @@ export class TableBlock extends Block {
     for (const cell of Array.from(this.frameEl?.querySelectorAll('table td[role="cell"]') ?? [])) cell.removeAttribute('role');
   }
 
-  /** The table's end text on its last value cell; the rows drawn later keep no cell role either. */
+  /** The table's end text on its last value cell. */
   markTableEnd(el: Element | undefined = this.el): void {
-    this.dropCellRoles();
     const cells = this.frameEl?.querySelectorAll('td > span');
     const last = cells?.[cells.length - 1];
-    if (last) {
-      last.append(readSpan(last.ownerDocument, this.texts.tableEnd));
-      this.markReadCell(last);
-    }
+    if (last) this.markLastCell(last);
     this.speakDatesInHebrew(el);
+  }
+
+  private markLastCell(cell: Element): void {
+    cell.append(readSpan(cell.ownerDocument, this.texts.tableEnd));
+    this.markReadCell(cell);
   }
 
   private markReadCell(cell: Element): void {

@@ -7,16 +7,13 @@
 import { register } from '../../root';
 import type { TeaserBlockDefinition } from '../../templates/teaser/teaser-records';
 import type { ColumnPoint } from '../../charts/column-chart-data';
-import { barScale, barValue, placeSingleSeries, singleSeriesRange } from '../../charts/page-bar-heights';
-import { labelCategories, pageBarTexts, seriesNamesFor, selectLastWhenNone, type PageBarChartTexts } from '../../charts/page-bar-series';
+import { setWidthShare, writeSingleSeries } from '../../charts/page-bar-elements';
+import { barScale, placeSingleSeries, pointValue, singleSeriesRange } from '../../charts/page-bar-heights';
+import { defaultIndex, preparePageBars, type BarCategoryEntry, type PageBarChartTexts } from '../../charts/page-bar-series';
 import { fillTooltipLabels } from '../../charts/page-bar-tooltip';
 import { accessibility } from '../../utils/accessibility';
 import { Block } from '../teaser/teaser-block';
 import { hasSeriesLabels } from '../teaser/teaser-chart-reserves';
-
-/** One category of a two-series chart: a point per series. */
-type CategoryEntry = ColumnPoint[] & { category?: unknown; selected?: boolean };
-type BarEntry = (ColumnPoint | CategoryEntry) & { displayLabel?: string; accLabel?: string };
 
 interface PageBarOptions {
   height: number;
@@ -26,17 +23,9 @@ interface PageBarOptions {
   tooltipJMarginBottom?: number;
 }
 
-function pointValue(point: unknown): number {
-  return barValue(typeof point === 'object' && point !== null ? (point as ColumnPoint).value : undefined);
-}
-
-function isSelected(point: unknown): boolean {
-  return typeof point === 'object' && point !== null && (point as ColumnPoint).selected === true;
-}
-
 export class BarChartBlock extends Block {
   declare layoutInstructions: TeaserBlockDefinition;
-  declare series: BarEntry[];
+  declare series: ColumnPoint[] | BarCategoryEntry[];
   declare isSeries: boolean;
   declare chartType: 'vertical' | 'multiVertical';
   declare texts: PageBarChartTexts;
@@ -47,42 +36,12 @@ export class BarChartBlock extends Block {
     return 'pure-bar-chart';
   }
 
+  /** The selection, texts and labels as the story's chart makes them; the options of its chart type. */
   override beforeRender(el: Element, definition: TeaserBlockDefinition): void {
     super.beforeRender(el, definition);
-    this.series = Array.isArray(definition.series) ? (definition.series as BarEntry[]) : [];
-    this.isSeries = hasSeriesLabels(definition);
-    definition.isSeries = this.isSeries;
-    this.chartType = this.isSeries ? 'multiVertical' : 'vertical';
-    this.setSelected();
-    this.texts = this.getTexts();
-    this.prepereData();
+    Object.assign(this, preparePageBars(definition, hasSeriesLabels(definition)));
     const group = this.defaultConfig?.[this.chartType];
     this.options = group !== null && typeof group === 'object' ? (group as PageBarOptions) : undefined;
-  }
-
-  getTexts(): PageBarChartTexts {
-    return pageBarTexts();
-  }
-
-  prepereData(): void {
-    this.prepereAccessibilityCategories();
-    if (!this.isSeries) return;
-    this.setSeriesNamesForDisplay();
-    for (const entry of this.series as CategoryEntry[]) if (Array.isArray(entry)) entry.category = entry[0]?.category;
-  }
-
-  /** Screen readers hear the long month name (or the category, when it is no month). */
-  prepereAccessibilityCategories(): void {
-    labelCategories(this.layoutInstructions.categories, this.series);
-  }
-
-  setSeriesNamesForDisplay(): void {
-    this.seriesNamesForDisplay = seriesNamesFor(this.layoutInstructions.seriesNamesForDisplay, this.layoutInstructions.seriesLabels, this.texts);
-  }
-
-  /** Without a selection from the insight, the last month is the selected one. */
-  setSelected(): void {
-    selectLastWhenNone(this.series, this.isSeries);
   }
 
   override render(el: Element, definition: TeaserBlockDefinition): void {
@@ -94,19 +53,12 @@ export class BarChartBlock extends Block {
   /** Every bar a share of the row; heights from the window, negative bars below the zero line. */
   renderBars(chart: Element): void {
     const bars = Array.from(chart.querySelectorAll<HTMLElement>(this.isSeries ? '.zenta-series-wrapper' : '.zenta-bar-wrapper'));
-    const width = `${100 / Math.max(1, bars.length)}%`;
-    for (const bar of bars) bar.style.width = width;
+    setWidthShare(bars, bars.length);
     if (this.isSeries || !this.options) return;
     const values = this.series.map(pointValue);
     const [min, max] = [Math.min(...values), Math.max(...values)];
     const scale = barScale(singleSeriesRange(min, max), this.options.height * window.innerHeight, this.options.minBarHeight * window.innerWidth);
-    placeSingleSeries(values, min, max, scale).forEach((placed, index) => {
-      const bar = bars[index];
-      if (!bar) return;
-      bar.classList.toggle('negative-bar', placed.negative);
-      bar.style.height = `${placed.normalValue}px`;
-      bar.style.top = `${placed.top}px`;
-    });
+    writeSingleSeries(bars, placeSingleSeries(values, min, max, scale));
   }
 
   override afterRender(): void {
@@ -150,8 +102,7 @@ export class BarChartBlock extends Block {
   }
 
   getDefaultIndex(): number {
-    const index = this.series.findIndex(isSelected);
-    return index < 0 ? 0 : index;
+    return defaultIndex(this.series);
   }
 
   /** The value as the insight gives it, as plain text. */
