@@ -65,27 +65,43 @@ function fileStory([chart, rows]: readonly [Chart, number]): void {
   });
 }
 
-/** The longest task from the story's start until `drawn` holds. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The longest task of the page's main thread from the story's start until `drawn` holds, in
+ * milliseconds of the thread's own CPU time: a task's time on the clock also counts the time
+ * the machine gave to others (the rest of the suite runs beside it), its CPU time only its work.
+ */
 async function longestTaskOf(host: HostPage, chart: Chart, rows: number, drawn: string): Promise<number> {
   await host.page.evaluate(fileStory, [chart, rows] as const);
+  const session = await host.context.newCDPSession(host.page);
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await session.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,toplevel,__metadata', transferMode: 'ReportEvents' });
+  // A task of its own, as the app's answer arrives.
   await host.page.evaluate(() => {
-    const page = window as unknown as { __longest: number; __from: number; __largeStory: unknown; __startStory(payload: unknown): void };
-    page.__longest = 0;
-    page.__from = Infinity;
-    // Tasks that ended before the start (building the test's data among them) are reported late too: they do not count.
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.startTime + entry.duration >= page.__from) page.__longest = Math.max(page.__longest, entry.duration);
-    }).observe({ type: 'longtask' });
-    // A task of its own, as the app's answer arrives.
-    setTimeout(() => {
-      page.__from = performance.now();
-      page.__startStory(page.__largeStory);
-    }, 0);
+    const page = window as unknown as { __largeStory: unknown; __startStory(payload: unknown): void };
+    setTimeout(() => page.__startStory(page.__largeStory), 0);
   });
   await waitForValue(async () => ((await host.page.locator(drawn).count()) > 0 ? true : undefined), drawn);
-  // A task is reported once it has ended: the next frame's task comes after it.
+  // The frame after the drawing's task, so that task has ended inside the trace.
   await host.page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
-  return host.page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  const complete = new Promise((done) => session.once('Tracing.tracingComplete', done));
+  await session.send('Tracing.end');
+  await complete;
+  await session.detach();
+  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('the trace holds no renderer main thread');
+  const tasks = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.name === 'RunTask' && event.tdur !== undefined);
+  if (tasks.length === 0) throw new Error('the trace holds no task of the renderer main thread');
+  return Math.max(...tasks.map((task) => (task.tdur ?? 0) / 1000));
 }
 
 describe('charts over 10,000 days', () => {

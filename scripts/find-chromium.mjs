@@ -3,13 +3,20 @@ import { accessSync, constants } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
 
-const NAMES = ['chromium', 'chromium-browser'];
+/**
+ * Debian's headless shell is the same Chromium build without the browser's own windows and
+ * their renderers: the browser suite, which keeps every core busy, runs in two thirds of the
+ * time on it. The full browser is the fallback.
+ */
+export const HEADLESS_SHELL = 'chromium-headless-shell';
+const NAMES = [HEADLESS_SHELL, 'chromium', 'chromium-browser'];
 
-export function findChromium() {
+/** The first of the names found on the PATH, after CHROMIUM_PATH. */
+export function findChromium(names = NAMES) {
   const candidates = [];
   if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) candidates.push(join(dir, name));
+  for (const name of names) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) candidates.push(join(dir, name));
   }
   for (const file of candidates) {
     try {
