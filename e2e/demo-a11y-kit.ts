@@ -23,7 +23,9 @@ export const WIDGET_SCREENS: readonly DemoScreen[] = [
 /**
  * What a customer taps in a story, in order: a tap whose target the screen does not show is skipped.
  * The account cards ride an endless row whose copies stand out of sight, so the tap goes to the
- * neighbour card in sight; the entity selector is moved by its arrow.
+ * neighbour card in sight; the entity selector is moved by its arrow. A pin graph's row (a column of
+ * the SVG pin graph at desktop width) and a column not chosen yet, which moves the chart's choice,
+ * are tapped too.
  */
 const STORY_TAPS = [
   '.carousel-item.next .card',
@@ -31,6 +33,10 @@ const STORY_TAPS = [
   '.zstory-block-tabs .zstory-tab:not(.selected)',
   '.zstory-toggle-button:not(.selected)',
   '.zstory-radio-button',
+  '.zenta-pinGraph-raw',
+  '.zstory-pinGraph-chart rect.zenta-bar',
+  '.zstory-bar-chart rect.zenta-bar:not(.selected)',
+  '.zenta-bars-wrapper .zenta-bar:not(.selected)',
   '.zenta-rating-yes-icon',
   '.zenta-feedback-button-wrapper',
 ];
@@ -50,7 +56,7 @@ async function settled(host: HostPage): Promise<void> {
   );
 }
 
-/** A walk scans a screen up to eight times: twice the suite's limit before it counts as hung. */
+/** A walk scans a screen up to twelve times: twice the suite's limit before it counts as hung. */
 const WALK_TIMEOUT_MS = 120_000;
 
 /** Declares one test per screen and width in the language; the tests run side by side. */
