@@ -66,3 +66,17 @@ export async function seriousFindings(page: Page, forced: readonly ForcedFinding
       );
   }, forced);
 }
+
+/**
+ * Until nothing on the page moves any more: every CSS transition and animation that ends has ended
+ * (a loading animation runs for ever), and so has every chart transition (those run on timers and
+ * mark their nodes while scheduled or running). A text scanned while it fades in is measured at its
+ * passing colour.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity) &&
+      !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+  );
+}

@@ -6,8 +6,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { INSIGHTS, STORY_INSIGHTS } from '../demo/demo-settings';
-import { seriousFindings } from './axe-kit';
-import { openHostPage, speedUpAnimations, type HostPage } from './harness';
+import { seriousFindings, settled } from './axe-kit';
+import { openHostPage, speedUpAnimations } from './harness';
 
 /** A demo screen with the taps walked on it. */
 export type DemoScreen = [widget: string, insight: string, taps: readonly string[]];
@@ -23,7 +23,9 @@ export const WIDGET_SCREENS: readonly DemoScreen[] = [
 /**
  * What a customer taps in a story, in order: a tap whose target the screen does not show is skipped.
  * The account cards ride an endless row whose copies stand out of sight, so the tap goes to the
- * neighbour card in sight; the entity selector is moved by its arrow.
+ * neighbour card in sight; the entity selector is moved by its arrow. A pin graph's row (a column of
+ * the SVG pin graph at desktop width) and a column not chosen yet, which moves the chart's choice,
+ * are tapped too.
  */
 const STORY_TAPS = [
   '.carousel-item.next .card',
@@ -31,6 +33,10 @@ const STORY_TAPS = [
   '.zstory-block-tabs .zstory-tab:not(.selected)',
   '.zstory-toggle-button:not(.selected)',
   '.zstory-radio-button',
+  '.zenta-pinGraph-raw',
+  '.zstory-pinGraph-chart rect.zenta-bar',
+  '.zstory-bar-chart rect.zenta-bar:not(.selected)',
+  '.zenta-bars-wrapper .zenta-bar:not(.selected)',
   '.zenta-rating-yes-icon',
   '.zenta-feedback-button-wrapper',
 ];
@@ -38,19 +44,7 @@ const STORY_TAPS = [
 /** Every demo story, the overview of every block type included, tapping what a customer taps. */
 export const STORY_SCREENS: readonly DemoScreen[] = STORY_INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS]);
 
-/**
- * Until nothing on the page moves any more: every CSS transition and animation has ended, and so has
- * every chart transition (those run on timers and mark their nodes while scheduled or running).
- */
-async function settled(host: HostPage): Promise<void> {
-  await host.page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
-  );
-}
-
-/** A walk scans a screen up to eight times: twice the suite's limit before it counts as hung. */
+/** A walk scans a screen up to twelve times: twice the suite's limit before it counts as hung. */
 const WALK_TIMEOUT_MS = 120_000;
 
 /** Declares one test per screen and width in the language; the tests run side by side. */
@@ -66,13 +60,13 @@ export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' |
       // Each scan waits for the end state of what a tap set moving; the style sheet's animations get there sooner.
       await speedUpAnimations(host.page, 20);
       await host.page.waitForSelector(widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
-      await settled(host);
+      await settled(host.page);
       const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];
       for (const tap of taps) {
         const target = host.page.locator(`#demo-host ${tap}`).first();
         if (!(await target.isVisible())) continue;
         await target.click();
-        await settled(host);
+        await settled(host.page);
         findings.push({ after: tap, found: await seriousFindings(host.page) });
       }
       expect(findings.map(({ after, found }) => ({ after, found: found.filter((finding) => !finding.forced) }))).toEqual(

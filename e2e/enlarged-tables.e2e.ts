@@ -33,3 +33,15 @@ describe('transaction lists with enlarged texts on a narrow phone', () => {
     await host.close();
   });
 });
+
+describe.concurrent('transaction lists at 375 and 1500 px, in English and Spanish', () => {
+  const CASES = ['zenta-font-small', 'zenta-font-large'].flatMap((font) => [375, 1500].flatMap((width) => ['en', 'es'].map((lang) => [font, width, lang] as const)));
+  it.each(CASES)('%s at %i px in %s: no name, status, date or amount is cut', async (font, width, lang) => {
+    const host = await openGalleryScreen('story-tables', { width, lang, font });
+    const cut = await host.page.$$eval('.zenta-table-row .zenta-row, .zenta-table-row .zenta-amount-container', (all) =>
+      all.filter((text) => text.getClientRects().length > 0 && text.scrollWidth > text.clientWidth + 1).map((text) => text.textContent?.trim()),
+    );
+    expect(cut).toEqual([]);
+    await host.close();
+  });
+});

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FORCED, seriousFindings, type ForcedFinding } from './axe-kit';
+import { FORCED, seriousFindings, settled, type ForcedFinding } from './axe-kit';
 import { closeHarness } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { SCREENS } from '../demo/gallery/settings';
@@ -30,6 +30,7 @@ const AS_WRITTEN: readonly ForcedFinding[] = [
 describe.concurrent('accessibility of every gallery screen', () => {
   it.each([...SCREENS])('%s has no serious or critical finding the markup does not force', async (screen) => {
     const host = await openGalleryScreen(screen);
+    await settled(host.page);
     const findings = await seriousFindings(host.page, [...FORCED, ...AS_WRITTEN]);
     expect(findings.filter((finding) => !finding.forced)).toEqual([]);
     await host.close();

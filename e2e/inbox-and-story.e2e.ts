@@ -132,4 +132,20 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
     expect(await unread(list)).toEqual(inInbox);
     await list.close();
   });
+
+  it('holds its inbox, its story pane and the round inbox button inside its own box, clear of what the page shows after it, and its list inside the inbox', async ({ expect }) => {
+    const host = await openDemo('inbox-story-widget');
+    await host.page.waitForSelector('#zentavio-story .zstory-frame');
+    const past = await host.page.evaluate(() => {
+      const box = (selector: string) => (document.querySelector(selector) as Element).getBoundingClientRect();
+      const [widget, after, inbox] = [box('#zentavio-inbox-story-widget'), box('#demo-panel'), box('#zentavio-inbox-container')];
+      const parts = ['#zentavio-inbox-container', '#story-button-inbox', '.zenta-story-inner'].filter((selector) => {
+        const part = box(selector);
+        return part.bottom > widget.bottom + 1 || (part.bottom > after.top + 1 && part.top < after.bottom && part.right > after.left && part.left < after.right);
+      });
+      return box('#zentavio-inbox-container .zenta-multi-teaser-template').bottom > inbox.bottom + 1 ? [...parts, 'the teaser list'] : parts;
+    });
+    expect(past).toEqual([]);
+    await host.close();
+  });
 });

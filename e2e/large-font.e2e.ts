@@ -189,6 +189,20 @@ describe.concurrent('charts that read', () => {
     await host.close();
   });
 
+  it.each(['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const)))(
+    'at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next',
+    async (lang, size) => {
+      const host = await openStory('ins-income-2', 1500, lang, size === 'large');
+      await wheelTo(host.page, '.zstory-bar-chart svg.multiHorizontal');
+      const names = await host.page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
+        all.map((name) => ({ text: name.textContent, top: name.getBoundingClientRect().top, bottom: name.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
+      );
+      expect(names.length).toBeGreaterThan(1);
+      expect(names.slice(1).filter((name, index) => name.top < names[index].bottom - 1).map((name) => `${names[names.indexOf(name) - 1].text} / ${name.text}`)).toEqual([]);
+      await host.close();
+    },
+  );
+
   it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
     const host = await openStory('ins-spending-1', 1500, lang, false);
     await wheelTo(host.page, '.zstory-pinGraph-chart');

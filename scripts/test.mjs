@@ -10,8 +10,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 // The typecheck and lint shares each run on one core for most of the command's time, while
-// Vitest spreads over every core: Vitest gives way, so neither share waits for a core.
-const YIELDING = 5;
+// Vitest spreads over every core: Vitest gives way, so neither share waits for a core. Its
+// browsers inherit the setting, and they run many threads a core: at a mild setting their
+// number still outweighed the two shares, which took three times their own time.
+const YIELDING = 19;
 
 const CHECKS = [
   // `npm run typecheck` and `npm run lint` in one: the lint asks the program the typecheck built.

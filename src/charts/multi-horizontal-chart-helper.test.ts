@@ -108,13 +108,17 @@ describe('category name wrapping', () => {
     expect(wrapWords(words, width, 5, limit)).toEqual(lines);
   });
 
-  it('lifts a name longer than the limit by 10 px and sets its lines 1.425 em apart', () => {
+  it.each([
+    ['two lines', { words: ['Food', 'and', 'drink'], widths: [40, 30, 50], total: 130, space: 5 }, [['Food and', '9', '-10', '0.32em'], ['drink', '9', '-10', '1.745em']]],
+    [
+      'three lines, risen half a line more to stay centred on its row',
+      { words: ['First', 'week', 'of', 'March'], widths: [50, 45, 20, 55], total: 185, space: 5 },
+      [['First', '9', '-10', '-0.3925em'], ['week of', '9', '-10', '1.0325em'], ['March', '9', '-10', '2.4575em']],
+    ],
+  ])('lifts a name longer than the limit by 10 px and sets its lines 1.425 em apart: %s', (_, measured, lines) => {
     const text = document.createElementNS('http://www.w3.org/2000/svg', 'text');
     text.setAttribute('dy', '0.32em');
-    new MultiHorizontalChartHelper().wrapLabelText(text, { words: ['Food', 'and', 'drink'], widths: [40, 30, 50], total: 130, space: 5 }, 80);
-    expect(Array.from(text.children).map((span) => [span.textContent, span.getAttribute('x'), span.getAttribute('y'), span.getAttribute('dy')])).toEqual([
-      ['Food and', '9', '-10', '0.32em'],
-      ['drink', '9', '-10', '1.745em'],
-    ]);
+    new MultiHorizontalChartHelper().wrapLabelText(text, measured, 80);
+    expect(Array.from(text.children).map((span) => [span.textContent, span.getAttribute('x'), span.getAttribute('y'), span.getAttribute('dy')])).toEqual(lines);
   });
 });

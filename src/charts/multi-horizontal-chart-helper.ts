@@ -384,12 +384,14 @@ export class MultiHorizontalChartHelper extends Base {
     const lines = wrapWords(words, (word) => widthOf.get(word) ?? 0, space, limit);
     const dy = Number.parseFloat(text.getAttribute('dy') ?? '0') || 0;
     const y = total > limit ? WRAPPED_LIFT : 0;
+    // A name of more than two lines rises half a line for each further one, so it stays centred on its row, clear of the next name.
+    const rise = (Math.max(0, lines.length - 2) * LINE_EM) / 2;
     text.textContent = '';
     lines.forEach((line, index) => {
       const span = text.appendChild(text.ownerDocument.createElementNS(SVG_NS, 'tspan'));
       span.setAttribute('x', String(TEXT_X));
       span.setAttribute('y', String(y));
-      span.setAttribute('dy', `${Number((index * LINE_EM + dy).toFixed(4))}em`);
+      span.setAttribute('dy', `${Number((index * LINE_EM - rise + dy).toFixed(4))}em`);
       span.textContent = line.join(' ');
     });
   }

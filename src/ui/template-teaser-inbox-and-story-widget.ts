@@ -202,10 +202,15 @@ export class TemplateTeaserInboxAndStoryWidget extends Widget implements StoryFi
     this.emptyStoryPane();
   }
 
-  /** Each teaser gets one overlay; the list takes the host's height less what sits above it. */
+  /**
+   * Each teaser gets one overlay; the list takes its inbox area's height less what sits above it.
+   * The area, not the host, is what the style sheet sizes to the window: on a phone the host holds
+   * the story pane under the inbox as well.
+   */
   updateHeight(): void {
     const list = this.el;
-    if (!list || !list.parentElement) return;
+    const area = list?.parentElement;
+    if (!list || !area) return;
     for (const teaser of Array.from(list.getElementsByClassName(TEASER))) {
       if (this.overlaid.has(teaser)) continue;
       const overlay = list.ownerDocument.createElement('div');
@@ -213,14 +218,12 @@ export class TemplateTeaserInboxAndStoryWidget extends Widget implements StoryFi
       teaser.prepend(overlay);
       this.overlaid.add(teaser);
     }
-    const host = this.config.el;
-    if (!(host instanceof Element)) return;
     let taken = 0;
-    for (const sibling of Array.from(list.parentElement.children)) {
+    for (const sibling of Array.from(area.children)) {
       if (sibling !== list) taken += outerHeightWithMargins(sibling);
     }
     const topMargin = Math.trunc(parseFloat(getComputedStyle(list).marginTop) || 0);
-    list.style.height = `${Math.max(0, boxSize(host, 'border').height - taken - topMargin - LIST_BOTTOM_ROOM)}px`;
+    list.style.height = `${Math.max(0, boxSize(area, 'content').height - taken - topMargin - LIST_BOTTOM_ROOM)}px`;
   }
 
   /**
