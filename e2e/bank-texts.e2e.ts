@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, type HostPage } from './harness';
 import { androidCalls, blockLog, chainDialogs } from './story-blocks-kit';
+import { wheelStoryBy } from './story-wheel';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -98,20 +99,10 @@ function tooltipPlace(iconSelector: string) {
 
 const frameTop = () => host.page.$eval('.zstory-frame', (frame) => frame.scrollTop);
 
-/** Scrolls the story so the element's top stands at `y` in the window, and waits until the story has heard the scroll. */
-function scrollElementTo(selector: string, y: number | 'middle'): Promise<void> {
-  return host.page.$eval(
-    selector,
-    (el, at) =>
-      new Promise<void>((heard) => {
-        const frame = el.closest('.zstory-frame') as HTMLElement;
-        const before = frame.scrollTop;
-        frame.addEventListener('scroll', () => heard(), { once: true });
-        frame.scrollTop += Math.round(el.getBoundingClientRect().top - (at === 'middle' ? window.innerHeight / 2 : at));
-        if (frame.scrollTop === before) heard();
-      }),
-    y,
-  );
+/** Wheels the story so the element's top stands at `y` in the window, and waits until the story has heard the scroll. */
+async function scrollElementTo(selector: string, y: number | 'middle'): Promise<void> {
+  const by = await host.page.$eval(selector, (el, at) => Math.round(el.getBoundingClientRect().top - (at === 'middle' ? window.innerHeight / 2 : at)), y);
+  if (by !== 0) await wheelStoryBy(host.page, by);
 }
 
 describe.each([

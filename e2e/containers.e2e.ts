@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { installStoryKit, noteBlock, startStory } from './story-kit';
+import { wheelStoryTo } from './story-wheel';
 
 afterAll(closeHarness);
 
@@ -68,7 +69,7 @@ describe('blocks inside an h-box', () => {
     expect(before.length).toBeGreaterThan(0);
     expect(before.every((started) => !started)).toBe(true);
 
-    await host.page.$eval('.zstory-frame', (frame) => frame.scrollTo(0, frame.scrollHeight));
+    await wheelStoryTo(host.page, await host.page.$eval('.zstory-frame', (frame) => frame.scrollHeight - frame.clientHeight));
     await host.page.waitForFunction(
       () => [...document.querySelectorAll('.zstory-hbox-column-frame .zenta-animated-bar')].some((filler) => filler.classList.contains('zenta-filler-bar')),
       undefined,
