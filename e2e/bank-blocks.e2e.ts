@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openBankStory } from './bank-story-kit';
 import { closeHarness, type HostPage } from './harness';
 import { blockLog, chainDialogs } from './story-blocks-kit';
+import { wheelIntoView } from './story-wheel';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -188,7 +189,7 @@ describe.each([
     const { page } = host;
     const fill = () => page.$eval('.zenta-progressBar-fill', (el) => (el as HTMLElement).style.width);
     expect(await fill()).toBe('');
-    await page.$eval('.zstory-block-progressBar', (bar) => bar.scrollIntoView({ block: 'center' }));
+    await wheelIntoView(page, '.zstory-block-progressBar');
     await expect.poll(fill).toBe('45%');
   });
 });

@@ -3,6 +3,7 @@ import { blockFrameBox, chartEvents, chartReports, scrollStory, showChart, type 
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { blockLog, chainDialogs, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
+import { wheelIntoView } from './story-wheel';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
 
 afterAll(closeHarness);
@@ -240,7 +241,7 @@ describe('the demo stories', () => {
   ])('%s draws its pie in CSS pixels, centred in its container, also in the magnified story widget at 1500 px (%s)', async (insight, lang, caption) => {
     const host = await openHostPage({ device: 'web', viewport: { width: 1500, height: 900 }, path: `demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=desktop&start=1` });
     await host.page.waitForSelector('.zstory-pie-chart svg');
-    await host.page.evaluate(() => document.querySelector('.zstory-pie-chart')?.scrollIntoView({ block: 'center' }));
+    await wheelIntoView(host.page, '.zstory-pie-chart');
     await host.page.waitForSelector('.zstory-pie-chart path.zenta-selected');
     // The ring has grown and the selection is drawn once no path has a transition left (and the centre texts, where the pie has them, show).
     await host.page.waitForFunction(() => {
