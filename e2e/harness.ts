@@ -95,8 +95,15 @@ function installAppSide(device: DeviceChannel, androidMethods: string[]): void {
 // instead of each starting one. It closes when the worker exits.
 let started: Promise<{ browser: Browser; server: { url: string; close(): Promise<void> } }> | undefined;
 
+/**
+ * The build does not change while the suite runs, so its files may be kept: a context's later pages
+ * take the scripts it has already fetched and compiled instead of fetching and compiling them anew
+ * (a fifth of the browser suite's processor time). Routed pages bypass the cache, as Playwright does.
+ */
+const BUILD_CACHE_SECONDS = 3600;
+
 async function shared(): Promise<{ browser: Browser; url: string }> {
-  started ??= Promise.all([startStaticServer(distFolder), chromium.launch(chromiumLaunchOptions())]).then(([server, browser]) => ({ server, browser }));
+  started ??= Promise.all([startStaticServer(distFolder, { cacheSeconds: BUILD_CACHE_SECONDS }), chromium.launch(chromiumLaunchOptions())]).then(([server, browser]) => ({ server, browser }));
   const { browser, server } = await started;
   return { browser, url: server.url };
 }

@@ -15,7 +15,12 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function startStaticServer(folder, { port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * `cacheSeconds`: how long browsers may keep what it served. None by default, so a page reloaded
+ * after a build gets the new files.
+ */
+export function startStaticServer(folder, { port = 0, host = '127.0.0.1', cacheSeconds = 0 } = {}) {
+  const cacheControl = cacheSeconds > 0 ? `max-age=${cacheSeconds}` : 'no-store';
   const base = resolve(folder);
   const server = createServer(async (req, res) => {
     try {
@@ -27,7 +32,7 @@ export function startStaticServer(folder, { port = 0, host = '127.0.0.1' } = {})
       }
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl });
       res.end(body);
     } catch {
       res.writeHead(404).end('not found');
