@@ -10,6 +10,7 @@ import { closeHarness, openHostPage, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
 import { settled } from './axe-kit';
+import { wheelIntoView } from './story-wheel';
 
 afterAll(closeHarness);
 
@@ -37,21 +38,6 @@ function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> 
   return page.evaluate((all) => all.map((selector) => parseFloat(getComputedStyle(document.querySelector(selector) as Element).fontSize)), selectors);
 }
 
-/** Turns the mouse wheel over the story until the element (the index-th of the selector) is wholly in the window. */
-async function wheelTo(page: Page, selector: string, index = 0): Promise<void> {
-  const box = page.viewportSize() as { width: number; height: number };
-  await page.mouse.move(Math.min(box.width / 2, 200), box.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    const inView = await page.evaluate(([chosen, at]) => {
-      const rect = document.querySelectorAll(chosen)[at].getBoundingClientRect();
-      return rect.top >= 60 && rect.bottom <= innerHeight;
-    }, [selector, index] as const);
-    if (inView) return;
-    await page.mouse.wheel(0, 200);
-    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => done(true))));
-  }
-}
-
 describe.concurrent('chart texts follow the text size', () => {
   // The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
   const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
@@ -65,7 +51,7 @@ describe.concurrent('chart texts follow the text size', () => {
       const large = await openStory(insight, width, lang, true);
       // The ring's centre texts grow in once the ring is in view.
       for (const host of [small, large]) {
-        await wheelTo(host.page, '.zstory-block-pie-chart');
+        await wheelIntoView(host.page, '.zstory-block-pie-chart');
         // Chart transitions mark their nodes while scheduled or running.
         await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-pie-chart text')].every((text) => !('__transition' in text) && parseFloat(getComputedStyle(text).fontSize) > 0));
       }
@@ -103,7 +89,7 @@ describe.concurrent('the large text size', () => {
     const radios = [];
     const answers = await host.page.$$('.zstory-radio-button input[type="radio"]');
     for (const [index, answer] of answers.entries()) {
-      await wheelTo(host.page, '.zstory-radio-button input[type="radio"]', index);
+      await wheelIntoView(host.page, '.zstory-radio-button input[type="radio"]', index);
       radios.push(
         await answer.evaluate((input) => {
           const box = input.getBoundingClientRect();
@@ -135,7 +121,7 @@ describe.concurrent('the large text size', () => {
 describe.concurrent('charts that read', () => {
   it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
     const host = await openStory('ins-income-2', width, lang, false);
-    await wheelTo(host.page, '.zstory-block-pie-chart');
+    await wheelIntoView(host.page, '.zstory-block-pie-chart');
     await host.page.waitForSelector('.zstory-block-pie-chart.In');
     const found = await host.page.evaluate(() => {
       const block = document.querySelector('.zstory-block-pie-chart') as Element;
@@ -184,7 +170,7 @@ describe.concurrent('charts that read', () => {
     'at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next',
     async (lang, size) => {
       const host = await openStory('ins-income-2', 1500, lang, size === 'large');
-      await wheelTo(host.page, '.zstory-bar-chart svg.multiHorizontal');
+      await wheelIntoView(host.page, '.zstory-bar-chart svg.multiHorizontal');
       const names = await host.page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
         all.map((name) => ({ text: name.textContent, top: name.getBoundingClientRect().top, bottom: name.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
       );
@@ -196,7 +182,7 @@ describe.concurrent('charts that read', () => {
 
   it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
     const host = await openStory('ins-spending-1', 1500, lang, false);
-    await wheelTo(host.page, '.zstory-pinGraph-chart');
+    await wheelIntoView(host.page, '.zstory-pinGraph-chart');
     const labels = await host.page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>
       all.map((label) => {
         const filter = document.querySelector((label.getAttribute('filter') ?? '').replace(/^url\((.*)\)$/, '$1') || 'none');

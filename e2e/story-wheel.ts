@@ -60,15 +60,20 @@ export async function wheelStoryTo(page: Page, top: number): Promise<void> {
   if (Math.round(top) !== Math.round(now)) await wheelStoryBy(page, Math.round(top) - now);
 }
 
-/** Wheels the story frame until the element's middle stands in the middle of the frame's view (as near as it can go). */
-export async function wheelIntoView(page: Page, selector: string): Promise<void> {
-  const top = await page.$eval(selector, (element) => {
+/**
+ * Wheels the story frame until the element (the index-th of the selector) has its middle in the
+ * middle of the frame's view (as near as it can go).
+ */
+export async function wheelIntoView(page: Page, selector: string, index = 0): Promise<void> {
+  const top = await page.evaluate(([chosen, at]) => {
+    const element = document.querySelectorAll(chosen)[at];
+    if (!element) throw new Error(`no element ${at} of ${chosen} to wheel into view`);
     const frame = element.closest('.zstory-frame')!;
     // Scroll offsets are the frame's own pixels, which a magnified story draws larger.
     const zoom = parseFloat(getComputedStyle(frame).getPropertyValue('--zenta-story-zoom')) || 1;
     const box = element.getBoundingClientRect();
     const view = frame.getBoundingClientRect();
     return frame.scrollTop + (box.top + box.height / 2 - (view.top + view.height / 2)) / zoom;
-  });
+  }, [selector, index] as const);
   await wheelStoryTo(page, Math.max(0, top));
 }
