@@ -6,11 +6,12 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
 import { settled } from './axe-kit';
 import { wheelIntoView } from './story-wheel';
+import { SharedScreens } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -33,34 +34,46 @@ async function openStory(insight: string, width: number, lang: string, large: bo
   return host;
 }
 
+type StoryScreen = [insight: string, width: number, lang: string, large: boolean];
+
+// The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
+const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
+  ['ins-spending-1', ['.zstory-pie-amount', '.zstory-pie-total .zenta-total-amount', '.zstory-pie-total .zenta-total-txt', '.zenta-compare', '.zenta-ratings-text', '.zenta-ratings-title', '.zenta-rating-yes-icon']],
+  ['ins-bills-3', ['.zstory-pie-chart text.zenta-total-txt', '.zstory-pie-chart text.zenta-total-amount', '.zstory-entity-text']],
+];
+const TEXT_CASES = SCREENS.flatMap(([width, lang]) => TEXTS.map(([insight, selectors]) => [insight, width, lang, selectors] as const));
+const WEEK_CASES = ['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const));
+const LANGS = ['en', 'es'];
+
+// Each story screen opens once for the tests that read it.
+const stories = new SharedScreens<StoryScreen>(openStory, [
+  ...TEXT_CASES.flatMap(([insight, width, lang]): StoryScreen[] => [
+    [insight, width, lang, false],
+    [insight, width, lang, true],
+  ]),
+  ...SCREENS.map(([width, lang]): StoryScreen => ['ins-income-2', width, lang, false]),
+  ...WEEK_CASES.map(([lang, size]): StoryScreen => ['ins-income-2', 1500, lang, size === 'large']),
+  ...LANGS.map((lang): StoryScreen => ['ins-spending-1', 1500, lang, false]),
+]);
+
 /** The font size of the first element of each selector, in pixels. */
 function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> {
   return page.evaluate((all) => all.map((selector) => parseFloat(getComputedStyle(document.querySelector(selector) as Element).fontSize)), selectors);
 }
 
 describe.concurrent('chart texts follow the text size', () => {
-  // The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
-  const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
-    ['ins-spending-1', ['.zstory-pie-amount', '.zstory-pie-total .zenta-total-amount', '.zstory-pie-total .zenta-total-txt', '.zenta-compare', '.zenta-ratings-text', '.zenta-ratings-title', '.zenta-rating-yes-icon']],
-    ['ins-bills-3', ['.zstory-pie-chart text.zenta-total-txt', '.zstory-pie-chart text.zenta-total-amount', '.zstory-entity-text']],
-  ];
-  it.each(SCREENS.flatMap(([width, lang]) => TEXTS.map(([insight, selectors]) => [insight, width, lang, selectors] as const)))(
-    '%s at %i px in %s grows its chart and rating texts with the large text size',
-    async (insight, width, lang, selectors) => {
-      const small = await openStory(insight, width, lang, false);
-      const large = await openStory(insight, width, lang, true);
-      // The ring's centre texts grow in once the ring is in view.
-      for (const host of [small, large]) {
-        await wheelIntoView(host.page, '.zstory-block-pie-chart');
-        // Chart transitions mark their nodes while scheduled or running.
-        await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-pie-chart text')].every((text) => !('__transition' in text) && parseFloat(getComputedStyle(text).fontSize) > 0));
-      }
-      const [before, after] = [await fontSizes(small.page, selectors), await fontSizes(large.page, selectors)];
-      expect(selectors.filter((_, index) => !(after[index] >= before[index] * 1.3))).toEqual([]);
-      await small.close();
-      await large.close();
-    },
-  );
+  it.each(TEXT_CASES)('%s at %i px in %s grows its chart and rating texts with the large text size', async (insight, width, lang, selectors) => {
+    // The ring's centre texts grow in once the ring is in view.
+    const grownSizes = async ({ page }: HostPage) => {
+      await wheelIntoView(page, '.zstory-block-pie-chart');
+      // Chart transitions mark their nodes while scheduled or running.
+      await page.waitForFunction(() => [...document.querySelectorAll('.zstory-pie-chart text')].every((text) => !('__transition' in text) && parseFloat(getComputedStyle(text).fontSize) > 0));
+      return fontSizes(page, selectors);
+    };
+    const before = await stories.read([insight, width, lang, false], grownSizes);
+    const after = await stories.read([insight, width, lang, true], grownSizes);
+    expect(selectors.filter((_, index) => !(after[index] >= before[index] * 1.3))).toEqual([]);
+  });
 });
 
 describe.concurrent('the large text size', () => {
@@ -120,30 +133,32 @@ describe.concurrent('the large text size', () => {
 
 describe.concurrent('charts that read', () => {
   it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
-    const host = await openStory('ins-income-2', width, lang, false);
-    await wheelIntoView(host.page, '.zstory-block-pie-chart');
-    await host.page.waitForSelector('.zstory-block-pie-chart.In');
-    const found = await host.page.evaluate(() => {
-      const block = document.querySelector('.zstory-block-pie-chart') as Element;
-      const card = getComputedStyle(block.closest('.zstory-dialog-frame') as Element).backgroundColor;
-      const dot = getComputedStyle(block.querySelector('.zstory-pie-category-dot') as Element).backgroundColor;
-      const paths = [...block.querySelectorAll('.zenta-arc path')].map((path) => {
-        const style = getComputedStyle(path);
-        return { fill: style.fill, stroke: style.stroke === 'none' ? card : style.stroke, selected: path.classList.contains('zenta-selected'), solid: style.fillOpacity === '1' };
+    const found = await stories.read(['ins-income-2', width, lang, false], async ({ page }) => {
+      await wheelIntoView(page, '.zstory-block-pie-chart');
+      await page.waitForSelector('.zstory-block-pie-chart.In');
+      return page.evaluate(() => {
+        const block = document.querySelector('.zstory-block-pie-chart') as Element;
+        const card = getComputedStyle(block.closest('.zstory-dialog-frame') as Element).backgroundColor;
+        const dot = getComputedStyle(block.querySelector('.zstory-pie-category-dot') as Element).backgroundColor;
+        const paths = [...block.querySelectorAll('.zenta-arc path')].map((path) => {
+          const style = getComputedStyle(path);
+          return { fill: style.fill, stroke: style.stroke === 'none' ? card : style.stroke, selected: path.classList.contains('zenta-selected'), solid: style.fillOpacity === '1' };
+        });
+        return { card, dot, paths };
       });
-      return { card, dot, paths };
     });
     expect(found.dot).toBe(found.paths.find((path) => path.selected)?.fill);
     for (const path of found.paths) {
       const fill = path.solid ? contrast(path.fill, found.card) : 1;
       expect(Math.max(fill, contrast(path.stroke, found.card))).toBeGreaterThanOrEqual(3);
     }
-    await host.close();
   });
 
   it.each(SCREENS)('at %i px in %s the gallery\'s pin graphs draw their pins and amounts, and the amounts read 4.5:1', async (width, lang) => {
     const host = await openGalleryScreen('story-charts', { width, lang });
-    // The bars grow from nothing and the amounts fade in: read them drawn.
+    // The bars grow from nothing and the amounts fade in: read them drawn. Only where they end is
+    // read, so they play fast (every frame of the gallery's charts growing costs processor time).
+    await speedUpAnimations(host.page, 20);
     await settled(host.page);
     const rows = await host.page.$$eval('.zstory-block-pinGraph-chart_0 .zenta-pinGraph-raw, .zstory-block-pinGraph-chart_1 .zenta-pinGraph-raw', (all) =>
       all.map((row) => {
@@ -166,38 +181,35 @@ describe.concurrent('charts that read', () => {
     await host.close();
   });
 
-  it.each(['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const)))(
-    'at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next',
-    async (lang, size) => {
-      const host = await openStory('ins-income-2', 1500, lang, size === 'large');
-      await wheelIntoView(host.page, '.zstory-bar-chart svg.multiHorizontal');
-      const names = await host.page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
+  it.each(WEEK_CASES)('at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next', async (lang, size) => {
+    const names = await stories.read(['ins-income-2', 1500, lang, size === 'large'], async ({ page }) => {
+      await wheelIntoView(page, '.zstory-bar-chart svg.multiHorizontal');
+      return page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
         all.map((name) => ({ text: name.textContent, top: name.getBoundingClientRect().top, bottom: name.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
       );
-      expect(names.length).toBeGreaterThan(1);
-      expect(names.slice(1).filter((name, index) => name.top < names[index].bottom - 1).map((name) => `${names[names.indexOf(name) - 1].text} / ${name.text}`)).toEqual([]);
-      await host.close();
-    },
-  );
+    });
+    expect(names.length).toBeGreaterThan(1);
+    expect(names.slice(1).filter((name, index) => name.top < names[index].bottom - 1).map((name) => `${names[names.indexOf(name) - 1].text} / ${name.text}`)).toEqual([]);
+  });
 
-  it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
-    const host = await openStory('ins-spending-1', 1500, lang, false);
-    await wheelIntoView(host.page, '.zstory-pinGraph-chart');
-    const labels = await host.page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>
-      all.map((label) => {
-        const filter = document.querySelector((label.getAttribute('filter') ?? '').replace(/^url\((.*)\)$/, '$1') || 'none');
-        const flood = filter?.querySelector('feFlood');
-        const card = getComputedStyle(label.closest('.zstory-dialog-frame') as Element).backgroundColor;
-        const region = ['x', 'y', 'width', 'height'].map((name) => Number(filter?.getAttribute(name)));
-        return {
-          flood: flood ? getComputedStyle(flood).floodColor === card : false,
-          covers: region[0] <= 0 && region[1] <= 0 && region[2] >= 1 && region[3] >= 1,
-          drawnOver: filter?.querySelector('feMerge feMergeNode:last-child')?.getAttribute('in') === 'SourceGraphic',
-        };
-      }),
-    );
+  it.each(LANGS)('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
+    const labels = await stories.read(['ins-spending-1', 1500, lang, false], async ({ page }) => {
+      await wheelIntoView(page, '.zstory-pinGraph-chart');
+      return page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>
+        all.map((label) => {
+          const filter = document.querySelector((label.getAttribute('filter') ?? '').replace(/^url\((.*)\)$/, '$1') || 'none');
+          const flood = filter?.querySelector('feFlood');
+          const card = getComputedStyle(label.closest('.zstory-dialog-frame') as Element).backgroundColor;
+          const region = ['x', 'y', 'width', 'height'].map((name) => Number(filter?.getAttribute(name)));
+          return {
+            flood: flood ? getComputedStyle(flood).floodColor === card : false,
+            covers: region[0] <= 0 && region[1] <= 0 && region[2] >= 1 && region[3] >= 1,
+            drawnOver: filter?.querySelector('feMerge feMergeNode:last-child')?.getAttribute('in') === 'SourceGraphic',
+          };
+        }),
+      );
+    });
     expect(labels.length).toBeGreaterThan(4);
     expect(labels.filter((label) => !(label.flood && label.covers && label.drawnOver))).toEqual([]);
-    await host.close();
   });
 });
