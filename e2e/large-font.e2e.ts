@@ -34,27 +34,8 @@ async function openStory(insight: string, width: number, lang: string, large: bo
   return host;
 }
 
-type StoryScreen = [insight: string, width: number, lang: string, large: boolean];
-
-// The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
-const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
-  ['ins-spending-1', ['.zstory-pie-amount', '.zstory-pie-total .zenta-total-amount', '.zstory-pie-total .zenta-total-txt', '.zenta-compare', '.zenta-ratings-text', '.zenta-ratings-title', '.zenta-rating-yes-icon']],
-  ['ins-bills-3', ['.zstory-pie-chart text.zenta-total-txt', '.zstory-pie-chart text.zenta-total-amount', '.zstory-entity-text']],
-];
-const TEXT_CASES = SCREENS.flatMap(([width, lang]) => TEXTS.map(([insight, selectors]) => [insight, width, lang, selectors] as const));
-const WEEK_CASES = ['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const));
-const LANGS = ['en', 'es'];
-
 // Each story screen opens once for the tests that read it.
-const stories = new SharedScreens<StoryScreen>(openStory, [
-  ...TEXT_CASES.flatMap(([insight, width, lang]): StoryScreen[] => [
-    [insight, width, lang, false],
-    [insight, width, lang, true],
-  ]),
-  ...SCREENS.map(([width, lang]): StoryScreen => ['ins-income-2', width, lang, false]),
-  ...WEEK_CASES.map(([lang, size]): StoryScreen => ['ins-income-2', 1500, lang, size === 'large']),
-  ...LANGS.map((lang): StoryScreen => ['ins-spending-1', 1500, lang, false]),
-]);
+const stories = new SharedScreens<[insight: string, width: number, lang: string, large: boolean]>(openStory);
 
 /** The font size of the first element of each selector, in pixels. */
 function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> {
@@ -62,7 +43,14 @@ function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> 
 }
 
 describe.concurrent('chart texts follow the text size', () => {
-  it.each(TEXT_CASES)('%s at %i px in %s grows its chart and rating texts with the large text size', async (insight, width, lang, selectors) => {
+  // The pie's amounts, the ring's centre, compare rows, the entity's name and the rating card.
+  const TEXTS: ReadonlyArray<[insight: string, selectors: string[]]> = [
+    ['ins-spending-1', ['.zstory-pie-amount', '.zstory-pie-total .zenta-total-amount', '.zstory-pie-total .zenta-total-txt', '.zenta-compare', '.zenta-ratings-text', '.zenta-ratings-title', '.zenta-rating-yes-icon']],
+    ['ins-bills-3', ['.zstory-pie-chart text.zenta-total-txt', '.zstory-pie-chart text.zenta-total-amount', '.zstory-entity-text']],
+  ];
+  const CASES = SCREENS.flatMap(([width, lang]) => TEXTS.map(([insight, selectors]) => [insight, width, lang, selectors] as const));
+  stories.countReads(CASES.flatMap(([insight, width, lang]) => [[insight, width, lang, false], [insight, width, lang, true]] as const));
+  it.each(CASES)('%s at %i px in %s grows its chart and rating texts with the large text size', async (insight, width, lang, selectors) => {
     // The ring's centre texts grow in once the ring is in view.
     const grownSizes = async ({ page }: HostPage) => {
       await wheelIntoView(page, '.zstory-block-pie-chart');
@@ -132,6 +120,7 @@ describe.concurrent('the large text size', () => {
 });
 
 describe.concurrent('charts that read', () => {
+  stories.countReads(SCREENS.map(([width, lang]) => ['ins-income-2', width, lang, false] as const));
   it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
     const found = await stories.read(['ins-income-2', width, lang, false], async ({ page }) => {
       await wheelIntoView(page, '.zstory-block-pie-chart');
@@ -181,7 +170,9 @@ describe.concurrent('charts that read', () => {
     await host.close();
   });
 
-  it.each(WEEK_CASES)('at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next', async (lang, size) => {
+  const WEEKS = ['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const));
+  stories.countReads(WEEKS.map(([lang, size]) => ['ins-income-2', 1500, lang, size === 'large'] as const));
+  it.each(WEEKS)('at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next', async (lang, size) => {
     const names = await stories.read(['ins-income-2', 1500, lang, size === 'large'], async ({ page }) => {
       await wheelIntoView(page, '.zstory-bar-chart svg.multiHorizontal');
       return page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
@@ -192,7 +183,8 @@ describe.concurrent('charts that read', () => {
     expect(names.slice(1).filter((name, index) => name.top < names[index].bottom - 1).map((name) => `${names[names.indexOf(name) - 1].text} / ${name.text}`)).toEqual([]);
   });
 
-  it.each(LANGS)('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
+  stories.countReads(['en', 'es'].map((lang) => ['ins-spending-1', 1500, lang, false] as const));
+  it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
     const labels = await stories.read(['ins-spending-1', 1500, lang, false], async ({ page }) => {
       await wheelIntoView(page, '.zstory-pinGraph-chart');
       return page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>

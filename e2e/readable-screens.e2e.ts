@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
+import { SharedScreens } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -82,20 +83,26 @@ function brokenWords(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
+// Each screen opens once for the tests that read it.
+const galleries = new SharedScreens<[screen: string, width: number, font: string]>((screen, width, font) => openGalleryScreen(screen, { width, font }));
+const stories = new SharedScreens<[insight: string, width: number]>((insight, width) => openDemoStory(insight, width));
+const largeTextStories = new SharedScreens<[insight: string, width: number]>(openLargeTextStory);
+
 describe.concurrent('the large text size', () => {
+  galleries.countReads(WIDTHS.map((width) => ['story-options', width, 'zenta-font-large'] as const));
   it.each(WIDTHS)('at %i px the story tabs neither overlap nor break their words', async (width) => {
-    const host = await openGalleryScreen('story-options', { width, font: 'zenta-font-large' });
-    const found = await host.page.evaluate(() => {
-      const tabs = [...document.querySelectorAll<HTMLElement>('.zstory-block-tabs .zstory-tab')];
-      const boxes = tabs.map((tab) => tab.getBoundingClientRect());
-      return {
-        overlaps: boxes.slice(1).filter((box, index) => box.left < boxes[index].right - 1 && box.top < boxes[index].bottom - 1).length,
-        spilling: tabs.filter((tab) => tab.scrollWidth > tab.clientWidth + 1).map((tab) => tab.textContent),
-      };
+    await galleries.read(['story-options', width, 'zenta-font-large'], async (host) => {
+      const found = await host.page.evaluate(() => {
+        const tabs = [...document.querySelectorAll<HTMLElement>('.zstory-block-tabs .zstory-tab')];
+        const boxes = tabs.map((tab) => tab.getBoundingClientRect());
+        return {
+          overlaps: boxes.slice(1).filter((box, index) => box.left < boxes[index].right - 1 && box.top < boxes[index].bottom - 1).length,
+          spilling: tabs.filter((tab) => tab.scrollWidth > tab.clientWidth + 1).map((tab) => tab.textContent),
+        };
+      });
+      expect(found).toEqual({ overlaps: 0, spilling: [] });
+      expect(await brokenWords(host.page, '.zstory-block-tabs .zstory-tab')).toEqual([]);
     });
-    expect(found).toEqual({ overlaps: 0, spilling: [] });
-    expect(await brokenWords(host.page, '.zstory-block-tabs .zstory-tab')).toEqual([]);
-    await host.close();
   });
 
   it.each(WIDTHS)('at %i px no transaction amount or balance is cut, and the lists do not scroll sideways', async (width) => {
@@ -108,46 +115,53 @@ describe.concurrent('the large text size', () => {
     await host.close();
   });
 
+  galleries.countReads(WIDTHS.map((width) => ['story-options', width, 'zenta-font-large'] as const));
   it.each(WIDTHS)('at %i px the text boxes keep each amount whole on one line', async (width) => {
-    const host = await openGalleryScreen('story-options', { width, font: 'zenta-font-large' });
-    expect(await cutShort(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
-    expect(await brokenWords(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
-    await host.close();
+    await galleries.read(['story-options', width, 'zenta-font-large'], async (host) => {
+      expect(await cutShort(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
+      expect(await brokenWords(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
+    });
   });
 
-  it.each([
+  const ACCOUNT_FONTS = [
     [375, 'zenta-font-small'],
     [375, 'zenta-font-large'],
     [1500, 'zenta-font-small'],
     [1500, 'zenta-font-large'],
-  ])('at %i px with %s account cards show whole names, never a letter a line, and ring the chosen card', async (width, font) => {
-    const host = await openGalleryScreen('story-accounts', { width, font });
-    expect(await cutShort(host.page, '.card .zenta-account-name')).toEqual([]);
-    expect(await brokenWords(host.page, '.card .zenta-account-name')).toEqual([]);
-    const ring = await host.page.evaluate(() => {
-      const style = getComputedStyle(document.querySelector('.carousel-item.selected > .card') as Element);
-      return { style: style.outlineStyle, wide: parseFloat(style.outlineWidth) >= 2 };
+  ] as const;
+  galleries.countReads(ACCOUNT_FONTS.map(([width, font]) => ['story-accounts', width, font] as const));
+  it.each(ACCOUNT_FONTS)('at %i px with %s account cards show whole names, never a letter a line, and ring the chosen card', async (width, font) => {
+    await galleries.read(['story-accounts', width, font], async (host) => {
+      expect(await cutShort(host.page, '.card .zenta-account-name')).toEqual([]);
+      expect(await brokenWords(host.page, '.card .zenta-account-name')).toEqual([]);
+      const ring = await host.page.evaluate(() => {
+        const style = getComputedStyle(document.querySelector('.carousel-item.selected > .card') as Element);
+        return { style: style.outlineStyle, wide: parseFloat(style.outlineWidth) >= 2 };
+      });
+      expect(ring).toEqual({ style: 'solid', wide: true });
     });
-    expect(ring).toEqual({ style: 'solid', wide: true });
-    await host.close();
   });
 
-  it.each([
+  const BALANCES = [
     [375, []],
     [1500, ['$4,210.55', '$12,500.00', '$830.20']],
-  ])('at %i px at the large text size the income story\'s account cards show the balances %j whole', async (width, balances) => {
-    const host = await openLargeTextStory('ins-income-2', width);
-    expect(await host.page.$$eval('.card .zenta-account-balance', (all) => all.map((balance) => balance.textContent))).toEqual(balances);
-    expect(await cutShort(host.page, '.card .zenta-account-balance, .card .zenta-account-name')).toEqual([]);
-    await host.close();
+  ] as const;
+  largeTextStories.countReads(BALANCES.map(([width]) => ['ins-income-2', width] as const));
+  it.each(BALANCES)('at %i px at the large text size the income story\'s account cards show the balances %j whole', async (width, balances) => {
+    await largeTextStories.read(['ins-income-2', width], async (host) => {
+      expect(await host.page.$$eval('.card .zenta-account-balance', (all) => all.map((balance) => balance.textContent))).toEqual(balances);
+      expect(await cutShort(host.page, '.card .zenta-account-balance, .card .zenta-account-name')).toEqual([]);
+    });
   });
 
-  it.each(['ins-income-2', 'ins-spending-1'])('at 375 px the demo story %s breaks no name or amount inside a word', async (insight) => {
-    const host = await openLargeTextStory(insight, 375);
-    const texts = '.zstory-block-text .zstory-block-content, .zenta-account-name, .zenta-value, .zstory-tab, .zstory-button';
-    expect(await brokenWords(host.page, texts)).toEqual([]);
-    expect(await cutShort(host.page, '.zenta-amount, .zenta-td-amount, .zenta-value, .zenta-account-name')).toEqual([]);
-    await host.close();
+  const WORD_STORIES = ['ins-income-2', 'ins-spending-1'];
+  largeTextStories.countReads(WORD_STORIES.map((insight) => [insight, 375] as const));
+  it.each(WORD_STORIES)('at 375 px the demo story %s breaks no name or amount inside a word', async (insight) => {
+    await largeTextStories.read([insight, 375], async (host) => {
+      const texts = '.zstory-block-text .zstory-block-content, .zenta-account-name, .zenta-value, .zstory-tab, .zstory-button';
+      expect(await brokenWords(host.page, texts)).toEqual([]);
+      expect(await cutShort(host.page, '.zenta-amount, .zenta-td-amount, .zenta-value, .zenta-account-name')).toEqual([]);
+    });
   });
 });
 
@@ -165,92 +179,101 @@ describe.concurrent('touch targets on phones', () => {
     }, within);
   }
 
-  it.each(['story-options', 'story-charts', 'story-accounts', 'rating', 'teasers', 'inbox'])('the %s screen has no control under 44 × 44 px', async (screen) => {
-    const host = await openGalleryScreen(screen, { width: 375 });
-    expect(await smallTargets(host.page)).toEqual([]);
-    await host.close();
+  const SCREENS = ['story-options', 'story-charts', 'story-accounts', 'rating', 'teasers', 'inbox'];
+  galleries.countReads(SCREENS.map((screen) => [screen, 375, 'zenta-font-small'] as const));
+  it.each(SCREENS)('the %s screen has no control under 44 × 44 px', async (screen) => {
+    await galleries.read([screen, 375, 'zenta-font-small'], async (host) => {
+      expect(await smallTargets(host.page)).toEqual([]);
+    });
   });
 
-  it.each(['ins-spending-1', 'ins-income-2'])('the demo story %s, its chart months included, has no control under 44 × 44 px', async (insight) => {
-    const host = await openDemoStory(insight, 375);
-    for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
-    await host.page.waitForFunction(() => [...document.querySelectorAll('rect.zenta-bar')].every((bar) => Number(bar.getAttribute('height')) > 0));
-    expect(await smallTargets(host.page, '#demo-host')).toEqual([]);
-    await host.close();
+  const STORIES = ['ins-spending-1', 'ins-income-2'];
+  stories.countReads(STORIES.map((insight) => [insight, 375] as const));
+  it.each(STORIES)('the demo story %s, its chart months included, has no control under 44 × 44 px', async (insight) => {
+    await stories.read([insight, 375], async (host) => {
+      for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
+      await host.page.waitForFunction(() => [...document.querySelectorAll('rect.zenta-bar')].every((bar) => Number(bar.getAttribute('height')) > 0));
+      expect(await smallTargets(host.page, '#demo-host')).toEqual([]);
+    });
   });
 });
 
 describe.concurrent('charts that read', () => {
+  stories.countReads([
+    ['ins-spending-1', 375],
+    ['ins-spending-1', 1500],
+    ['ins-spending-1', 1500],
+  ]);
   // Phones draw the bar chart and the pin graph from page elements; the SVG forms are the desktop's.
   it('at 375 px the bars of the page-element chart stand on one line and the grey ones contrast 3:1', async () => {
-    const host = await openDemoStory('ins-spending-1', 375);
-    await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
-    const found = await host.page.evaluate(() => {
-      const bars = [...document.querySelectorAll('.zstory-bar-chart .zenta-bars-wrapper .zenta-bar')];
-      const plain = bars.find((bar) => !bar.classList.contains('selected')) as Element;
-      return {
-        bottoms: bars.map((bar) => Math.round(bar.getBoundingClientRect().bottom)),
-        fill: getComputedStyle(plain).backgroundColor,
-        card: getComputedStyle(plain.closest('.zstory-dialog-frame') as Element).backgroundColor,
-      };
+    await stories.read(['ins-spending-1', 375], async (host) => {
+      await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
+      const found = await host.page.evaluate(() => {
+        const bars = [...document.querySelectorAll('.zstory-bar-chart .zenta-bars-wrapper .zenta-bar')];
+        const plain = bars.find((bar) => !bar.classList.contains('selected')) as Element;
+        return {
+          bottoms: bars.map((bar) => Math.round(bar.getBoundingClientRect().bottom)),
+          fill: getComputedStyle(plain).backgroundColor,
+          card: getComputedStyle(plain.closest('.zstory-dialog-frame') as Element).backgroundColor,
+        };
+      });
+      expect(found.bottoms.length).toBeGreaterThan(1);
+      expect(new Set(found.bottoms).size).toBe(1);
+      expect(contrast(found.fill, found.card)).toBeGreaterThanOrEqual(3);
     });
-    expect(found.bottoms.length).toBeGreaterThan(1);
-    expect(new Set(found.bottoms).size).toBe(1);
-    expect(contrast(found.fill, found.card)).toBeGreaterThanOrEqual(3);
-    await host.close();
   });
 
   it('at 1500 px the columns stand on the baseline, the grey ones contrast 3:1 and differ from the grid', async () => {
-    const host = await openDemoStory('ins-spending-1', 1500);
-    for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
-    // Columns grow once in view; wait until every one has its height.
-    await host.page.waitForFunction(() =>
-      [...document.querySelectorAll('svg.zenta-svg-chart-container rect.zenta-bar')].every((bar) => bar.getAnimations().length === 0 && Number(bar.getAttribute('height')) > 0),
-    );
-    const found = await host.page.evaluate(() =>
-      [...document.querySelectorAll('svg.zenta-svg-chart-container')].map((svg) => {
-        const lines = [...svg.querySelectorAll('.zenta-grid .tick line')].map((line) => line.getBoundingClientRect().top);
-        const bars = [...svg.querySelectorAll('rect.zenta-bar')];
-        const plain = bars.find((bar) => !bar.classList.contains('selected')) as Element;
-        return {
-          offBaseline: bars.map((bar) => Math.round(Math.abs(bar.getBoundingClientRect().bottom - Math.max(...lines)))),
-          fill: getComputedStyle(plain).fill,
-          grid: getComputedStyle(svg.querySelector('.zenta-grid .tick line') as Element).stroke,
-          card: getComputedStyle(svg.closest('.zstory-dialog-frame') as Element).backgroundColor,
-        };
-      }),
-    );
-    expect(found).toHaveLength(2);
-    for (const chart of found) {
-      expect(chart.offBaseline.every((gap) => gap <= 1)).toBe(true);
-      expect(contrast(chart.fill, chart.card)).toBeGreaterThanOrEqual(3);
-      expect(chart.fill).not.toBe(chart.grid);
-    }
-    await host.close();
+    await stories.read(['ins-spending-1', 1500], async (host) => {
+      for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
+      // Columns grow once in view; wait until every one has its height.
+      await host.page.waitForFunction(() =>
+        [...document.querySelectorAll('svg.zenta-svg-chart-container rect.zenta-bar')].every((bar) => bar.getAnimations().length === 0 && Number(bar.getAttribute('height')) > 0),
+      );
+      const found = await host.page.evaluate(() =>
+        [...document.querySelectorAll('svg.zenta-svg-chart-container')].map((svg) => {
+          const lines = [...svg.querySelectorAll('.zenta-grid .tick line')].map((line) => line.getBoundingClientRect().top);
+          const bars = [...svg.querySelectorAll('rect.zenta-bar')];
+          const plain = bars.find((bar) => !bar.classList.contains('selected')) as Element;
+          return {
+            offBaseline: bars.map((bar) => Math.round(Math.abs(bar.getBoundingClientRect().bottom - Math.max(...lines)))),
+            fill: getComputedStyle(plain).fill,
+            grid: getComputedStyle(svg.querySelector('.zenta-grid .tick line') as Element).stroke,
+            card: getComputedStyle(svg.closest('.zstory-dialog-frame') as Element).backgroundColor,
+          };
+        }),
+      );
+      expect(found).toHaveLength(2);
+      for (const chart of found) {
+        expect(chart.offBaseline.every((gap) => gap <= 1)).toBe(true);
+        expect(contrast(chart.fill, chart.card)).toBeGreaterThanOrEqual(3);
+        expect(chart.fill).not.toBe(chart.grid);
+      }
+    });
   });
 
   it('at 1500 px value labels keep apart and a rim of the card colour keeps grid lines off them', async () => {
-    const host = await openDemoStory('ins-spending-1', 1500);
-    await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
-    await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].every((label) => getComputedStyle(label).opacity === '1'));
-    const found = await host.page.evaluate(() => {
-      const labels = [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')];
-      const boxes = labels.map((label) => label.getBoundingClientRect());
-      const lines = [...document.querySelectorAll('.zstory-bar-chart .zenta-grid .tick line')].map((line) => line.getBoundingClientRect().top);
-      const card = getComputedStyle(labels[0].closest('.zstory-dialog-frame') as Element).backgroundColor;
-      return {
-        gaps: boxes.slice(1).map((box, index) => box.left - boxes[index].right),
-        struck: labels
-          .filter((_, index) => lines.some((top) => top > boxes[index].top && top < boxes[index].bottom))
-          .map((label) => {
-            const style = getComputedStyle(label);
-            return style.paintOrder.startsWith('stroke') && style.stroke === card && parseFloat(style.strokeWidth) >= 3;
-          }),
-      };
+    await stories.read(['ins-spending-1', 1500], async (host) => {
+      await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
+      await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].every((label) => getComputedStyle(label).opacity === '1'));
+      const found = await host.page.evaluate(() => {
+        const labels = [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')];
+        const boxes = labels.map((label) => label.getBoundingClientRect());
+        const lines = [...document.querySelectorAll('.zstory-bar-chart .zenta-grid .tick line')].map((line) => line.getBoundingClientRect().top);
+        const card = getComputedStyle(labels[0].closest('.zstory-dialog-frame') as Element).backgroundColor;
+        return {
+          gaps: boxes.slice(1).map((box, index) => box.left - boxes[index].right),
+          struck: labels
+            .filter((_, index) => lines.some((top) => top > boxes[index].top && top < boxes[index].bottom))
+            .map((label) => {
+              const style = getComputedStyle(label);
+              return style.paintOrder.startsWith('stroke') && style.stroke === card && parseFloat(style.strokeWidth) >= 3;
+            }),
+        };
+      });
+      expect(found.gaps.every((gap) => gap >= 2)).toBe(true);
+      expect(found.struck.every(Boolean)).toBe(true);
     });
-    expect(found.gaps.every((gap) => gap >= 2)).toBe(true);
-    expect(found.struck.every(Boolean)).toBe(true);
-    await host.close();
   });
 
   it('shows a column chart’s value labels only with its columns', async () => {
@@ -305,28 +328,29 @@ describe.concurrent('cards that line up', () => {
     await host.close();
   });
 
+  stories.countReads(WIDTHS.map((width) => ['ins-spending-1', width] as const));
   it.each(WIDTHS)('at %i px the heading marker sits inside its card, beside headings only, and headings are bolder than body text', async (width) => {
-    const host = await openDemoStory('ins-spending-1', width);
-    const found = await host.page.evaluate(() =>
-      [...document.querySelectorAll('.zstory-dialog-frame .zstory-block-text > .zstory-block-contanier')].map((text) => {
-        const marker = getComputedStyle(text, '::before');
-        const card = (text.closest('.zstory-dialog-frame') as Element).getBoundingClientRect();
-        const box = text.getBoundingClientRect();
-        const markerLeft = box.left + parseFloat(marker.left);
-        return {
-          heading: (text.parentElement as Element).matches('.zenta-H4, .zenta-H5'),
-          marked: marker.content !== 'none' && marker.content !== 'normal',
-          inside: markerLeft > card.left && markerLeft + parseFloat(marker.width) < box.left,
-          weight: Number(getComputedStyle(text).fontWeight),
-        };
-      }),
-    );
-    expect(found.filter((text) => text.heading).length).toBeGreaterThan(3);
-    for (const text of found) {
-      expect(text.marked).toBe(text.heading);
-      if (text.heading) expect(text).toMatchObject({ inside: true, weight: 700 });
-      else expect(text.weight).toBeLessThan(700);
-    }
-    await host.close();
+    await stories.read(['ins-spending-1', width], async (host) => {
+      const found = await host.page.evaluate(() =>
+        [...document.querySelectorAll('.zstory-dialog-frame .zstory-block-text > .zstory-block-contanier')].map((text) => {
+          const marker = getComputedStyle(text, '::before');
+          const card = (text.closest('.zstory-dialog-frame') as Element).getBoundingClientRect();
+          const box = text.getBoundingClientRect();
+          const markerLeft = box.left + parseFloat(marker.left);
+          return {
+            heading: (text.parentElement as Element).matches('.zenta-H4, .zenta-H5'),
+            marked: marker.content !== 'none' && marker.content !== 'normal',
+            inside: markerLeft > card.left && markerLeft + parseFloat(marker.width) < box.left,
+            weight: Number(getComputedStyle(text).fontWeight),
+          };
+        }),
+      );
+      expect(found.filter((text) => text.heading).length).toBeGreaterThan(3);
+      for (const text of found) {
+        expect(text.marked).toBe(text.heading);
+        if (text.heading) expect(text).toMatchObject({ inside: true, weight: 700 });
+        else expect(text.weight).toBeLessThan(700);
+      }
+    });
   });
 });

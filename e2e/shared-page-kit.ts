@@ -19,12 +19,14 @@ export class SharedScreens<Key extends readonly unknown[]> {
   private readonly screens = new Map<string, Screen>();
   private readonly counts = new Map<string, number>();
 
-  /** `uses` names a screen once for each test that will read it. */
-  constructor(
-    private readonly open: (...key: Key) => Promise<HostPage>,
-    uses: readonly Key[],
-  ) {
-    for (const key of uses) this.counts.set(JSON.stringify(key), (this.counts.get(JSON.stringify(key)) ?? 0) + 1);
+  constructor(private readonly open: (...key: Key) => Promise<HostPage>) {}
+
+  /**
+   * Counts one test's read of each screen named (a screen read by two tests is named twice): called
+   * where the tests are declared, so every count is in before the first test runs.
+   */
+  countReads(keys: readonly Key[]): void {
+    for (const key of keys) this.counts.set(JSON.stringify(key), (this.counts.get(JSON.stringify(key)) ?? 0) + 1);
   }
 
   /** Runs `read` on the screen once the tests before it are done with it, opening it for the first. */
