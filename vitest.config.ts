@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 // Unit files run in fresh VM contexts inside long-lived worker processes: each file still gets
 // its own modules and jsdom window, without starting a process per file, which was most of
@@ -7,6 +7,34 @@ const unitPool = 'vmForks';
 
 // Date-sensitive code runs under two time zones: one without and one with daylight saving.
 const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts', 'test/timezone.test.ts'];
+
+// Files among those whose tests and the code they test read no date, time or time zone: under
+// a second time zone they would run the same code to the same results.
+const timeZoneFree = [
+  'src/utils/assert.test.ts',
+  'src/utils/base64.test.ts',
+  'src/utils/base64-json.test.ts',
+  'src/utils/class-model.test.ts',
+  'src/utils/css-url.test.ts',
+  'src/utils/dictionary.test.ts',
+  'src/utils/dom.test.ts',
+  'src/utils/ellipsis.test.ts',
+  'src/utils/emoji.test.ts',
+  'src/utils/image-map.test.ts',
+  'src/utils/inert-markup.test.ts',
+  'src/utils/json.test.ts',
+  'src/utils/logger.test.ts',
+  'src/utils/object.test.ts',
+  'src/utils/platform.test.ts',
+  'src/utils/print/print.test.ts',
+  'src/utils/project-configuration.test.ts',
+  'src/utils/sanitize.test.ts',
+  'src/utils/scope.test.ts',
+  'src/utils/strings.test.ts',
+  'src/utils/url.test.ts',
+  'src/utils/window-width.test.ts',
+  'src/processor/blocks/svg-label.test.ts',
+];
 
 // Units share the machine with the browser suite and with other suites: the limit catches a hang,
 // not a slow machine.
@@ -33,6 +61,7 @@ export default defineConfig({
           pool: unitPool,
           environment: 'jsdom',
           include: timeZoneSensitive,
+          exclude: [...configDefaults.exclude, ...timeZoneFree],
           setupFiles: ['test/setup.ts'],
           env: { TZ: 'America/Los_Angeles' },
           testTimeout: unitTimeout,
