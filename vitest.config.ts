@@ -1,9 +1,13 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 
-// Unit files run in fresh VM contexts inside long-lived worker processes: each file still gets
-// its own modules and jsdom window, without starting a process per file, which was most of
-// their CPU time.
-const unitPool = 'vmForks';
+// Unit files run in fresh VM contexts inside long-lived workers: each file still gets its own
+// modules and jsdom window, without starting a process per file, which was most of their CPU
+// time. The UTC files run in threads of this process, which cost less to start and to feed
+// modules than processes. A thread keeps its process's time zone whatever its own TZ says, so
+// this process runs in UTC; the Los Angeles files need a zone of their own and run in processes.
+process.env.TZ = 'UTC';
+const utcPool = 'vmThreads';
+const ownTimeZonePool = 'vmForks';
 
 // Date-sensitive code runs under two time zones: one without and one with daylight saving.
 const timeZoneSensitive = ['src/utils/**/*.test.ts', 'src/processor/**/*.test.ts', 'test/timezone.test.ts'];
@@ -47,7 +51,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          pool: unitPool,
+          pool: utcPool,
           environment: 'jsdom',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
@@ -58,7 +62,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit-los-angeles',
-          pool: unitPool,
+          pool: ownTimeZonePool,
           environment: 'jsdom',
           include: timeZoneSensitive,
           exclude: [...configDefaults.exclude, ...timeZoneFree],
