@@ -1,35 +1,52 @@
 /**
- * Pages that several tests of a file only read: each is opened once, on the first test that asks
- * for it, and the tests that ask for the same settings await the same page instead of each paying
- * a load (and, on a story or a teaser list, its opening animations) of its own. A test that taps,
- * types or scrolls opens its own page as before.
+ * Pages that tests running side by side read with the same settings: the first test that asks
+ * opens the page, the others that ask while it is open read the same page instead of each paying
+ * a load (and, on a story or a teaser list, its opening animations) of its own, and the last one
+ * to leave hands it back to the harness, so no page stays open that no test uses. The tests take
+ * turns on a page: what one puts into it and takes out again is never seen by another.
  */
 import type { HostPage } from './harness';
 
 export interface SharedPages<Settings> {
-  /** The page opened for these settings, opened now if no test asked for it yet. */
-  get(settings: Settings): Promise<HostPage>;
-  /** Hands every page back to the harness (call from `afterAll`). */
-  closeAll(): Promise<void>;
+  /** Runs `read` on the page of these settings once no other test is using it. */
+  use<T>(settings: Settings, read: (host: HostPage) => Promise<T>): Promise<T>;
+}
+
+interface SharedPage {
+  host: Promise<HostPage>;
+  users: number;
+  /** Settles when the test whose turn it is now has finished with the page. */
+  turn: Promise<void>;
 }
 
 export function sharedPages<Settings>(open: (settings: Settings) => Promise<HostPage>): SharedPages<Settings> {
-  const opened = new Map<string, Promise<HostPage>>();
+  const pages = new Map<string, SharedPage>();
   return {
-    get(settings) {
+    async use(settings, read) {
       const key = JSON.stringify(settings);
-      let page = opened.get(key);
-      if (!page) {
-        page = open(settings);
-        opened.set(key, page);
+      let shared = pages.get(key);
+      if (!shared) {
+        shared = { host: open(settings), users: 0, turn: Promise.resolve() };
+        pages.set(key, shared);
       }
-      return page;
-    },
-    async closeAll() {
-      const pages = [...opened.values()];
-      opened.clear();
-      const settled = await Promise.allSettled(pages);
-      await Promise.all(settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value.close()] : [])));
+      shared.users += 1;
+      const before = shared.turn;
+      let finished = () => {};
+      shared.turn = new Promise((resolve) => (finished = resolve));
+      try {
+        await before;
+        return await read(await shared.host);
+      } finally {
+        finished();
+        shared.users -= 1;
+        if (shared.users === 0) {
+          pages.delete(key);
+          await shared.host.then(
+            (host) => host.close(),
+            () => undefined,
+          );
+        }
+      }
     },
   };
 }
