@@ -11,7 +11,7 @@ import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
 import { settled } from './axe-kit';
 import { wheelIntoView } from './story-wheel';
-import { SharedScreens } from './shared-page-kit';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -35,7 +35,7 @@ async function openStory(insight: string, width: number, lang: string, large: bo
 }
 
 // Each story screen opens once for the tests that read it.
-const stories = new SharedScreens<[insight: string, width: number, lang: string, large: boolean]>(openStory);
+const stories = sharedPages(([insight, width, lang, large]: [insight: string, width: number, lang: string, large: boolean]) => openStory(insight, width, lang, large));
 
 /** The font size of the first element of each selector, in pixels. */
 function fontSizes(page: Page, selectors: readonly string[]): Promise<number[]> {
@@ -58,8 +58,8 @@ describe.concurrent('chart texts follow the text size', () => {
       await page.waitForFunction(() => [...document.querySelectorAll('.zstory-pie-chart text')].every((text) => !('__transition' in text) && parseFloat(getComputedStyle(text).fontSize) > 0));
       return fontSizes(page, selectors);
     };
-    const before = await stories.read([insight, width, lang, false], grownSizes);
-    const after = await stories.read([insight, width, lang, true], grownSizes);
+    const before = await stories.use([insight, width, lang, false], grownSizes);
+    const after = await stories.use([insight, width, lang, true], grownSizes);
     expect(selectors.filter((_, index) => !(after[index] >= before[index] * 1.3))).toEqual([]);
   });
 });
@@ -122,7 +122,7 @@ describe.concurrent('the large text size', () => {
 describe.concurrent('charts that read', () => {
   stories.countReads(SCREENS.map(([width, lang]) => ['ins-income-2', width, lang, false] as const));
   it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
-    const found = await stories.read(['ins-income-2', width, lang, false], async ({ page }) => {
+    const found = await stories.use(['ins-income-2', width, lang, false], async ({ page }) => {
       await wheelIntoView(page, '.zstory-block-pie-chart');
       await page.waitForSelector('.zstory-block-pie-chart.In');
       return page.evaluate(() => {
@@ -173,7 +173,7 @@ describe.concurrent('charts that read', () => {
   const WEEKS = ['en', 'es'].flatMap((lang) => ['small', 'large'].map((size) => [lang, size] as const));
   stories.countReads(WEEKS.map(([lang, size]) => ['ins-income-2', 1500, lang, size === 'large'] as const));
   it.each(WEEKS)('at 1500 px in %s at the %s text size the weekly money in and out rows keep each week\'s name clear of the next', async (lang, size) => {
-    const names = await stories.read(['ins-income-2', 1500, lang, size === 'large'], async ({ page }) => {
+    const names = await stories.use(['ins-income-2', 1500, lang, size === 'large'], async ({ page }) => {
       await wheelIntoView(page, '.zstory-bar-chart svg.multiHorizontal');
       return page.$$eval('svg.multiHorizontal .y.axis .tick text', (all) =>
         all.map((name) => ({ text: name.textContent, top: name.getBoundingClientRect().top, bottom: name.getBoundingClientRect().bottom })).sort((a, b) => a.top - b.top),
@@ -185,7 +185,7 @@ describe.concurrent('charts that read', () => {
 
   stories.countReads(['en', 'es'].map((lang) => ['ins-spending-1', 1500, lang, false] as const));
   it.each(['en', 'es'])('at 1500 px in %s every column label stands on a backdrop of the card\'s colour that covers its box', async (lang) => {
-    const labels = await stories.read(['ins-spending-1', 1500, lang, false], async ({ page }) => {
+    const labels = await stories.use(['ins-spending-1', 1500, lang, false], async ({ page }) => {
       await wheelIntoView(page, '.zstory-pinGraph-chart');
       return page.$$eval('svg.zenta-svg-chart-container text.zenta-label', (all) =>
         all.map((label) => {

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
-import { SharedScreens } from './shared-page-kit';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -84,14 +84,14 @@ function brokenWords(page: Page, selector: string): Promise<string[]> {
 }
 
 // Each screen opens once for the tests that read it.
-const galleries = new SharedScreens<[screen: string, width: number, font: string]>((screen, width, font) => openGalleryScreen(screen, { width, font }));
-const stories = new SharedScreens<[insight: string, width: number]>((insight, width) => openDemoStory(insight, width));
-const largeTextStories = new SharedScreens<[insight: string, width: number]>(openLargeTextStory);
+const galleries = sharedPages(([screen, width, font]: [screen: string, width: number, font: string]) => openGalleryScreen(screen, { width, font }));
+const stories = sharedPages(([insight, width]: [insight: string, width: number]) => openDemoStory(insight, width));
+const largeTextStories = sharedPages(([insight, width]: [insight: string, width: number]) => openLargeTextStory(insight, width));
 
 describe.concurrent('the large text size', () => {
   galleries.countReads(WIDTHS.map((width) => ['story-options', width, 'zenta-font-large'] as const));
   it.each(WIDTHS)('at %i px the story tabs neither overlap nor break their words', async (width) => {
-    await galleries.read(['story-options', width, 'zenta-font-large'], async (host) => {
+    await galleries.use(['story-options', width, 'zenta-font-large'], async (host) => {
       const found = await host.page.evaluate(() => {
         const tabs = [...document.querySelectorAll<HTMLElement>('.zstory-block-tabs .zstory-tab')];
         const boxes = tabs.map((tab) => tab.getBoundingClientRect());
@@ -117,7 +117,7 @@ describe.concurrent('the large text size', () => {
 
   galleries.countReads(WIDTHS.map((width) => ['story-options', width, 'zenta-font-large'] as const));
   it.each(WIDTHS)('at %i px the text boxes keep each amount whole on one line', async (width) => {
-    await galleries.read(['story-options', width, 'zenta-font-large'], async (host) => {
+    await galleries.use(['story-options', width, 'zenta-font-large'], async (host) => {
       expect(await cutShort(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
       expect(await brokenWords(host.page, '.zenta-textbox .zenta-value')).toEqual([]);
     });
@@ -131,7 +131,7 @@ describe.concurrent('the large text size', () => {
   ] as const;
   galleries.countReads(ACCOUNT_FONTS.map(([width, font]) => ['story-accounts', width, font] as const));
   it.each(ACCOUNT_FONTS)('at %i px with %s account cards show whole names, never a letter a line, and ring the chosen card', async (width, font) => {
-    await galleries.read(['story-accounts', width, font], async (host) => {
+    await galleries.use(['story-accounts', width, font], async (host) => {
       expect(await cutShort(host.page, '.card .zenta-account-name')).toEqual([]);
       expect(await brokenWords(host.page, '.card .zenta-account-name')).toEqual([]);
       const ring = await host.page.evaluate(() => {
@@ -148,7 +148,7 @@ describe.concurrent('the large text size', () => {
   ] as const;
   largeTextStories.countReads(BALANCES.map(([width]) => ['ins-income-2', width] as const));
   it.each(BALANCES)('at %i px at the large text size the income story\'s account cards show the balances %j whole', async (width, balances) => {
-    await largeTextStories.read(['ins-income-2', width], async (host) => {
+    await largeTextStories.use(['ins-income-2', width], async (host) => {
       expect(await host.page.$$eval('.card .zenta-account-balance', (all) => all.map((balance) => balance.textContent))).toEqual(balances);
       expect(await cutShort(host.page, '.card .zenta-account-balance, .card .zenta-account-name')).toEqual([]);
     });
@@ -157,7 +157,7 @@ describe.concurrent('the large text size', () => {
   const WORD_STORIES = ['ins-income-2', 'ins-spending-1'];
   largeTextStories.countReads(WORD_STORIES.map((insight) => [insight, 375] as const));
   it.each(WORD_STORIES)('at 375 px the demo story %s breaks no name or amount inside a word', async (insight) => {
-    await largeTextStories.read([insight, 375], async (host) => {
+    await largeTextStories.use([insight, 375], async (host) => {
       const texts = '.zstory-block-text .zstory-block-content, .zenta-account-name, .zenta-value, .zstory-tab, .zstory-button';
       expect(await brokenWords(host.page, texts)).toEqual([]);
       expect(await cutShort(host.page, '.zenta-amount, .zenta-td-amount, .zenta-value, .zenta-account-name')).toEqual([]);
@@ -182,7 +182,7 @@ describe.concurrent('touch targets on phones', () => {
   const SCREENS = ['story-options', 'story-charts', 'story-accounts', 'rating', 'teasers', 'inbox'];
   galleries.countReads(SCREENS.map((screen) => [screen, 375, 'zenta-font-small'] as const));
   it.each(SCREENS)('the %s screen has no control under 44 × 44 px', async (screen) => {
-    await galleries.read([screen, 375, 'zenta-font-small'], async (host) => {
+    await galleries.use([screen, 375, 'zenta-font-small'], async (host) => {
       expect(await smallTargets(host.page)).toEqual([]);
     });
   });
@@ -190,7 +190,7 @@ describe.concurrent('touch targets on phones', () => {
   const STORIES = ['ins-spending-1', 'ins-income-2'];
   stories.countReads(STORIES.map((insight) => [insight, 375] as const));
   it.each(STORIES)('the demo story %s, its chart months included, has no control under 44 × 44 px', async (insight) => {
-    await stories.read([insight, 375], async (host) => {
+    await stories.use([insight, 375], async (host) => {
       for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
       await host.page.waitForFunction(() => [...document.querySelectorAll('rect.zenta-bar')].every((bar) => Number(bar.getAttribute('height')) > 0));
       expect(await smallTargets(host.page, '#demo-host')).toEqual([]);
@@ -206,7 +206,7 @@ describe.concurrent('charts that read', () => {
   ]);
   // Phones draw the bar chart and the pin graph from page elements; the SVG forms are the desktop's.
   it('at 375 px the bars of the page-element chart stand on one line and the grey ones contrast 3:1', async () => {
-    await stories.read(['ins-spending-1', 375], async (host) => {
+    await stories.use(['ins-spending-1', 375], async (host) => {
       await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
       const found = await host.page.evaluate(() => {
         const bars = [...document.querySelectorAll('.zstory-bar-chart .zenta-bars-wrapper .zenta-bar')];
@@ -224,7 +224,7 @@ describe.concurrent('charts that read', () => {
   });
 
   it('at 1500 px the columns stand on the baseline, the grey ones contrast 3:1 and differ from the grid', async () => {
-    await stories.read(['ins-spending-1', 1500], async (host) => {
+    await stories.use(['ins-spending-1', 1500], async (host) => {
       for (const chart of await host.page.$$('.zstory-bar-chart, .zstory-pinGraph-chart')) await chart.scrollIntoViewIfNeeded();
       // Columns grow once in view; wait until every one has its height.
       await host.page.waitForFunction(() =>
@@ -253,7 +253,7 @@ describe.concurrent('charts that read', () => {
   });
 
   it('at 1500 px value labels keep apart and a rim of the card colour keeps grid lines off them', async () => {
-    await stories.read(['ins-spending-1', 1500], async (host) => {
+    await stories.use(['ins-spending-1', 1500], async (host) => {
       await (await host.page.$('.zstory-bar-chart'))?.scrollIntoViewIfNeeded();
       await host.page.waitForFunction(() => [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].every((label) => getComputedStyle(label).opacity === '1'));
       const found = await host.page.evaluate(() => {
@@ -330,7 +330,7 @@ describe.concurrent('cards that line up', () => {
 
   stories.countReads(WIDTHS.map((width) => ['ins-spending-1', width] as const));
   it.each(WIDTHS)('at %i px the heading marker sits inside its card, beside headings only, and headings are bolder than body text', async (width) => {
-    await stories.read(['ins-spending-1', width], async (host) => {
+    await stories.use(['ins-spending-1', width], async (host) => {
       const found = await host.page.evaluate(() =>
         [...document.querySelectorAll('.zstory-dialog-frame .zstory-block-text > .zstory-block-contanier')].map((text) => {
           const marker = getComputedStyle(text, '::before');

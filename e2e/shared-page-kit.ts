@@ -1,56 +1,69 @@
 /**
- * One opened screen for the several tests of a file that read it: opening a story to its rating
- * costs more processor time than most tests' reads, so each screen opens once, for the first test
- * that asks, and is handed back as soon as the last test counted for it is done (a page held open
- * until the file ends would cost a later test a browser context of its own). The tests on one
- * screen take turns, so one's wheel turns never move what another is measuring.
+ * Pages that tests running side by side read with the same settings: the first test that asks
+ * opens the page, the others that ask while it is open read the same page instead of each paying
+ * a load (and, on a story or a teaser list, its opening animations) of its own, and the last one
+ * to leave hands it back to the harness, so no page stays open that no test uses. The tests take
+ * turns on a page: what one puts into it and takes out again is never seen by another.
+ * Tests that read the same page one after another (in separate groups, or too many to run side by
+ * side) count their reads first: such a page stays open until its last counted read has ended.
  */
 import type { HostPage } from './harness';
 
-interface Screen {
-  opened: Promise<HostPage>;
-  /** Settles when the last turn taken or asked for ends. */
-  turns: Promise<unknown>;
-  left: number;
+export interface SharedPages<Settings> {
+  /** Runs `read` on the page of these settings once no other test is using it. */
+  use<T>(settings: Settings, read: (host: HostPage) => Promise<T>): Promise<T>;
+  /**
+   * Counts one test's read of the page of each of these settings (settings that two tests read
+   * are named twice): called where the tests are declared, so every count is in before they run.
+   */
+  countReads(all: readonly Settings[]): void;
 }
 
-/** Screens named by what they are opened with (a story, width, language, text size…). */
-export class SharedScreens<Key extends readonly unknown[]> {
-  private readonly screens = new Map<string, Screen>();
-  private readonly counts = new Map<string, number>();
+interface SharedPage {
+  host: Promise<HostPage>;
+  users: number;
+  /** Settles when the test whose turn it is now has finished with the page. */
+  turn: Promise<void>;
+}
 
-  constructor(private readonly open: (...key: Key) => Promise<HostPage>) {}
-
-  /**
-   * Counts one test's read of each screen named (a screen read by two tests is named twice): called
-   * where the tests are declared, so every count is in before the first test runs.
-   */
-  countReads(keys: readonly Key[]): void {
-    for (const key of keys) this.counts.set(JSON.stringify(key), (this.counts.get(JSON.stringify(key)) ?? 0) + 1);
-  }
-
-  /** Runs `read` on the screen once the tests before it are done with it, opening it for the first. */
-  async read<T>(key: Key, read: (host: HostPage) => Promise<T>): Promise<T> {
-    const name = JSON.stringify(key);
-    let screen = this.screens.get(name);
-    if (!screen) {
-      const left = this.counts.get(name);
-      if (left === undefined) throw new Error(`more tests read the screen ${name} than were counted for it`);
-      this.counts.delete(name);
-      screen = { opened: this.open(...key), turns: Promise.resolve(), left };
-      this.screens.set(name, screen);
-    }
-    const shared = screen;
-    const turn = shared.turns.then(async () => read(await shared.opened));
-    shared.turns = turn.catch(() => undefined);
-    try {
-      return await turn;
-    } finally {
-      shared.left -= 1;
-      if (shared.left === 0) {
-        this.screens.delete(name);
-        await (await shared.opened).close();
+export function sharedPages<Settings>(open: (settings: Settings) => Promise<HostPage>): SharedPages<Settings> {
+  const pages = new Map<string, SharedPage>();
+  // Counted reads that have not ended yet, by settings.
+  const counted = new Map<string, number>();
+  return {
+    countReads(all) {
+      for (const settings of all) {
+        const key = JSON.stringify(settings);
+        counted.set(key, (counted.get(key) ?? 0) + 1);
       }
-    }
-  }
+    },
+    async use(settings, read) {
+      const key = JSON.stringify(settings);
+      let shared = pages.get(key);
+      if (!shared) {
+        shared = { host: open(settings), users: 0, turn: Promise.resolve() };
+        pages.set(key, shared);
+      }
+      shared.users += 1;
+      const before = shared.turn;
+      let finished = () => {};
+      shared.turn = new Promise((resolve) => (finished = resolve));
+      try {
+        await before;
+        return await read(await shared.host);
+      } finally {
+        finished();
+        shared.users -= 1;
+        const left = (counted.get(key) ?? 1) - 1;
+        if (counted.has(key)) counted.set(key, left);
+        if (shared.users === 0 && left <= 0) {
+          pages.delete(key);
+          await shared.host.then(
+            (host) => host.close(),
+            () => undefined,
+          );
+        }
+      }
+    },
+  };
 }
