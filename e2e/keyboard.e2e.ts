@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
-import { seriousFindings } from './axe-kit';
+import { FORCED, seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
 afterAll(closeHarness);
@@ -226,7 +226,7 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Enter');
     await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     expect(await hiddenFocusable(host)).toEqual([]);
-    expect((await seriousFindings(host.page)).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
+    expect((await seriousFindings(host.page, FORCED, ['aria-hidden-focus'])).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
     // Tab goes nowhere outside the box, which the page alone would not hold.
     await host.page.keyboard.press('Tab');
     expect(await host.page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'))).toBe(false);
