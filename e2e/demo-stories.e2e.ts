@@ -4,26 +4,19 @@
  * no error.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, type HostPage } from './harness';
+import { openDemoWatched, sharedReads, type ReadStory } from './demo-story-kit';
 
 afterAll(closeHarness);
 
-async function openStory(insight: string, width: number, mode: 'phone' | 'desktop'): Promise<{ host: HostPage; errors: string[] }> {
-  const errors: string[] = [];
-  const host = await openHostPage({
-    device: 'web',
-    viewport: { width, height: 800 },
-    path: `demo/index.html?device=web&lang=es&widget=story-widget&insight=${insight}&width=${mode}&start=1`,
-  });
-  host.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  host.page.on('pageerror', (error) => errors.push(error.message));
-  // Again with the listeners in place, so that errors of the page's own loading count too.
-  await host.page.reload();
-  await host.page.waitForSelector('.zstory-dialog-frame');
-  return { host, errors };
+async function openStory(insight: string, width: number, mode: 'phone' | 'desktop'): Promise<ReadStory> {
+  const story = await openDemoWatched(`demo/index.html?device=web&lang=es&widget=story-widget&insight=${insight}&width=${mode}&start=1`, { width, height: 800 });
+  await story.host.page.waitForSelector('.zstory-dialog-frame');
+  return story;
 }
+
+/** The tests that only read a story share its page: at 1500 px the pin graph's and the bar labels'. */
+const readOnly = sharedReads(openStory, [[['ins-spending-1', 1500, 'desktop'], 2]]);
 
 /** Pixels by which each matched element passes the right edge of its block's content, or of the window; 0 when it fits. */
 function overflows(host: HostPage, selector: string): Promise<Record<string, number>> {
@@ -59,6 +52,8 @@ function contrastOnWhite(rgb: string): number {
 }
 
 describe.concurrent('demo stories', () => {
+  afterAll(readOnly.close);
+
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
     await host.page.waitForSelector('.zstory-pinGraph-chart .zenta-pinGraph-raw');
@@ -114,7 +109,7 @@ describe.concurrent('demo stories', () => {
     [375, 'phone'],
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the pin graph sits in the middle of its card', async (width, mode) => {
-    const { host } = await openStory('ins-spending-1', width, mode);
+    const { host, done } = await readOnly.open('ins-spending-1', width, mode);
     // Phones draw its rows from page elements, the desktop an SVG drawing.
     const drawing = mode === 'phone' ? '.zstory-pinGraph-chart .zenta-pinGraph-container' : '.zstory-pinGraph-chart svg';
     await host.page.waitForSelector(drawing);
@@ -124,11 +119,11 @@ describe.concurrent('demo stories', () => {
       return { left: svg.left - content.left, right: content.right - svg.right };
     }, drawing);
     expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(1);
-    await host.close();
+    await done();
   });
 
   it('the SVG bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
-    const { host } = await openStory('ins-spending-1', 1500, 'desktop');
+    const { host, done } = await readOnly.open('ins-spending-1', 1500, 'desktop');
     await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
     const labels = await host.page.evaluate(() =>
       [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
@@ -141,6 +136,6 @@ describe.concurrent('demo stories', () => {
       expect(contrastOnWhite(label.fill)).toBeGreaterThanOrEqual(4.5);
       expect(label.bold).toBe(label.selected);
     }
-    await host.close();
+    await done();
   });
 });
