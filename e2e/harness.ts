@@ -142,9 +142,19 @@ export async function loadStoryScript(page: Page): Promise<void> {
  * their end state; the page clock does the same for script timers.
  */
 export async function speedUpAnimations(page: Page, rate: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+  // The rate outlives a load until its session detaches: detached when the test hands the page
+  // back, it leaves the page fit for the next test.
+  const raw = rawPages.get(page) ?? page;
+  const session = await raw.context().newCDPSession(raw);
   await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+  undoBeforeReuse.set(raw, [...(undoBeforeReuse.get(raw) ?? []), () => session.detach()]);
 }
+
+/** The pages the harness opened, by the watched page their test holds. */
+const rawPages = new WeakMap<Page, Page>();
+
+/** What a harness helper changed on a page for longer than a load, undone when its test hands the page back. */
+const undoBeforeReuse = new WeakMap<Page, Array<() => Promise<void>>>();
 
 /**
  * Pages that tests closed, by what their context and init script were made with: the next test
@@ -218,6 +228,8 @@ async function release(page: Page, context: BrowserContext, key: string | undefi
     return;
   }
   try {
+    for (const undo of undoBeforeReuse.get(page) ?? []) await undo();
+    undoBeforeReuse.delete(page);
     page.removeAllListeners();
     // Parked on an empty document of the same origin: whatever the test's document stores as it
     // unloads is cleared with the rest.
@@ -259,6 +271,7 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   const taint = () => (key = undefined);
   const context = watched(rawContext, taint);
   const page = watched(rawPage, taint, { context: () => context });
+  rawPages.set(page, rawPage);
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);
   if (options.clock) await pauseClockAhead(page);

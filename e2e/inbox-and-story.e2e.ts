@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -110,6 +111,13 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
     return host;
   }
 
+  // Both tests only read the inbox with its first story open.
+  const inboxes = sharedPages(async (widget: string) => {
+    const host = await openDemo(widget);
+    await host.page.waitForSelector('#zentavio-story .zstory-frame');
+    return host;
+  });
+
   /** The unread tab's count, and how many teasers under the tabs show an unread dot. */
   const unread = (host: HostPage) =>
     host.page.evaluate(() => ({
@@ -120,13 +128,13 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
     }));
 
   it('counts the unread teasers as the teaser list does, each one with its dot, and names the round inbox button', async ({ expect }) => {
-    const inbox = await openDemo('inbox-story-widget');
-    await inbox.page.waitForSelector('#zentavio-story .zstory-frame');
-    const inInbox = await unread(inbox);
-    expect(String(inInbox.dots)).toBe(inInbox.count);
-    const inboxButton = inbox.page.getByRole('button', { name: lang === 'en' ? 'INSIGHTS INBOX' : 'BUZÓN DE INSIGHTS', exact: true });
-    expect(await inboxButton.evaluate((button) => button.id)).toBe('story-button-inbox');
-    await inbox.close();
+    const inInbox = await inboxes.use('inbox-story-widget', async (inbox) => {
+      const found = await unread(inbox);
+      expect(String(found.dots)).toBe(found.count);
+      const inboxButton = inbox.page.getByRole('button', { name: lang === 'en' ? 'INSIGHTS INBOX' : 'BUZÓN DE INSIGHTS', exact: true });
+      expect(await inboxButton.evaluate((button) => button.id)).toBe('story-button-inbox');
+      return found;
+    });
 
     const list = await openDemo('teaser-widget');
     expect(await unread(list)).toEqual(inInbox);
@@ -134,9 +142,7 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
   });
 
   it('holds its inbox, its story pane and the round inbox button inside its own box, clear of what the page shows after it, and its list inside the inbox', async ({ expect }) => {
-    const host = await openDemo('inbox-story-widget');
-    await host.page.waitForSelector('#zentavio-story .zstory-frame');
-    const past = await host.page.evaluate(() => {
+    const past = await inboxes.use('inbox-story-widget', (host) => host.page.evaluate(() => {
       const box = (selector: string) => (document.querySelector(selector) as Element).getBoundingClientRect();
       const [widget, after, inbox] = [box('#zentavio-inbox-story-widget'), box('#demo-panel'), box('#zentavio-inbox-container')];
       const parts = ['#zentavio-inbox-container', '#story-button-inbox', '.zenta-story-inner'].filter((selector) => {
@@ -144,8 +150,7 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
         return part.bottom > widget.bottom + 1 || (part.bottom > after.top + 1 && part.top < after.bottom && part.right > after.left && part.left < after.right);
       });
       return box('#zentavio-inbox-container .zenta-multi-teaser-template').bottom > inbox.bottom + 1 ? [...parts, 'the teaser list'] : parts;
-    });
+    }));
     expect(past).toEqual([]);
-    await host.close();
   });
 });

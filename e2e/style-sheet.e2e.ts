@@ -1,8 +1,36 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness } from './harness';
-import { computed, fontSize, openGalleryScreen } from './gallery-harness';
+import { closeHarness, type HostPage } from './harness';
+import { computed, fontSize, openGalleryScreen, type GalleryOptions } from './gallery-harness';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
+
+// Tests that read the same screen side by side read one page of it, taking turns.
+const screens = sharedPages(({ screen, options }: { screen: string; options: GalleryOptions }) => openGalleryScreen(screen, options));
+
+/** Runs `read` on the gallery screen, opened with its defaults where `options` leaves them out, so equal screens are one page. */
+function onScreen<T>(screen: string, options: GalleryOptions, read: (host: HostPage) => Promise<T>): Promise<T> {
+  const { width = 390, height = 844, device = 'ios', font = 'zenta-font-small', lang = 'en', dir = 'ltr' } = options;
+  return screens.use({ screen, options: { width, height, device, font, lang, dir } }, read);
+}
+
+/** Runs `read` with `markup` put at the end of the messages screen, and takes the markup out again. */
+function withMarkup<T>(markup: string, read: (host: HostPage) => Promise<T>): Promise<T> {
+  return onScreen('messages', {}, async (host) => {
+    const before = await host.page.evaluate((html) => {
+      const count = document.body.childNodes.length;
+      document.body.insertAdjacentHTML('beforeend', html);
+      return count;
+    }, markup);
+    try {
+      return await read(host);
+    } finally {
+      await host.page.evaluate((count) => {
+        while (document.body.childNodes.length > count) document.body.lastChild!.remove();
+      }, before);
+    }
+  });
+}
 
 describe.concurrent('text sizes by width band', () => {
   // Bank rules scale by 1.08 from 347 px and 1.23 from 395 px; product rules by 1.17 and 1.3.
@@ -13,13 +41,13 @@ describe.concurrent('text sizes by width band', () => {
     [395, 14.76, 30.75, 16.9],
     [1500, 14.76, 30.75, 16.9],
   ])('at %i px a 12 px and a 25 px bank text are %f and %f px, a 13 px product text %f px', async (width, small, large, product) => {
-    const host = await openGalleryScreen('story-texts', { width });
-    expect(await fontSize(host.page, '.zstory-block-text.Detail-A')).toBe(small);
-    expect(await fontSize(host.page, '.zstory-block-text.title')).toBe(large);
-    await host.close();
-    const options = await openGalleryScreen('story-options', { width });
-    expect(await fontSize(options.page, '.zstory-frame .zenta-compare')).toBe(product);
-    await options.close();
+    await onScreen('story-texts', { width }, async (host) => {
+      expect(await fontSize(host.page, '.zstory-block-text.Detail-A')).toBe(small);
+      expect(await fontSize(host.page, '.zstory-block-text.title')).toBe(large);
+    });
+    await onScreen('story-options', { width }, async (options) => {
+      expect(await fontSize(options.page, '.zstory-frame .zenta-compare')).toBe(product);
+    });
   });
 
   it.each([
@@ -30,17 +58,17 @@ describe.concurrent('text sizes by width band', () => {
     ['android', 'zenta-font-medium', 1],
     ['android', 'zenta-font-large', 1],
   ])('on %s with %s texts, tables and buttons are %f times as large', async (device, font, factor) => {
-    const texts = await openGalleryScreen('story-texts', { width: 346, device: device as 'ios', font });
-    expect(await fontSize(texts.page, '.zstory-block-text.Detail-A')).toBe(12 * factor);
-    expect(await fontSize(texts.page, '.zenta-bullet .Body-F-text')).toBe(13 * factor);
-    await texts.close();
-    const tables = await openGalleryScreen('story-tables', { width: 346, device: device as 'ios', font });
-    expect(await fontSize(tables.page, '.zenta-table-row')).toBe(14 * factor);
-    await tables.close();
-    const options = await openGalleryScreen('story-options', { width: 346, device: device as 'ios', font });
-    expect(await fontSize(options.page, '.zstory-regular-button')).toBe(15 * factor);
-    expect(await fontSize(options.page, '.zstory-header-button')).toBe(15 * factor);
-    await options.close();
+    await onScreen('story-texts', { width: 346, device: device as 'ios', font }, async (texts) => {
+      expect(await fontSize(texts.page, '.zstory-block-text.Detail-A')).toBe(12 * factor);
+      expect(await fontSize(texts.page, '.zenta-bullet .Body-F-text')).toBe(13 * factor);
+    });
+    await onScreen('story-tables', { width: 346, device: device as 'ios', font }, async (tables) => {
+      expect(await fontSize(tables.page, '.zenta-table-row')).toBe(14 * factor);
+    });
+    await onScreen('story-options', { width: 346, device: device as 'ios', font }, async (options) => {
+      expect(await fontSize(options.page, '.zstory-regular-button')).toBe(15 * factor);
+      expect(await fontSize(options.page, '.zstory-header-button')).toBe(15 * factor);
+    });
   });
 
   it.each([
@@ -48,9 +76,9 @@ describe.concurrent('text sizes by width band', () => {
     ['ios', 'zenta-font-large', 'normal'],
     ['android', 'zenta-font-semi-medium', 'normal'],
   ])('on %s with %s account names wrap, never cut short: %s', async (device, font, whiteSpace) => {
-    const host = await openGalleryScreen('story-accounts', { device: device as 'ios', font });
-    expect(await computed(host.page, '.card .zenta-account-name', ['white-space'])).toEqual({ 'white-space': whiteSpace });
-    await host.close();
+    await onScreen('story-accounts', { device: device as 'ios', font }, async (host) => {
+      expect(await computed(host.page, '.card .zenta-account-name', ['white-space'])).toEqual({ 'white-space': whiteSpace });
+    });
   });
 });
 
@@ -60,24 +88,25 @@ describe.concurrent('tablet and desktop forms', () => {
     [700, 'matrix(1.22, 0, 0, 1.22, 0, 0)', 414],
     [1500, 'matrix(1.22, 0, 0, 1.22, 0, 0)', 414],
   ])('at %i px the story widget is transformed by %s with a %i px column', async (width, transform, column) => {
-    const host = await openGalleryScreen('story-options', { width });
-    const found = await host.page.evaluate(() => {
-      const widget = document.getElementById('zentavio-story-widget') as HTMLElement;
-      const container = widget.querySelector('.zstory-container') as HTMLElement;
-      const title = widget.querySelector('.zstory-title-wrapper') as HTMLElement;
-      const box = container.getBoundingClientRect();
-      return {
-        transform: getComputedStyle(widget).transform,
-        // Top centre: half the widget's own width, 0 from the top.
-        origin: getComputedStyle(widget).transformOrigin.split(' ').map(parseFloat),
-        half: parseFloat(getComputedStyle(widget).width) / 2,
-        column: container.offsetWidth,
-        title: title.offsetWidth,
-        centre: Math.round(box.left + box.width / 2),
-        right: Math.round(box.right),
-        page: document.documentElement.scrollWidth,
-      };
-    });
+    const found = await onScreen('story-options', { width }, (host) =>
+      host.page.evaluate(() => {
+        const widget = document.getElementById('zentavio-story-widget') as HTMLElement;
+        const container = widget.querySelector('.zstory-container') as HTMLElement;
+        const title = widget.querySelector('.zstory-title-wrapper') as HTMLElement;
+        const box = container.getBoundingClientRect();
+        return {
+          transform: getComputedStyle(widget).transform,
+          // Top centre: half the widget's own width, 0 from the top.
+          origin: getComputedStyle(widget).transformOrigin.split(' ').map(parseFloat),
+          half: parseFloat(getComputedStyle(widget).width) / 2,
+          column: container.offsetWidth,
+          title: title.offsetWidth,
+          centre: Math.round(box.left + box.width / 2),
+          right: Math.round(box.right),
+          page: document.documentElement.scrollWidth,
+        };
+      }),
+    );
     expect(found.transform).toBe(transform);
     expect(Math.min(found.column, found.title)).toBe(column);
     if (width >= 700) {
@@ -87,7 +116,6 @@ describe.concurrent('tablet and desktop forms', () => {
     }
     // Magnified or not, nothing reaches past the window.
     expect(found.page).toBe(width);
-    await host.close();
   });
 
   it.each([
@@ -124,31 +152,34 @@ describe.concurrent('tablet and desktop forms', () => {
     [325, 'static'],
     [326, 'fixed'],
   ])('in a window %i px high the sticky title is %s', async (height, position) => {
-    const host = await openGalleryScreen('story-texts', { height });
-    expect(await computed(host.page, '.zstory-title-wrapper.zstory-fixed', ['position'])).toEqual({ position });
-    await host.close();
+    await onScreen('story-texts', { height }, async (host) => {
+      expect(await computed(host.page, '.zstory-title-wrapper.zstory-fixed', ['position'])).toEqual({ position });
+    });
   });
 });
 
 describe.concurrent('state classes', () => {
   it('colours money in green and out red in the bank charts, pale after the first pin row', async () => {
-    const host = await openGalleryScreen('story-charts');
-    const colours = await host.page.evaluate(() => {
-      const background = (selector: string) => getComputedStyle(document.querySelector(selector) as Element).backgroundColor;
-      const pie = document.querySelector('.zstory-block-pie-chart') as HTMLElement;
-      const selectedArc = () => getComputedStyle(pie.querySelector('path.zenta-selected') as Element).fill;
-      const out = selectedArc();
-      pie.classList.replace('Out', 'In');
-      return {
-        pinIn: background('.zstory-pinGraph-chart.In .zenta-pinGraph-raw .zenta-pinGraph-bar'),
-        pinInLater: background('.zstory-pinGraph-chart.In .zenta-pinGraph-raw ~ .zenta-pinGraph-raw .zenta-pinGraph-bar'),
-        pinOut: background('.zstory-pinGraph-chart.Out .zenta-pinGraph-raw .zenta-pinGraph-bar'),
-        pinOutLater: background('.zstory-pinGraph-chart.Out .zenta-pinGraph-raw ~ .zenta-pinGraph-raw .zenta-pinGraph-bar'),
-        barOut: background('.zstory-bar-chart.Out .zenta-bar.selected-animated'),
-        arcOut: out,
-        arcIn: selectedArc(),
-      };
-    });
+    const colours = await onScreen('story-charts', {}, (host) =>
+      host.page.evaluate(() => {
+        const background = (selector: string) => getComputedStyle(document.querySelector(selector) as Element).backgroundColor;
+        const pie = document.querySelector('.zstory-block-pie-chart') as HTMLElement;
+        const selectedArc = () => getComputedStyle(pie.querySelector('path.zenta-selected') as Element).fill;
+        const out = selectedArc();
+        pie.classList.replace('Out', 'In');
+        const found = {
+          pinIn: background('.zstory-pinGraph-chart.In .zenta-pinGraph-raw .zenta-pinGraph-bar'),
+          pinInLater: background('.zstory-pinGraph-chart.In .zenta-pinGraph-raw ~ .zenta-pinGraph-raw .zenta-pinGraph-bar'),
+          pinOut: background('.zstory-pinGraph-chart.Out .zenta-pinGraph-raw .zenta-pinGraph-bar'),
+          pinOutLater: background('.zstory-pinGraph-chart.Out .zenta-pinGraph-raw ~ .zenta-pinGraph-raw .zenta-pinGraph-bar'),
+          barOut: background('.zstory-bar-chart.Out .zenta-bar.selected-animated'),
+          arcOut: out,
+          arcIn: selectedArc(),
+        };
+        pie.classList.replace('In', 'Out');
+        return found;
+      }),
+    );
     expect(colours).toEqual({
       pinIn: 'rgb(57, 191, 113)',
       pinInLater: 'rgb(180, 232, 201)',
@@ -158,52 +189,53 @@ describe.concurrent('state classes', () => {
       arcOut: 'rgb(230, 23, 44)',
       arcIn: 'rgb(57, 191, 113)',
     });
-    await host.close();
   });
 
   it('hides screen-reader texts from sight and keeps them in the accessibility tree', async () => {
-    const host = await openGalleryScreen('story-accounts');
-    // The calendar's title covers the calendar for touch exploration, clipped to nothing.
-    const selector = '.zenta-accessibility-calendar .zenta-accessibility-read';
-    expect(await computed(host.page, selector, ['position', 'overflow', 'visibility', 'display', 'clip-path'])).toEqual({
-      position: 'absolute',
-      overflow: 'hidden',
-      visibility: 'visible',
-      display: 'block',
-      'clip-path': 'inset(50%)',
+    await onScreen('story-accounts', {}, async (host) => {
+      // The calendar's title covers the calendar for touch exploration, clipped to nothing.
+      const selector = '.zenta-accessibility-calendar .zenta-accessibility-read';
+      expect(await computed(host.page, selector, ['position', 'overflow', 'visibility', 'display', 'clip-path'])).toEqual({
+        position: 'absolute',
+        overflow: 'hidden',
+        visibility: 'visible',
+        display: 'block',
+        'clip-path': 'inset(50%)',
+      });
+      expect(await host.page.locator('.zstory-block-calendar').ariaSnapshot()).toContain('Calendar of March 2024');
     });
-    expect(await host.page.locator('.zstory-block-calendar').ariaSnapshot()).toContain('Calendar of March 2024');
-    await host.close();
   });
 
   it('shows only the toggle a tap switches to, and the dialog frame loses its shadow once collapsed', async () => {
-    const host = await openGalleryScreen('story-options');
-    const found = await host.page.evaluate(() => {
-      const dialog = document.querySelector('.zstory-dialog-frame') as HTMLElement;
-      const heading = dialog.querySelector('[role="heading"]') as HTMLElement;
-      const before = getComputedStyle(dialog).boxShadow;
-      const markerBefore = getComputedStyle(heading, '::before').backgroundColor;
-      dialog.classList.add('zstory-dialog-collapsed');
-      return {
-        toggles: Array.from(document.querySelectorAll('.zstory-toggle-button')).map((toggle) => getComputedStyle(toggle).display),
-        shadowBefore: before !== 'none',
-        shadowAfter: getComputedStyle(dialog).boxShadow,
-        markerBefore: markerBefore !== 'rgba(0, 0, 0, 0)',
-        marker: getComputedStyle(heading, '::before').backgroundColor,
-      };
-    });
+    const found = await onScreen('story-options', {}, (host) =>
+      host.page.evaluate(() => {
+        const dialog = document.querySelector('.zstory-dialog-frame') as HTMLElement;
+        const heading = dialog.querySelector('[role="heading"]') as HTMLElement;
+        const before = getComputedStyle(dialog).boxShadow;
+        const markerBefore = getComputedStyle(heading, '::before').backgroundColor;
+        dialog.classList.add('zstory-dialog-collapsed');
+        const collapsed = {
+          toggles: Array.from(document.querySelectorAll('.zstory-toggle-button')).map((toggle) => getComputedStyle(toggle).display),
+          shadowBefore: before !== 'none',
+          shadowAfter: getComputedStyle(dialog).boxShadow,
+          markerBefore: markerBefore !== 'rgba(0, 0, 0, 0)',
+          marker: getComputedStyle(heading, '::before').backgroundColor,
+        };
+        dialog.classList.remove('zstory-dialog-collapsed');
+        return collapsed;
+      }),
+    );
     expect(found).toEqual({ toggles: ['block', 'none'], shadowBefore: true, shadowAfter: 'none', markerBefore: true, marker: 'rgba(0, 0, 0, 0)' });
-    await host.close();
   });
 
   it.each([
     ['mobile-err', '60px', '18px'],
     ['', '120px', '25px'],
   ])('a list message with class "%s" shows a %s wide picture and %s large text', async (cssClass, width, large) => {
-    const host = await openGalleryScreen('messages', { device: cssClass ? 'ios' : 'web' });
-    expect(await computed(host.page, '.zentavio-error-img', ['width'])).toEqual({ width });
-    expect(await fontSize(host.page, '.zentavio-error-larg')).toBe(parseFloat(large));
-    await host.close();
+    await onScreen('messages', { device: cssClass ? 'ios' : 'web' }, async (host) => {
+      expect(await computed(host.page, '.zentavio-error-img', ['width'])).toEqual({ width });
+      expect(await fontSize(host.page, '.zentavio-error-larg')).toBe(parseFloat(large));
+    });
   });
 });
 
@@ -218,17 +250,16 @@ describe.concurrent('animations that code starts with a class', () => {
     ['<div class="zstory-all-animation-fadingSlidingOut"><div class="card"></div></div>', '.zstory-all-animation-fadingSlidingOut .card', 'zentaFadeBack', '0.2s', 'ease', '0.1s'],
     ['<div id="zenta-loading-widget"><div class="zenta-loading"></div></div>', '.zenta-loading', 'zentaSpin', '2s', 'linear', '0s'],
   ])('%s runs %s', async (markup, selector, name, duration, timing, delay) => {
-    const host = await openGalleryScreen('messages');
-    await host.page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), markup);
-    expect(await computed(host.page, selector, ['animation-name', 'animation-duration', 'animation-timing-function', 'animation-delay'])).toEqual({
-      'animation-name': name,
-      'animation-duration': duration,
-      'animation-timing-function': timing,
-      'animation-delay': delay,
+    await withMarkup(markup, async (host) => {
+      expect(await computed(host.page, selector, ['animation-name', 'animation-duration', 'animation-timing-function', 'animation-delay'])).toEqual({
+        'animation-name': name,
+        'animation-duration': duration,
+        'animation-timing-function': timing,
+        'animation-delay': delay,
+      });
+      if (name === 'zentaSpin') expect((await computed(host.page, selector, ['animation-iteration-count']))['animation-iteration-count']).toBe('infinite');
+      if (name === 'zentaFadeIn' && delay === '0s') expect(await computed(host.page, selector, ['animation-iteration-count', 'animation-fill-mode'])).toEqual({ 'animation-iteration-count': '1', 'animation-fill-mode': 'forwards' });
     });
-    if (name === 'zentaSpin') expect((await computed(host.page, selector, ['animation-iteration-count']))['animation-iteration-count']).toBe('infinite');
-    if (name === 'zentaFadeIn' && delay === '0s') expect(await computed(host.page, selector, ['animation-iteration-count', 'animation-fill-mode'])).toEqual({ 'animation-iteration-count': '1', 'animation-fill-mode': 'forwards' });
-    await host.close();
   });
 
   it.each([
@@ -250,13 +281,13 @@ describe.concurrent('animations that code starts with a class', () => {
     ['.zstory-month-picker-selected-tab', 'all', '0.3s', 'ease-in-out'],
     ['.zenta-progressBar-fill', 'width', '1s', 'ease-in-out'],
   ])('%s moves with a %s transition of %s, %s', async (selector, property, duration, timing) => {
-    const host = await openGalleryScreen(selector.includes('account') ? 'story-accounts' : selector.includes('month') ? 'story-charts' : 'story-options');
-    expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-timing-function'])).toEqual({
-      'transition-property': property,
-      'transition-duration': duration,
-      'transition-timing-function': timing,
+    await onScreen(selector.includes('account') ? 'story-accounts' : selector.includes('month') ? 'story-charts' : 'story-options', {}, async (host) => {
+      expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-timing-function'])).toEqual({
+        'transition-property': property,
+        'transition-duration': duration,
+        'transition-timing-function': timing,
+      });
     });
-    await host.close();
   });
 
   it.each([
@@ -267,26 +298,24 @@ describe.concurrent('animations that code starts with a class', () => {
     ['<div class="zstory-dialog-frame zenta-collapsed-animation"></div>', '.zenta-collapsed-animation', 'box-shadow', '0.05s', '0.4s'],
     ['<div class="carousel-animate"><div class="carousel-inner-wrapper"></div></div>', '.carousel-inner-wrapper', 'left', '0s', '0s'],
   ])('%s has a transition of %s over %s after %s', async (markup, selector, property, duration, delay) => {
-    const host = await openGalleryScreen('messages');
-    await host.page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), markup);
-    expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-delay'])).toEqual({
-      'transition-property': property,
-      'transition-duration': duration,
-      'transition-delay': delay,
+    await withMarkup(markup, async (host) => {
+      expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-delay'])).toEqual({
+        'transition-property': property,
+        'transition-duration': duration,
+        'transition-delay': delay,
+      });
     });
-    await host.close();
   });
 
   it('the ink is a round spot at 0.3 opacity, scaled to nothing, clipped by its element', async () => {
-    const host = await openGalleryScreen('messages');
-    await host.page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div class="ripple-closed"><span class="ink"></span></div>'));
-    expect(await computed(host.page, '.ink', ['opacity', 'transform', 'border-radius', 'position'])).toEqual({
-      opacity: '0.3',
-      transform: 'matrix(0, 0, 0, 0, 0, 0)',
-      'border-radius': '100%',
-      position: 'absolute',
+    await withMarkup('<div class="ripple-closed"><span class="ink"></span></div>', async (host) => {
+      expect(await computed(host.page, '.ink', ['opacity', 'transform', 'border-radius', 'position'])).toEqual({
+        opacity: '0.3',
+        transform: 'matrix(0, 0, 0, 0, 0, 0)',
+        'border-radius': '100%',
+        position: 'absolute',
+      });
+      expect(await computed(host.page, '.ripple-closed', ['overflow'])).toEqual({ overflow: 'hidden' });
     });
-    expect(await computed(host.page, '.ripple-closed', ['overflow'])).toEqual({ overflow: 'hidden' });
-    await host.close();
   });
 });
