@@ -5,7 +5,8 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type HostPage } from './harness';
-import { openDemoWatched, sharedReads, type ReadStory } from './demo-story-kit';
+import { openDemoWatched, type ReadStory } from './demo-story-kit';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -15,8 +16,8 @@ async function openStory(insight: string, width: number, mode: 'phone' | 'deskto
   return story;
 }
 
-/** The tests that only read a story share its page: at 1500 px the pin graph's and the bar labels'. */
-const readOnly = sharedReads(openStory, [[['ins-spending-1', 1500, 'desktop'], 2]]);
+/** Tests that only read a story share its page while they run side by side: at 1500 px the pin graph's and the bar labels'. */
+const readOnly = sharedPages(({ insight, width, mode }: { insight: string; width: number; mode: 'phone' | 'desktop' }) => openStory(insight, width, mode));
 
 /** Pixels by which each matched element passes the right edge of its block's content, or of the window; 0 when it fits. */
 function overflows(host: HostPage, selector: string): Promise<Record<string, number>> {
@@ -52,8 +53,6 @@ function contrastOnWhite(rgb: string): number {
 }
 
 describe.concurrent('demo stories', () => {
-  afterAll(readOnly.close);
-
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
     await host.page.waitForSelector('.zstory-pinGraph-chart .zenta-pinGraph-raw');
@@ -109,33 +108,33 @@ describe.concurrent('demo stories', () => {
     [375, 'phone'],
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the pin graph sits in the middle of its card', async (width, mode) => {
-    const { host, done } = await readOnly.open('ins-spending-1', width, mode);
     // Phones draw its rows from page elements, the desktop an SVG drawing.
     const drawing = mode === 'phone' ? '.zstory-pinGraph-chart .zenta-pinGraph-container' : '.zstory-pinGraph-chart svg';
-    await host.page.waitForSelector(drawing);
-    const gaps = await host.page.evaluate((chosen) => {
-      const svg = document.querySelector(chosen)!.getBoundingClientRect();
-      const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
-      return { left: svg.left - content.left, right: content.right - svg.right };
-    }, drawing);
+    const gaps = await readOnly.use({ insight: 'ins-spending-1', width, mode }, async ({ host }) => {
+      await host.page.waitForSelector(drawing);
+      return host.page.evaluate((chosen) => {
+        const svg = document.querySelector(chosen)!.getBoundingClientRect();
+        const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
+        return { left: svg.left - content.left, right: content.right - svg.right };
+      }, drawing);
+    });
     expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(1);
-    await done();
   });
 
   it('the SVG bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
-    const { host, done } = await readOnly.open('ins-spending-1', 1500, 'desktop');
-    await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
-    const labels = await host.page.evaluate(() =>
-      [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
-        const style = getComputedStyle(label);
-        return { fill: style.fill, bold: Number(style.fontWeight) >= 700, selected: label.classList.contains('selected') };
-      }),
-    );
+    const labels = await readOnly.use({ insight: 'ins-spending-1', width: 1500, mode: 'desktop' }, async ({ host }) => {
+      await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
+      return host.page.evaluate(() =>
+        [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
+          const style = getComputedStyle(label);
+          return { fill: style.fill, bold: Number(style.fontWeight) >= 700, selected: label.classList.contains('selected') };
+        }),
+      );
+    });
     expect(labels.length).toBeGreaterThan(1);
     for (const label of labels) {
       expect(contrastOnWhite(label.fill)).toBeGreaterThanOrEqual(4.5);
       expect(label.bold).toBe(label.selected);
     }
-    await done();
   });
 });

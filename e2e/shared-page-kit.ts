@@ -7,26 +7,33 @@
  */
 import type { HostPage } from './harness';
 
-export interface SharedPages<Settings> {
-  /** Runs `read` on the page of these settings once no other test is using it. */
-  use<T>(settings: Settings, read: (host: HostPage) => Promise<T>): Promise<T>;
+/** What an opener hands over: the page, or a record that holds it with what was gathered on the way (such as the errors it logged). */
+export type OpenedPage = HostPage | { host: HostPage };
+
+function pageOf(opened: OpenedPage): HostPage {
+  return 'host' in opened ? opened.host : opened;
 }
 
-interface SharedPage {
-  host: Promise<HostPage>;
+export interface SharedPages<Settings, Opened extends OpenedPage = HostPage> {
+  /** Runs `read` on the page of these settings once no other test is using it. */
+  use<T>(settings: Settings, read: (opened: Opened) => Promise<T>): Promise<T>;
+}
+
+interface SharedPage<Opened> {
+  opened: Promise<Opened>;
   users: number;
   /** Settles when the test whose turn it is now has finished with the page. */
   turn: Promise<void>;
 }
 
-export function sharedPages<Settings>(open: (settings: Settings) => Promise<HostPage>): SharedPages<Settings> {
-  const pages = new Map<string, SharedPage>();
+export function sharedPages<Settings, Opened extends OpenedPage = HostPage>(open: (settings: Settings) => Promise<Opened>): SharedPages<Settings, Opened> {
+  const pages = new Map<string, SharedPage<Opened>>();
   return {
     async use(settings, read) {
       const key = JSON.stringify(settings);
       let shared = pages.get(key);
       if (!shared) {
-        shared = { host: open(settings), users: 0, turn: Promise.resolve() };
+        shared = { opened: open(settings), users: 0, turn: Promise.resolve() };
         pages.set(key, shared);
       }
       shared.users += 1;
@@ -35,14 +42,14 @@ export function sharedPages<Settings>(open: (settings: Settings) => Promise<Host
       shared.turn = new Promise((resolve) => (finished = resolve));
       try {
         await before;
-        return await read(await shared.host);
+        return await read(await shared.opened);
       } finally {
         finished();
         shared.users -= 1;
         if (shared.users === 0) {
           pages.delete(key);
-          await shared.host.then(
-            (host) => host.close(),
+          await shared.opened.then(
+            (opened) => pageOf(opened).close(),
             () => undefined,
           );
         }
