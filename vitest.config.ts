@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import LongRunsFirst from './test/long-runs-first';
 
 // Unit files run in fresh VM contexts inside long-lived workers: each file still gets its own
 // modules and jsdom window, without starting a process per file, which was most of their CPU
@@ -47,6 +48,7 @@ const unitTimeout = 15000;
 export default defineConfig({
   test: {
     globalSetup: ['test/generate-templates.mjs'],
+    sequence: { sequencer: LongRunsFirst },
     projects: [
       {
         test: {

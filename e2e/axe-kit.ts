@@ -46,11 +46,16 @@ export interface Finding {
   forced: boolean;
 }
 
-export async function seriousFindings(page: Page, forced: readonly ForcedFinding[] = FORCED): Promise<Finding[]> {
+/**
+ * The page's serious and critical findings. Given `rules`, only those rules run: a test that asks
+ * about one rule does not pay for the whole scan (colour contrast above all).
+ */
+export async function seriousFindings(page: Page, forced: readonly ForcedFinding[] = FORCED, rules?: readonly string[]): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async (allowed) => {
+  return page.evaluate(async ([allowed, only]) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    const runOnly = only ? { runOnly: { type: 'rule', values: only } } : {};
+    const { violations } = await axe.run(document, { resultTypes: ['violations'], ...runOnly });
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .flatMap((violation) =>
@@ -64,7 +69,7 @@ export async function seriousFindings(page: Page, forced: readonly ForcedFinding
           };
         }),
       );
-  }, forced);
+  }, [forced, rules] as const);
 }
 
 /**

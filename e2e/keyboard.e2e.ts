@@ -6,11 +6,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
-import { seriousFindings } from './axe-kit';
+import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
+import { FORCED, seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
 afterAll(closeHarness);
+
+/**
+ * These tests read focus, texts and attributes once a move has ended, never a style on its way:
+ * the style sheet's animations (cards sliding, bars growing) run fast, so the page draws fewer frames.
+ */
+const ANIMATION_RATE = 20;
 
 async function openDemo(widget: string, insight: string, width: number, lang = 'en'): Promise<HostPage> {
   const mode = width >= 1500 ? 'desktop' : 'phone';
@@ -19,6 +25,7 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
+  await speedUpAnimations(host.page, ANIMATION_RATE);
   await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
   return host;
 }
@@ -226,7 +233,7 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Enter');
     await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     expect(await hiddenFocusable(host)).toEqual([]);
-    expect((await seriousFindings(host.page)).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
+    expect((await seriousFindings(host.page, FORCED, ['aria-hidden-focus'])).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
     // Tab goes nowhere outside the box, which the page alone would not hold.
     await host.page.keyboard.press('Tab');
     expect(await host.page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'))).toBe(false);
