@@ -4,26 +4,20 @@
  * no error.
  */
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, type HostPage } from './harness';
+import { openDemoWatched, type ReadStory } from './demo-story-kit';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
-async function openStory(insight: string, width: number, mode: 'phone' | 'desktop'): Promise<{ host: HostPage; errors: string[] }> {
-  const errors: string[] = [];
-  const host = await openHostPage({
-    device: 'web',
-    viewport: { width, height: 800 },
-    path: `demo/index.html?device=web&lang=es&widget=story-widget&insight=${insight}&width=${mode}&start=1`,
-  });
-  host.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  host.page.on('pageerror', (error) => errors.push(error.message));
-  // Again with the listeners in place, so that errors of the page's own loading count too.
-  await host.page.reload();
-  await host.page.waitForSelector('.zstory-dialog-frame');
-  return { host, errors };
+async function openStory(insight: string, width: number, mode: 'phone' | 'desktop'): Promise<ReadStory> {
+  const story = await openDemoWatched(`demo/index.html?device=web&lang=es&widget=story-widget&insight=${insight}&width=${mode}&start=1`, { width, height: 800 });
+  await story.host.page.waitForSelector('.zstory-dialog-frame');
+  return story;
 }
+
+/** Tests that only read a story share its page while they run side by side: at 1500 px the pin graph's and the bar labels'. */
+const readOnly = sharedPages(({ insight, width, mode }: { insight: string; width: number; mode: 'phone' | 'desktop' }) => openStory(insight, width, mode));
 
 /** Pixels by which each matched element passes the right edge of its block's content, or of the window; 0 when it fits. */
 function overflows(host: HostPage, selector: string): Promise<Record<string, number>> {
@@ -114,33 +108,33 @@ describe.concurrent('demo stories', () => {
     [375, 'phone'],
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the pin graph sits in the middle of its card', async (width, mode) => {
-    const { host } = await openStory('ins-spending-1', width, mode);
     // Phones draw its rows from page elements, the desktop an SVG drawing.
     const drawing = mode === 'phone' ? '.zstory-pinGraph-chart .zenta-pinGraph-container' : '.zstory-pinGraph-chart svg';
-    await host.page.waitForSelector(drawing);
-    const gaps = await host.page.evaluate((chosen) => {
-      const svg = document.querySelector(chosen)!.getBoundingClientRect();
-      const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
-      return { left: svg.left - content.left, right: content.right - svg.right };
-    }, drawing);
+    const gaps = await readOnly.use({ insight: 'ins-spending-1', width, mode }, async ({ host }) => {
+      await host.page.waitForSelector(drawing);
+      return host.page.evaluate((chosen) => {
+        const svg = document.querySelector(chosen)!.getBoundingClientRect();
+        const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
+        return { left: svg.left - content.left, right: content.right - svg.right };
+      }, drawing);
+    });
     expect(Math.abs(gaps.left - gaps.right)).toBeLessThan(1);
-    await host.close();
   });
 
   it('the SVG bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
-    const { host } = await openStory('ins-spending-1', 1500, 'desktop');
-    await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
-    const labels = await host.page.evaluate(() =>
-      [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
-        const style = getComputedStyle(label);
-        return { fill: style.fill, bold: Number(style.fontWeight) >= 700, selected: label.classList.contains('selected') };
-      }),
-    );
+    const labels = await readOnly.use({ insight: 'ins-spending-1', width: 1500, mode: 'desktop' }, async ({ host }) => {
+      await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
+      return host.page.evaluate(() =>
+        [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
+          const style = getComputedStyle(label);
+          return { fill: style.fill, bold: Number(style.fontWeight) >= 700, selected: label.classList.contains('selected') };
+        }),
+      );
+    });
     expect(labels.length).toBeGreaterThan(1);
     for (const label of labels) {
       expect(contrastOnWhite(label.fill)).toBeGreaterThanOrEqual(4.5);
       expect(label.bold).toBe(label.selected);
     }
-    await host.close();
   });
 });

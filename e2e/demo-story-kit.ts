@@ -4,7 +4,7 @@
  * page logged as an error on the way.
  */
 import type { Page } from 'playwright-core';
-import { openHostPage, type HostPage } from './harness';
+import { openHostPage, type HostPage, type HostPageOptions } from './harness';
 import { wheelStoryBy } from './story-wheel';
 
 export interface ReadStory {
@@ -21,18 +21,28 @@ async function scrollThrough(page: Page): Promise<void> {
   }
 }
 
-export async function readDemoStory(insight: string, lang: 'en' | 'es', width: number): Promise<ReadStory> {
-  const mode = width >= 1500 ? 'desktop' : 'phone';
-  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: 'demo/index.html' });
+/**
+ * Opens a demo address with what the page logs as an error recorded from its first script on:
+ * the listeners go on before the demo loads, so one load of the demo serves (the page starts on
+ * an empty document, which loads nothing).
+ */
+export async function openDemoWatched(address: string, viewport: NonNullable<HostPageOptions['viewport']>): Promise<ReadStory> {
+  const host = await openHostPage({ device: 'web', viewport, path: 'about:blank' });
   const errors: string[] = [];
   host.page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   host.page.on('pageerror', (error) => errors.push(error.message));
-  await host.page.goto(`${host.baseUrl}demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=${mode}&start=1`);
-  await host.page.waitForSelector('.zenta-ratings-wrapper');
-  await scrollThrough(host.page);
+  await host.page.goto(`${host.baseUrl}${address}`);
   return { host, errors };
+}
+
+export async function readDemoStory(insight: string, lang: 'en' | 'es', width: number): Promise<ReadStory> {
+  const mode = width >= 1500 ? 'desktop' : 'phone';
+  const story = await openDemoWatched(`demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=${mode}&start=1`, { width, height: 800 });
+  await story.host.page.waitForSelector('.zenta-ratings-wrapper');
+  await scrollThrough(story.host.page);
+  return story;
 }
 
 /** Words of the matched elements' texts that run over two lines, a piece on each. */

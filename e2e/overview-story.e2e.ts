@@ -9,6 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeHarness, openHostPage } from './harness';
 import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
+import { sharedPages } from './shared-page-kit';
 import { wheelStoryTo } from './story-wheel';
 import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 
@@ -72,28 +73,30 @@ function blankBlocks(page: Page): Promise<string[]> {
   });
 }
 
-describe('the overview story', () => {
+/** Tests that only read the story in English, read through, share its page while they run side by side: at 375 px two of them. */
+const readThrough = sharedPages((width: number) => readDemoStory(OVERVIEW_INSIGHT, 'en', width));
+
+describe.concurrent('the overview story', () => {
   it('holds every block type a story can show, with bar charts of one and of two series in both directions, pin charts and pies of every kind', async () => {
-    const { host } = await readDemoStory(OVERVIEW_INSIGHT, 'en', 375);
+    const drawable = await readThrough.use(375, ({ host }) => drawableTypes(host.page));
     const blocks = storyBlocks();
     const types = [...new Set(blocks.map((block) => String(block.type)))].sort();
-    expect(types).toEqual(await drawableTypes(host.page));
+    expect(types).toEqual(drawable);
     const bars = blocks.filter((block) => block.type === 'bar-chart').map((block) => `${block.direction ?? 'vertical'}${block.series ? ', two series' : ''}`);
     expect(new Set(bars)).toEqual(new Set(['vertical', 'vertical, two series', 'horizontal, two series']));
     expect(types).toEqual(expect.arrayContaining(['pie-chart', 'arc-chart', 'pin-graph', 'pin-chart', 'line-chart']));
-    await host.close();
   });
 
-  it.each([375, 1500])('in English at %i px draws every block and every entity icon, logs no error and splits no word of a month, tab, button or account name', async (width) => {
-    const { host, errors } = await readDemoStory(OVERVIEW_INSIGHT, 'en', width);
-    await expect.poll(() => blankBlocks(host.page)).toEqual([]);
-    expect(errors).toEqual([]);
-    expect(await wordsSplitAcrossLines(host.page, '.zenta-month-picker-item, .zstory-tab, .zstory-button, .zenta-account-name')).toEqual([]);
-    // The entity selector's items are pictures only: an item without its icon is an empty circle.
-    const icons = await host.page.$$eval('.zstory-entity-selector-item > div', (items) => items.map((item) => getComputedStyle(item).backgroundImage));
-    expect(icons.length).toBeGreaterThan(0);
-    expect(icons.filter((icon) => !icon.includes('/images/entity-icons/'))).toEqual([]);
-    await host.close();
+  it.for([375, 1500])('in English at %i px draws every block and every entity icon, logs no error and splits no word of a month, tab, button or account name', async (width, { expect }) => {
+    await readThrough.use(width, async ({ host, errors }) => {
+      await expect.poll(() => blankBlocks(host.page)).toEqual([]);
+      expect(errors).toEqual([]);
+      expect(await wordsSplitAcrossLines(host.page, '.zenta-month-picker-item, .zstory-tab, .zstory-button, .zenta-account-name')).toEqual([]);
+      // The entity selector's items are pictures only: an item without its icon is an empty circle.
+      const icons = await host.page.$$eval('.zstory-entity-selector-item > div', (items) => items.map((item) => getComputedStyle(item).backgroundImage));
+      expect(icons.length).toBeGreaterThan(0);
+      expect(icons.filter((icon) => !icon.includes('/images/entity-icons/'))).toEqual([]);
+    });
   });
 
   it.each(['en', 'es'] as const)('in %s at 375 px scrolls on under a wheel turn over a tab strip, which scrolls only sideways', async (lang) => {

@@ -9,9 +9,16 @@
  */
 import type { HostPage } from './harness';
 
-export interface SharedPages<Settings> {
+/** What an opener hands over: the page, or a record that holds it with what was gathered on the way (such as the errors it logged). */
+export type OpenedPage = HostPage | { host: HostPage };
+
+function pageOf(opened: OpenedPage): HostPage {
+  return 'host' in opened ? opened.host : opened;
+}
+
+export interface SharedPages<Settings, Opened extends OpenedPage = HostPage> {
   /** Runs `read` on the page of these settings once no other test is using it. */
-  use<T>(settings: Settings, read: (host: HostPage) => Promise<T>): Promise<T>;
+  use<T>(settings: Settings, read: (opened: Opened) => Promise<T>): Promise<T>;
   /**
    * Counts one test's read of the page of each of these settings (settings that two tests read
    * are named twice): called where the tests are declared, so every count is in before they run.
@@ -19,15 +26,15 @@ export interface SharedPages<Settings> {
   countReads(all: readonly Settings[]): void;
 }
 
-interface SharedPage {
-  host: Promise<HostPage>;
+interface SharedPage<Opened> {
+  opened: Promise<Opened>;
   users: number;
   /** Settles when the test whose turn it is now has finished with the page. */
   turn: Promise<void>;
 }
 
-export function sharedPages<Settings>(open: (settings: Settings) => Promise<HostPage>): SharedPages<Settings> {
-  const pages = new Map<string, SharedPage>();
+export function sharedPages<Settings, Opened extends OpenedPage = HostPage>(open: (settings: Settings) => Promise<Opened>): SharedPages<Settings, Opened> {
+  const pages = new Map<string, SharedPage<Opened>>();
   // Counted reads that have not ended yet, by settings.
   const counted = new Map<string, number>();
   return {
@@ -41,7 +48,7 @@ export function sharedPages<Settings>(open: (settings: Settings) => Promise<Host
       const key = JSON.stringify(settings);
       let shared = pages.get(key);
       if (!shared) {
-        shared = { host: open(settings), users: 0, turn: Promise.resolve() };
+        shared = { opened: open(settings), users: 0, turn: Promise.resolve() };
         pages.set(key, shared);
       }
       shared.users += 1;
@@ -50,7 +57,7 @@ export function sharedPages<Settings>(open: (settings: Settings) => Promise<Host
       shared.turn = new Promise((resolve) => (finished = resolve));
       try {
         await before;
-        return await read(await shared.host);
+        return await read(await shared.opened);
       } finally {
         finished();
         shared.users -= 1;
@@ -58,8 +65,8 @@ export function sharedPages<Settings>(open: (settings: Settings) => Promise<Host
         if (counted.has(key)) counted.set(key, left);
         if (shared.users === 0 && left <= 0) {
           pages.delete(key);
-          await shared.host.then(
-            (host) => host.close(),
+          await shared.opened.then(
+            (opened) => pageOf(opened).close(),
             () => undefined,
           );
         }
