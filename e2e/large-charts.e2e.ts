@@ -6,6 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
 import { installStoryKit } from './story-kit';
+import { longestTaskDuring } from './task-trace';
 
 afterAll(closeHarness);
 
@@ -65,43 +66,17 @@ function fileStory([chart, rows]: readonly [Chart, number]): void {
   });
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  tdur?: number;
-  args?: { name?: string };
-}
-
-/**
- * The longest task of the page's main thread from the story's start until `drawn` holds, in
- * milliseconds of the thread's own CPU time: a task's time on the clock also counts the time
- * the machine gave to others (the rest of the suite runs beside it), its CPU time only its work.
- */
+/** The longest task of the page's main thread from the story's start until `drawn` holds. */
 async function longestTaskOf(host: HostPage, chart: Chart, rows: number, drawn: string): Promise<number> {
   await host.page.evaluate(fileStory, [chart, rows] as const);
-  const session = await host.context.newCDPSession(host.page);
-  const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await session.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,toplevel,__metadata', transferMode: 'ReportEvents' });
-  // A task of its own, as the app's answer arrives.
-  await host.page.evaluate(() => {
-    const page = window as unknown as { __largeStory: unknown; __startStory(payload: unknown): void };
-    setTimeout(() => page.__startStory(page.__largeStory), 0);
+  return longestTaskDuring(host, async () => {
+    // A task of its own, as the app's answer arrives.
+    await host.page.evaluate(() => {
+      const page = window as unknown as { __largeStory: unknown; __startStory(payload: unknown): void };
+      setTimeout(() => page.__startStory(page.__largeStory), 0);
+    });
+    await waitForValue(async () => ((await host.page.locator(drawn).count()) > 0 ? true : undefined), drawn);
   });
-  await waitForValue(async () => ((await host.page.locator(drawn).count()) > 0 ? true : undefined), drawn);
-  // The frame after the drawing's task, so that task has ended inside the trace.
-  await host.page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
-  const complete = new Promise((done) => session.once('Tracing.tracingComplete', done));
-  await session.send('Tracing.end');
-  await complete;
-  await session.detach();
-  const main = events.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('the trace holds no renderer main thread');
-  const tasks = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.name === 'RunTask' && event.tdur !== undefined);
-  if (tasks.length === 0) throw new Error('the trace holds no task of the renderer main thread');
-  return Math.max(...tasks.map((task) => (task.tdur ?? 0) / 1000));
 }
 
 describe('charts over 10,000 days', () => {

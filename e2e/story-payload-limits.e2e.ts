@@ -4,6 +4,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
+import { longestTaskDuring } from './task-trace';
 import { startIosStoryWidget } from './story-widget-start';
 
 afterAll(closeHarness);
@@ -80,7 +81,6 @@ interface ListState {
   /** Payee numbers of the rows the customer sees. */
   seen: number[];
   elements: number;
-  longest: number;
 }
 
 const listState = (host: HostPage): Promise<ListState> =>
@@ -95,7 +95,6 @@ const listState = (host: HostPage): Promise<ListState> =>
       drawn: rows.map(payee),
       seen: seen.map(payee),
       elements: document.getElementsByTagName('*').length,
-      longest: (window as unknown as { __longest: number }).__longest,
     };
   });
 
@@ -108,8 +107,7 @@ describe(`a transaction list of ${LIST_ROWS} rows`, () => {
     await host.page.evaluate(
       ([count, intro]) => {
         const rows = Array.from({ length: count }, (_, index) => [index, '2024-03-02', `Payee ${index}`, String((index % 97) + 0.5), '****1234', 'D']);
-        const page = window as unknown as { __story: unknown; __longest: number };
-        page.__longest = 0;
+        const page = window as unknown as { __story: unknown };
         page.__story = {
           story: { storyId: 'long', dialogs: [{ id: 'd1', blocks: [{ type: 'txt', txt: 'intro' }, { type: 'tranList', src: 'tx', class: 'zenta-txlist1' }] }] },
           text: { d1: { en: { intro } } },
@@ -123,50 +121,49 @@ describe(`a transaction list of ${LIST_ROWS} rows`, () => {
             },
           },
         };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) page.__longest = Math.max(page.__longest, entry.duration);
-        }).observe({ type: 'longtask' });
       },
       [LIST_ROWS, INTRO] as const,
     );
     // The page has shown a short story before, so what is measured is what the long list adds.
     const open = (payload: 'short' | 'long') =>
       host.page.evaluate((which) => {
-        const page = window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void }; __story: { facts: { tx: { rows: unknown[] } } }; __longest: number };
+        const page = window as unknown as { zentavio: { startWidget(config: Record<string, unknown>): void }; __story: { facts: { tx: { rows: unknown[] } } } };
         const story = which === 'long' ? page.__story : { ...page.__story, facts: { tx: { ...page.__story.facts.tx, rows: page.__story.facts.tx.rows.slice(0, 10) } } };
-        page.__longest = 0;
         page.zentavio.startWidget({ widgetType: 'story-widget', deviceType: 'web', insightId: 'ins-1', userId: 'user-1', lang: 'en', el: document.body, payload: story });
       }, payload);
     await open('short');
     await expect.poll(() => introShown(host)).toBe(true);
-    await open('long');
-    await expect.poll(() => host.page.locator('.zenta-table-row').count()).toBeGreaterThan(10);
-    // A customer's scrolling over the list: a screen's height a wheel turn, thirty turns.
-    await host.page.locator('.zenta-table-row').first().hover();
-    for (let turn = 0; turn < 30; turn += 1) await host.page.mouse.wheel(0, 700);
-    const walked = await waitForValue(async () => {
-      const state = await listState(host);
-      return state.seen[0] > 300 ? state : undefined;
-    }, 'the wheel to carry the list past its 300th row');
-    expect(inOrder(walked.drawn), 'drawn rows run in order').toBe(true);
-    expect(walked.drawn).toEqual(expect.arrayContaining(walked.seen));
-    // The end of the list from the keyboard, after a click on the rows in view: the story scrolls to its bottom at one press.
-    await host.page.mouse.click(180, 400);
-    await host.page.keyboard.press('End');
-    const end = await waitForValue(async () => {
-      const state = await listState(host);
-      return state.drawn.includes(LIST_ROWS - 1) && state.seen.includes(LIST_ROWS - 1) ? state : undefined;
-    }, 'the last row in view');
-    expect(inOrder(end.drawn), 'drawn rows run in order').toBe(true);
-    expect(end.elements).toBeLessThan(MOST_ELEMENTS);
-    // And back to the start: the first rows are drawn again.
-    await host.page.keyboard.press('Home');
-    const start = await waitForValue(async () => {
-      const state = await listState(host);
-      return state.seen.includes(0) ? state : undefined;
-    }, 'the first row in view again');
-    expect(inOrder(start.drawn), 'drawn rows run in order').toBe(true);
-    expect(start.longest).toBeLessThan(200);
+    const longest = await longestTaskDuring(host, async () => {
+      await open('long');
+      await expect.poll(() => host.page.locator('.zenta-table-row').count()).toBeGreaterThan(10);
+      // A customer's scrolling over the list: a screen's height a wheel turn, thirty turns.
+      await host.page.locator('.zenta-table-row').first().hover();
+      for (let turn = 0; turn < 30; turn += 1) await host.page.mouse.wheel(0, 700);
+      const walked = await waitForValue(async () => {
+        const state = await listState(host);
+        return state.seen[0] > 300 ? state : undefined;
+      }, 'the wheel to carry the list past its 300th row');
+      expect(inOrder(walked.drawn), 'drawn rows run in order').toBe(true);
+      expect(walked.drawn).toEqual(expect.arrayContaining(walked.seen));
+      // The end of the list from the keyboard, after a click on the rows in view: the story scrolls to its bottom at one press.
+      await host.page.mouse.click(180, 400);
+      await host.page.keyboard.press('End');
+      const end = await waitForValue(async () => {
+        const state = await listState(host);
+        return state.drawn.includes(LIST_ROWS - 1) && state.seen.includes(LIST_ROWS - 1) ? state : undefined;
+      }, 'the last row in view');
+      expect(inOrder(end.drawn), 'drawn rows run in order').toBe(true);
+      expect(end.elements).toBeLessThan(MOST_ELEMENTS);
+      // And back to the start: the first rows are drawn again.
+      await host.page.keyboard.press('Home');
+      const start = await waitForValue(async () => {
+        const state = await listState(host);
+        return state.seen.includes(0) ? state : undefined;
+      }, 'the first row in view again');
+      expect(inOrder(start.drawn), 'drawn rows run in order').toBe(true);
+    });
+    // Its tasks' own CPU time: on the clock, a task also counts what the machine gave the rest of the suite.
+    expect(longest).toBeLessThan(200);
     expect(errors).toEqual([]);
     await host.close();
   });
