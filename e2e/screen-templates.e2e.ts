@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { installPicturesSettled, type PicturesSettled } from './pictures-settled';
 
 afterAll(closeHarness);
 
@@ -51,6 +52,7 @@ async function openPage(): Promise<HostPage> {
     runtime.registerPartial('teaserWrapperPartial', runtime.templates.teaserWrapperPartial);
     runtime.registerPartial('teaserHeader', runtime.templates.teaserHeader);
   });
+  await installPicturesSettled(host.page);
   return host;
 }
 
@@ -71,18 +73,7 @@ describe('screen templates with hostile contexts in the browser', () => {
         const values = [...badHolder.querySelectorAll('*')].flatMap((e) => [...[...e.attributes].map((a) => a.value), e.textContent ?? '']);
         result[id] = { same: JSON.stringify(shape(badHolder)) === JSON.stringify(shape(goodHolder)), carried: values.some((v) => v.includes(hostile)) };
       }
-      // Each picture of the page has failed or loaded (a handler of its markup would have run first, being
-      // bound at parse time), and the page has drawn twice since (a tapped link's script would have run).
-      await Promise.all(
-        [...document.querySelectorAll('img[src]')].map(
-          (image) =>
-            new Promise((settled) => {
-              image.addEventListener('error', settled, { once: true });
-              image.addEventListener('load', settled, { once: true });
-            }),
-        ),
-      );
-      for (let frame = 0; frame < 2; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
+      await (window as unknown as PicturesSettled).__picturesSettled();
       return { result, hit: (window as unknown as { __hit?: number }).__hit ?? null };
     }, [cases, HOSTILE] as const);
     expect(found.hit).toBeNull();
@@ -98,18 +89,7 @@ describe('screen templates with hostile contexts in the browser', () => {
       list.className = 'zenta-multi-teaser-template';
       document.body.appendChild(list);
       for (const insight of insights) teaserCards.appendTeaserCard(list, insight, { lang: 'en' });
-      // Each picture of the page has failed or loaded (a handler of its markup would have run first, being
-      // bound at parse time), and the page has drawn twice since (a tapped link's script would have run).
-      await Promise.all(
-        [...document.querySelectorAll('img[src]')].map(
-          (image) =>
-            new Promise((settled) => {
-              image.addEventListener('error', settled, { once: true });
-              image.addEventListener('load', settled, { once: true });
-            }),
-        ),
-      );
-      for (let frame = 0; frame < 2; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
+      await (window as unknown as PicturesSettled).__picturesSettled();
       const cards = [...list.querySelectorAll(':scope > .zenta-teaser-template')];
       const attributes = [...list.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => [a.name, a.value]));
       return {

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { installPicturesSettled, type PicturesSettled } from './pictures-settled';
 
 afterAll(closeHarness);
 
@@ -45,6 +46,7 @@ let host: HostPage;
 beforeAll(async () => {
   host = await openHostPage({ device: 'web', storyScript: true });
   await host.page.addScriptTag({ content: await sanitiserScript() });
+  await installPicturesSettled(host.page);
 });
 
 afterAll(() => host.close());
@@ -121,18 +123,7 @@ function renderHostile(): Promise<Rendered[]> {
       return holder;
     });
     for (const holder of holders) holder.querySelectorAll<HTMLElement>('a, button, input, [tabindex]').forEach((element) => element.click());
-    // Each picture of the page has failed or loaded (a handler of its markup would have run first, being
-    // bound at parse time), and the page has drawn twice since (a tapped link's script would have run).
-    await Promise.all(
-      [...document.querySelectorAll('img[src]')].map(
-        (image) =>
-          new Promise((settled) => {
-            image.addEventListener('error', settled, { once: true });
-            image.addEventListener('load', settled, { once: true });
-          }),
-      ),
-    );
-    for (let frame = 0; frame < 2; frame += 1) await new Promise((drawn) => requestAnimationFrame(drawn));
+    await (window as unknown as PicturesSettled).__picturesSettled();
     return holders.map((holder, index) => {
       const elements = Array.from(holder.querySelectorAll('*'));
       const found = {
