@@ -1,14 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { blockFrameBox, chartEvents, inAndOut, monthlyColumns, scrollStory, showChart } from './chart-kit';
-import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
 
 async function chartPage(width: number, height = 900, clock = false): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web', viewport: { width, height }, storyScript: true, clock });
   // The labels' 4 s CSS fade-in is only waited for; its end state is what counts.
-  await speedUpAnimations(host.page, 50);
-  return host;
+  return openHostPage({ device: 'web', viewport: { width, height }, storyScript: true, clock, animationRate: 50 });
 }
 
 const TWELVE = [120, 340, 90, 0, 410, 260, 180, 305, 75, 220, 390, 150];

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { INSIGHTS, STORY_INSIGHTS } from '../demo/demo-settings';
 import { seriousFindings, settled } from './axe-kit';
-import { openHostPage, speedUpAnimations } from './harness';
+import { openHostPage } from './harness';
 
 /** A demo screen with the taps walked on it. */
 export type DemoScreen = [widget: string, insight: string, taps: readonly string[]];
@@ -57,8 +57,6 @@ export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' |
         viewport: { width, height: 800 },
         path: `demo/index.html?device=ios&lang=${lang}&widget=${widget}&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
       });
-      // Each scan waits for the end state of what a tap set moving; the style sheet's animations get there sooner.
-      await speedUpAnimations(host.page, 20);
       await host.page.waitForSelector(widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
       await settled(host.page);
       const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];

@@ -1,7 +1,7 @@
 /** The harness itself: a page a test hands back is loaded into by the next test as if new. */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeHarness, openHostPage, speedUpAnimations } from './harness';
+import { closeHarness, openHostPage } from './harness';
 
 afterAll(closeHarness);
 
@@ -16,15 +16,14 @@ function timelineRate(page: Page): Promise<number> {
   });
 }
 
-describe('pages handed back', () => {
-  it('a page whose animations were sped up is reused, with its animations at their own rate again', async () => {
+describe('animation rate', () => {
+  it('pages play their animations fast unless their test asks for their own pace, and a reused page takes the rate its next test asks for', async () => {
     // A locale of its own keeps other files' pages out of this pool.
     const first = await openHostPage({ locale: 'en-IE' });
-    await speedUpAnimations(first.page, 20);
     expect(await timelineRate(first.page)).toBeGreaterThan(10);
     const frame = first.page.mainFrame();
     await first.close();
-    const second = await openHostPage({ locale: 'en-IE' });
+    const second = await openHostPage({ locale: 'en-IE', animationRate: 1 });
     expect(second.page.mainFrame()).toBe(frame);
     expect(await timelineRate(second.page)).toBeLessThan(2);
     await second.close();

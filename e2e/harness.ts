@@ -4,7 +4,7 @@
  * that leaves the page (iOS message-handler posts, "zentavio://" frames, Android calls);
  * `answer` replies with Base64 JSON by request id, as the app does.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
@@ -41,6 +41,12 @@ export interface HostPageOptions {
    * depend on how busy the machine was.
    */
   clock?: boolean;
+  /**
+   * How many times as fast the page plays its CSS animations and transitions; 1 plays them at
+   * their own pace. Most tests read the state a move ends in, and every frame of a move is styled,
+   * painted and composited: by default they play `ANIMATION_RATE` times as fast.
+   */
+  animationRate?: number;
 }
 
 export interface HostPage {
@@ -137,24 +143,21 @@ export async function loadStoryScript(page: Page): Promise<void> {
   await page.addScriptTag({ url: new URL('zentavio-story.js', page.url()).href });
 }
 
-/**
- * Plays the page's CSS animations and transitions `rate` times as fast, for tests that wait for
- * their end state; the page clock does the same for script timers.
- */
-export async function speedUpAnimations(page: Page, rate: number): Promise<void> {
-  // The rate outlives a load until its session detaches: detached when the test hands the page
-  // back, it leaves the page fit for the next test.
-  const raw = rawPages.get(page) ?? page;
-  const session = await raw.context().newCDPSession(raw);
+/** The rate at which pages play their CSS animations unless their test asks for another. */
+export const ANIMATION_RATE = 20;
+
+/** Each page's DevTools session that sets its animation rate, kept with the page as it is reused. */
+const animationSessions = new WeakMap<Page, CDPSession>();
+
+/** Sets the rate for the page's document and the ones it loads after: it outlives a load. */
+async function setAnimationRate(page: Page, rate: number): Promise<void> {
+  let session = animationSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    animationSessions.set(page, session);
+  }
   await session.send('Animation.setPlaybackRate', { playbackRate: rate });
-  undoBeforeReuse.set(raw, [...(undoBeforeReuse.get(raw) ?? []), () => session.detach()]);
 }
-
-/** The pages the harness opened, by the watched page their test holds. */
-const rawPages = new WeakMap<Page, Page>();
-
-/** What a harness helper changed on a page for longer than a load, undone when its test hands the page back. */
-const undoBeforeReuse = new WeakMap<Page, Array<() => Promise<void>>>();
 
 /**
  * Pages that tests closed, by what their context and init script were made with: the next test
@@ -228,8 +231,6 @@ async function release(page: Page, context: BrowserContext, key: string | undefi
     return;
   }
   try {
-    for (const undo of undoBeforeReuse.get(page) ?? []) await undo();
-    undoBeforeReuse.delete(page);
     page.removeAllListeners();
     // Parked on an empty document of the same origin: whatever the test's document stores as it
     // unloads is cleared with the rest.
@@ -268,10 +269,11 @@ export async function openHostPage(options: HostPageOptions = {}): Promise<HostP
   // Pages made with the page clock keep it: they are never shared.
   let key = options.clock ? undefined : JSON.stringify([options.device ?? 'web', options.timezoneId, options.locale, options.userAgent]);
   const { page: rawPage, context: rawContext } = await pageFor(b, options, key);
+  // Set on each open: a reused page still plays at the rate its last test asked for.
+  await setAnimationRate(rawPage, options.animationRate ?? ANIMATION_RATE);
   const taint = () => (key = undefined);
   const context = watched(rawContext, taint);
   const page = watched(rawPage, taint, { context: () => context });
-  rawPages.set(page, rawPage);
   await page.goto(new URL(options.path ?? 'index.html', url).href);
   if (options.storyScript) await loadStoryScript(page);
   if (options.clock) await pauseClockAhead(page);

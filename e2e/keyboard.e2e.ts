@@ -6,17 +6,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 import { FORCED, seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
 afterAll(closeHarness);
-
-/**
- * These tests read focus, texts and attributes once a move has ended, never a style on its way:
- * the style sheet's animations (cards sliding, bars growing) run fast, so the page draws fewer frames.
- */
-const ANIMATION_RATE = 20;
 
 async function openDemo(widget: string, insight: string, width: number, lang = 'en'): Promise<HostPage> {
   const mode = width >= 1500 ? 'desktop' : 'phone';
@@ -25,7 +19,6 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
-  await speedUpAnimations(host.page, ANIMATION_RATE);
   await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
   return host;
 }

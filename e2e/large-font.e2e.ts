@@ -6,7 +6,7 @@
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeHarness, openHostPage, speedUpAnimations, type HostPage } from './harness';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
 import { settled } from './axe-kit';
@@ -145,9 +145,7 @@ describe.concurrent('charts that read', () => {
 
   it.each(SCREENS)('at %i px in %s the gallery\'s pin graphs draw their pins and amounts, and the amounts read 4.5:1', async (width, lang) => {
     const host = await openGalleryScreen('story-charts', { width, lang });
-    // The bars grow from nothing and the amounts fade in: read them drawn. Only where they end is
-    // read, so they play fast (every frame of the gallery's charts growing costs processor time).
-    await speedUpAnimations(host.page, 20);
+    // The bars grow from nothing and the amounts fade in: read them drawn.
     await settled(host.page);
     const rows = await host.page.$$eval('.zstory-block-pinGraph-chart_0 .zenta-pinGraph-raw, .zstory-block-pinGraph-chart_1 .zenta-pinGraph-raw', (all) =>
       all.map((row) => {
