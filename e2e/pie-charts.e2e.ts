@@ -105,7 +105,7 @@ function expectRing(actual: [number, number], expected: [number, number]): void 
   expect(Math.abs(actual[1] - expected[1])).toBeLessThanOrEqual(0.5);
 }
 
-describe.each([375, 1500])('pies at %s px', (width) => {
+describe.concurrent.each([375, 1500])('pies at %s px', (width) => {
   it.each(['PieChartBlockProduct', 'NewPieChartBlockProduct'] as const)('%s draws sorted slices on rings sized by its width, grown, with centre texts, title and the highlighted slice enlarged', async (block) => {
     const host = await piePage(width);
     const errors: string[] = [];
@@ -140,7 +140,7 @@ describe.each([375, 1500])('pies at %s px', (width) => {
   });
 });
 
-describe('the grow animation', () => {
+describe.concurrent('the grow animation', () => {
   it.each([
     ['NewPieChartBlockProduct', 0.2],
     ['PieChartBlockProduct', 1],
@@ -172,7 +172,7 @@ describe('the grow animation', () => {
   });
 });
 
-describe('arrows', () => {
+describe.concurrent('arrows', () => {
   it.each(['PieChartBlockProduct', 'NewPieChartBlockProduct'] as const)('%s steps round the slices, each step one choice and one report, and a key press moves the focus to the content', async (block) => {
     const host = await piePage(375);
     const { type } = GEOMETRY[block];
@@ -242,7 +242,7 @@ describe('a pie after tabs', () => {
   });
 });
 
-describe('the demo stories', () => {
+describe.concurrent('the demo stories', () => {
   it.each([
     ['ins-bills-3', 'es', 'Vence este mes'],
     ['ins-income-2', 'en', 'Money in'],
