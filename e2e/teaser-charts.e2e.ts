@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { chartTeaserInsights } from '../src/ui/teaser-charts/teaser-charts.fixture';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
 import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
@@ -36,8 +36,7 @@ async function insightsRequestId(host: HostPage, type: string): Promise<string> 
       .flatMap((message) => (message.channel === 'ios-handler' ? [readIosEnvelope(message.text)] : []))
       .filter((sent) => sent.data.type === type)
       .at(-1)?.requestId;
-  await expect.poll(find).toBeTruthy();
-  return (await find())!;
+  return waitForValue(find, `a "${type}" request`);
 }
 
 async function startList(host: HostPage, options: ListOptions): Promise<void> {
@@ -90,7 +89,7 @@ function svgSize(host: HostPage, id: string) {
   return host.page.$eval(`${CARD(id)} svg`, (svg) => ({ width: Number(svg.getAttribute('width')), height: Number(svg.getAttribute('height')) }));
 }
 
-describe('teaser charts', () => {
+describe.concurrent('teaser charts', () => {
   const BAR_SIZES = [
     [375, 327.6, 83.07],
     [414, 364, 92.3],
