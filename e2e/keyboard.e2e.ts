@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
 import { FORCED, seriousFindings } from './axe-kit';
 import { focusIsOn, tabTo } from './page-keys';
 
@@ -23,19 +23,53 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
   return host;
 }
 
+/** Keeps one promise per arguments: the tests that read the same opened screen wait on one open of it. */
+function oncePerArguments<Args extends unknown[], T>(make: (...args: Args) => Promise<T>): (...args: Args) => Promise<T> {
+  const made = new Map<string, Promise<T>>();
+  return (...args) => {
+    const key = JSON.stringify(args);
+    const known = made.get(key);
+    if (known) return known;
+    const making = make(...args);
+    made.set(key, making);
+    return making;
+  };
+}
+
+/** What of a story as it opens takes the focus though it should not: elements of a positive tabindex, and frames, date boxes and labels. */
+interface StrayFocus {
+  positive: string[];
+  idle: string[];
+}
+
+/** A demo story opened for the one test that drives it by keys, with what takes the focus on it read first, as it opened. */
+interface OpenedStory {
+  host: HostPage;
+  strayFocus: StrayFocus;
+}
+
+/**
+ * Opens a demo story once for the test that goes on to drive it and for the tests that only read
+ * the screen as it opened: their reads are taken before the driving test gets the page.
+ */
+const openedStory = oncePerArguments(async (insight: string, width: number, lang: string): Promise<OpenedStory> => {
+  const host = await openDemo('story-widget', insight, width, lang);
+  const strayFocus = await host.page.evaluate(() => ({
+    positive: [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).map((element) => element.className),
+    idle: [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget, .zstory-block-date-box .zstory-block-content, .zenta-label')]
+      .filter((element) => element.tabIndex >= 0)
+      .map((element) => element.className || element.id),
+  }));
+  return { host, strayFocus };
+});
+
 const WIDTHS = [375, 1500] as const;
 
 describe.concurrent.each(WIDTHS)('at %i px', (width) => {
   it.each(['ins-spending-1', 'ins-income-2'])('%s: no positive tabindex, and the story frame, date boxes and labels take no focus', async (insight) => {
-    const host = await openDemo('story-widget', insight, width);
-    const found = await host.page.evaluate(() => ({
-      positive: [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).map((element) => element.className),
-      idle: [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget, .zstory-block-date-box .zstory-block-content, .zenta-label')]
-        .filter((element) => element.tabIndex >= 0)
-        .map((element) => element.className || element.id),
-    }));
-    expect(found).toEqual({ positive: [], idle: [] });
-    await host.close();
+    // Read on the page the toggle test (ins-spending-1) or the Tab walk (ins-income-2) drives next.
+    const { strayFocus } = await openedStory(insight, width, 'en');
+    expect(strayFocus).toEqual({ positive: [], idle: [] });
   });
 
   it('story tabs: the chosen tab is the one stop; the arrows, Home and End choose a tab and take the focus to it', async ({ expect }) => {
@@ -61,7 +95,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
   });
 
   it('toggle: the focus stays on the toggle after each switch', async ({ expect }) => {
-    const host = await openDemo('story-widget', 'ins-spending-1', width);
+    const { host } = await openedStory('ins-spending-1', width, 'en');
     await tabTo(host.page, '.zstory-toggle-button');
     const shown = () => host.page.evaluate(() => (document.activeElement as HTMLInputElement).value);
     const first = await shown();
@@ -118,40 +152,70 @@ interface TabStop {
   role: string | null;
 }
 
-/** Every stop of the Tab key from the top of the page to the end of the story widget, in order. */
-async function storyTabStops(host: HostPage): Promise<TabStop[]> {
-  const stops: TabStop[] = [];
-  for (let press = 0; press < 80; press++) {
-    await host.page.keyboard.press('Tab');
-    const stop = await host.page.evaluate(() => {
-      const active = document.activeElement;
-      if (!active?.closest('#zentavio-story-widget')) return null;
-      const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
-        ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
-        : active.matches('.card') ? 'account card'
-        : active.matches('.zenta-calendar-row') ? 'week'
-        : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
-        : active.matches('input[type="radio"]') ? 'radio input'
-        : active.tagName.toLowerCase();
-      const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
-      return { what: kind, role: active.getAttribute('role') ?? implicit };
-    });
-    if (!stop) {
-      if (stops.length > 0) return stops;
-      continue;
-    }
-    stops.push(stop);
-  }
-  return stops;
+/** The Tab key's walk through a story from where the story put the focus as it opened. */
+interface StoryWalk {
+  /** Whether the focus went to the story's title as it opened. */
+  titleFocused: boolean;
+  /** Whether the first Tab from there went into the story's frame. */
+  firstTabInFrame: boolean;
+  /** Every stop of the Tab key in the story widget, in order. */
+  stops: TabStop[];
 }
+
+/** Presses Tab and reads where the focus went: the stop in the story widget (none outside it), and whether it is in the story's frame. */
+async function pressTab(host: HostPage): Promise<{ stop: TabStop | null; inFrame: boolean }> {
+  await host.page.keyboard.press('Tab');
+  return host.page.evaluate(() => {
+    const active = document.activeElement;
+    const inFrame = !!document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(active);
+    if (!active?.closest('#zentavio-story-widget')) return { stop: null, inFrame };
+    const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
+      ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
+      : active.matches('.card') ? 'account card'
+      : active.matches('.zenta-calendar-row') ? 'week'
+      : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
+      : active.matches('input[type="radio"]') ? 'radio input'
+      : active.tagName.toLowerCase();
+    const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
+    return { stop: { what: kind, role: active.getAttribute('role') ?? implicit }, inFrame };
+  });
+}
+
+/**
+ * Walks a demo story by Tab once for every test that reads the walk: it waits for the story to put
+ * the focus on its title as it opens, then presses Tab until the focus leaves the story widget.
+ * It is the last to use the page that `openedStory` opened, so it closes it.
+ */
+const storyWalk = oncePerArguments(async (insight: string, width: number, lang: string): Promise<StoryWalk> => {
+  const { host } = await openedStory(insight, width, lang);
+  try {
+    const titleFocused = await waitForValue(async () => (await focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')) || undefined, 'the title to take the focus').then(
+      () => true,
+      () => false,
+    );
+    const stops: TabStop[] = [];
+    let firstTabInFrame = false;
+    for (let press = 0; press < 80; press++) {
+      const { stop, inFrame } = await pressTab(host);
+      if (press === 0) firstTabInFrame = inFrame;
+      if (!stop) {
+        if (stops.length > 0) break;
+        continue;
+      }
+      stops.push(stop);
+    }
+    return { titleFocused, firstTabInFrame, stops };
+  } finally {
+    await host.close();
+  }
+});
 
 describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
   it.for([
     ['ins-income-2', ['account card', 'answer 1']],
     ['ins-bills-3', ['week']],
   ] as const)('%s: the pie arrows are buttons, Previous first; weeks and account cards say they are buttons; a quiz answer is one stop', async ([insight, present], { expect }) => {
-    const host = await openDemo('story-widget', insight, width, lang);
-    const stops = await storyTabStops(host);
+    const { stops } = await storyWalk(insight, width, lang);
     expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining([...present]));
     const arrows = stops.filter((stop) => stop.what.endsWith('arrow'));
     expect(arrows.length).toBeGreaterThan(0);
@@ -160,15 +224,13 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     }
     expect(stops.filter((stop) => stop.what === 'account card' || stop.what === 'week').every((stop) => stop.role === 'button')).toBe(true);
     expect(stops.filter((stop) => stop.what === 'radio input')).toEqual([]);
-    await host.close();
   });
 
   it('a story takes the focus to its title as it opens, and Tab goes on from there into the story', async ({ expect }) => {
-    const host = await openDemo('story-widget', 'ins-income-2', width, lang);
-    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
-    await host.page.keyboard.press('Tab');
-    expect(await host.page.evaluate(() => document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(document.activeElement))).toBe(true);
-    await host.close();
+    // The first steps of the Tab walk through this story.
+    const walk = await storyWalk('ins-income-2', width, lang);
+    expect(walk.titleFocused).toBe(true);
+    expect(walk.firstTabInFrame).toBe(true);
   });
 
   /** The selected card (not a copy), once the focus is back on the selection button after a move. */
