@@ -6,9 +6,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 import { FORCED, seriousFindings } from './axe-kit';
-import { focusIsOn, tabTo } from './page-keys';
+import { focusIsOn, focusLandsOn, tabTo } from './page-keys';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -19,8 +20,13 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
-  await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  await waitUntilShown(host.page, widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
   return host;
+}
+
+/** How many elements match the selector, as `locator.count()` finds, without Playwright's selector engine in the page. */
+function countOf(host: HostPage, selector: string): Promise<number> {
+  return host.page.evaluate((chosen) => document.querySelectorAll(chosen).length, selector);
 }
 
 /** Keeps one promise per arguments: the tests that read the same opened screen wait on one open of it. */
@@ -87,7 +93,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
       await host.page.keyboard.press(key);
       await expect.poll(chosen).toBe(expected);
     }
-    expect(await host.page.locator('.zstory-block-tabs .zstory-tab[tabindex="0"]').count()).toBe(1);
+    expect(await countOf(host, '.zstory-block-tabs .zstory-tab[tabindex="0"]')).toBe(1);
     await host.page.keyboard.press('Shift+Tab');
     await host.page.keyboard.press('Tab');
     expect(await focusIsOn(host.page, '.zstory-tab.selected')).toBe(true);
@@ -110,7 +116,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
 
   it('teaser filter tabs take the focus and switch with Enter and Space', async ({ expect }) => {
     const host = await openDemo('teaser-widget', 'ins-spending-1', width);
-    const cards = () => host.page.locator('.zenta-multi-teaser-template .zenta-teaser-template').count();
+    const cards = () => countOf(host, '.zenta-multi-teaser-template .zenta-teaser-template');
     const all = await cards();
     await tabTo(host.page, '.zenta-teaser-filter-tab[data-id="unread"]');
     await host.page.keyboard.press('Enter');
@@ -189,10 +195,7 @@ async function pressTab(host: HostPage): Promise<{ stop: TabStop | null; inFrame
 const storyWalk = oncePerArguments(async (insight: string, width: number, lang: string): Promise<StoryWalk> => {
   const { host } = await openedStory(insight, width, lang);
   try {
-    const titleFocused = await waitForValue(async () => (await focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')) || undefined, 'the title to take the focus').then(
-      () => true,
-      () => false,
-    );
+    const titleFocused = await focusLandsOn(host.page, '#zentavio-story-widget .zstory-title-text');
     const stops: TabStop[] = [];
     let firstTabInFrame = false;
     for (let press = 0; press < 80; press++) {
@@ -256,10 +259,10 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Enter');
     await expect.poll(() => settledCard(host)).toBe(cards[1]);
     await host.page.keyboard.press('Enter');
-    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
-    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
+    expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
     // The card that had the focus is gone with the carousel: the story's title takes it.
-    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    expect(await focusLandsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
     await host.close();
   });
 
@@ -267,8 +270,8 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
     await tabTo(host.page, '#zenta-teaser-acc-button');
     await host.page.keyboard.press(' ');
-    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
-    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
+    expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
     await host.close();
   });
 });
@@ -286,7 +289,7 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     const host = await openDemo('story-widget', 'ins-bills-3', width, lang);
     await tabTo(host.page, '.zenta-info-icon');
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     expect(await hiddenFocusable(host)).toEqual([]);
     expect((await seriousFindings(host.page, FORCED, ['aria-hidden-focus'])).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
     // Tab goes nowhere outside the box, which the page alone would not hold.
@@ -295,8 +298,8 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Shift+Tab');
     expect(await focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-info-icon')).toBe(true);
-    expect(await host.page.locator('#zentavio-story-widget [inert]').count()).toBe(0);
+    expect(await focusLandsOn(host.page, '.zenta-info-icon')).toBe(true);
+    expect(await countOf(host, '#zentavio-story-widget [inert]')).toBe(0);
     await host.close();
   });
 });
