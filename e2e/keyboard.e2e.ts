@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { FORCED, seriousFindings } from './axe-kit';
 import { focusIsOn, focusLandsOn, tabTo } from './page-keys';
-import { waitUntilShown } from './page-waits-kit';
+import { waitUntilShown, waitUntilStill } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -20,8 +20,23 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
-  await waitUntilShown(host.page, widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  if (widget !== 'story-widget') {
+    await waitUntilShown(host.page, '.zenta-teaser-template');
+    return host;
+  }
+  await waitUntilShown(host.page, '.zenta-ratings-wrapper');
+  await storyOpened(host);
   return host;
+}
+
+const STORY_TITLE = '#zentavio-story-widget .zstory-title-text';
+
+/**
+ * Waits for the story's opening to end with the focus on its title, so that the test's keys come
+ * after it: whether it got there is the title test's to check.
+ */
+async function storyOpened(host: HostPage): Promise<void> {
+  await focusLandsOn(host.page, STORY_TITLE);
 }
 
 /** How many elements match the selector, as `locator.count()` finds, without Playwright's selector engine in the page. */
@@ -195,7 +210,7 @@ async function pressTab(host: HostPage): Promise<{ stop: TabStop | null; inFrame
 const storyWalk = oncePerArguments(async (insight: string, width: number, lang: string): Promise<StoryWalk> => {
   const { host } = await openedStory(insight, width, lang);
   try {
-    const titleFocused = await focusLandsOn(host.page, '#zentavio-story-widget .zstory-title-text');
+    const titleFocused = await focusLandsOn(host.page, STORY_TITLE);
     const stops: TabStop[] = [];
     let firstTabInFrame = false;
     for (let press = 0; press < 80; press++) {
@@ -262,7 +277,7 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
     expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
     // The card that had the focus is gone with the carousel: the story's title takes it.
-    expect(await focusLandsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    expect(await focusLandsOn(host.page, STORY_TITLE)).toBe(true);
     await host.close();
   });
 
@@ -333,7 +348,8 @@ describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at 
       },
       [story, lang, width >= 1500 ? 'desktop' : 'phone'] as const,
     );
-    await host.page.waitForSelector('.zenta-ratings-wrapper .zenta-rating-no-icon');
+    await waitUntilShown(host.page, '.zenta-ratings-wrapper .zenta-rating-no-icon');
+    await storyOpened(host);
     return host;
   }
 
@@ -341,15 +357,15 @@ describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at 
     const host = await openOnHostPage();
     await tabTo(host.page, '.zenta-rating-no-icon', 80);
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
     await expect.poll(() => inView(host, '.zenta-feedback-button-wrapper')).toBe(true);
     await host.page.keyboard.press('Enter');
     await host.page.keyboard.type('More on groceries');
     await tabTo(host.page, '.zenta-feedback-submit');
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     // The thanks stay in sight as the form shrinks into them, and the story stays where it was.
-    await host.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await waitUntilStill(host.page);
     expect(await inView(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     await host.close();

@@ -31,3 +31,20 @@ export async function waitUntilShown(page: Page, selector: string): Promise<void
     [selector, WAIT_WITHIN_MS] as const,
   );
 }
+
+/** Waits until no animation or transition of the page is running; fails if one still runs after the wait. */
+export async function waitUntilStill(page: Page): Promise<void> {
+  await page.evaluate(
+    (within) =>
+      new Promise<void>((resolve, reject) => {
+        const end = performance.now() + within;
+        const look = () => {
+          if (document.getAnimations().every((animation) => animation.playState !== 'running')) resolve();
+          else if (performance.now() > end) reject(new Error('the page never stood still'));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    WAIT_WITHIN_MS,
+  );
+}
