@@ -162,6 +162,8 @@ describe.concurrent('at 1500 px', () => {
 });
 
 const SCREENS = WIDTHS.flatMap((width) => (['en', 'es'] as const).map((lang) => [width, lang] as const));
+/** How long a carousel may take to settle, as long as the suite's `expect.poll` waits. */
+const SETTLES_WITHIN_MS = 10_000;
 const ARROW_LABELS = {
   en: { prev: 'click to select prev teaser', next: 'click to select next teaser' },
   es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
@@ -251,10 +253,23 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     expect(walk.firstTabInFrame).toBe(true);
   });
 
-  /** The selected card (not a copy), once the focus is back on the selection button after a move. */
-  const settledCard = (host: HostPage) =>
-    host.page.evaluate(() =>
-      document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving',
+  /**
+   * The selected card (not a copy), once the focus is back on the selection button after a move: the
+   * page looks once a frame until it is the expected card or as long as `expect.poll` would wait.
+   */
+  const settledCard = (host: HostPage, expected: string | undefined) =>
+    host.page.evaluate(
+      ([wanted, within]) =>
+        new Promise<string | undefined>((resolve) => {
+          const end = performance.now() + within;
+          const look = () => {
+            const card = document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving';
+            if (card === wanted || performance.now() > end) resolve(card);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      [expected, SETTLES_WITHIN_MS] as const,
     );
 
   it('teaser carousel: the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
@@ -263,7 +278,7 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     await tabTo(host.page, '#zenta-teaser-acc-button');
     for (const [key, expected] of [['ArrowRight', cards[1]], ['ArrowLeft', cards[0]], ['ArrowLeft', cards[cards.length - 1]], ['ArrowRight', cards[0]]] as const) {
       await host.page.keyboard.press(key);
-      await expect.poll(() => settledCard(host)).toBe(expected);
+      expect(await settledCard(host, expected)).toBe(expected);
     }
     const reached: Record<string, string> = {};
     for (const which of ['prev', 'next']) {
@@ -272,7 +287,7 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     }
     expect(reached).toEqual({ prev: `false ${ARROW_LABELS[lang].prev}`, next: `false ${ARROW_LABELS[lang].next}` });
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => settledCard(host)).toBe(cards[1]);
+    expect(await settledCard(host, cards[1])).toBe(cards[1]);
     await host.page.keyboard.press('Enter');
     await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
     expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
