@@ -3,25 +3,11 @@
  * the bills story's choice of bill decides what its next dialog shows, and the savings line
  * runs from the oldest balance to the newest.
  */
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
-
-/**
- * Waits until the selector's first match is shown (a box of its own, not hidden), as Playwright's
- * selector waits see it, checking on every frame: those waits poll from the test's side, at last
- * every half second, and the page goes on drawing (charts growing, the spinner turning) until
- * they notice.
- */
-async function waitUntilShown(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((chosen) => {
-    const element = document.querySelector(chosen);
-    const box = element?.getBoundingClientRect();
-    return element !== null && box !== undefined && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-  }, selector);
-}
 
 type Lang = 'en' | 'es';
 
