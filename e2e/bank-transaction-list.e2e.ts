@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { androidCalls, installBlocksKit } from './story-blocks-kit';
 import { installStoryKit, startStory, type StoryPayload } from './story-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -50,7 +51,7 @@ async function openList(width: number): Promise<HostPage> {
   await installStoryKit(host.page);
   await installBlocksKit(host.page);
   await startStory(host.page, payload());
-  await host.page.waitForSelector('.zstory-block-table .zenta-icon-col');
+  await waitUntilShown(host.page, '.zstory-block-table .zenta-icon-col');
   return host;
 }
 

@@ -6,6 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { installStoryKit, startStory, type StoryPayload } from './story-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -54,7 +55,7 @@ async function openCalendar(width: number, lang = 'en'): Promise<HostPage> {
   const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true });
   await installStoryKit(host.page);
   await startStory(host.page, payload(lang));
-  await host.page.waitForSelector('.zstory-block-calendar .zenta-calendar-row');
+  await waitUntilShown(host.page, '.zstory-block-calendar .zenta-calendar-row');
   return host;
 }
 

@@ -7,12 +7,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, type HostPage } from './harness';
 import { openDemoWatched, type ReadStory } from './demo-story-kit';
 import { sharedPages } from './shared-page-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
 async function openStory(insight: string, width: number, mode: 'phone' | 'desktop'): Promise<ReadStory> {
   const story = await openDemoWatched(`demo/index.html?device=web&lang=es&widget=story-widget&insight=${insight}&width=${mode}&start=1`, { width, height: 800 });
-  await story.host.page.waitForSelector('.zstory-dialog-frame');
+  await waitUntilShown(story.host.page, '.zstory-dialog-frame');
   return story;
 }
 
@@ -55,7 +56,7 @@ function contrastOnWhite(rgb: string): number {
 describe.concurrent('demo stories', () => {
   it.each([360, 414])('at %i px the bar chart and the pin graph fit inside their cards', async (width) => {
     const { host } = await openStory('ins-spending-1', width, 'phone');
-    await host.page.waitForSelector('.zstory-pinGraph-chart .zenta-pinGraph-raw');
+    await waitUntilShown(host.page, '.zstory-pinGraph-chart .zenta-pinGraph-raw');
     const parts = ['.zenta-month-picker-container', '.zenta-bars-wrapper', '.zenta-pinGraph-container'];
     const found = Object.assign({}, ...(await Promise.all(parts.map((part) => overflows(host, part)))));
     expect(found).toEqual({ '.zenta-month-picker-container 0': 0, '.zenta-bars-wrapper 0': 0, '.zenta-pinGraph-container 0': 0 });
@@ -68,7 +69,7 @@ describe.concurrent('demo stories', () => {
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the chosen card of the bank\'s account row stands whole inside it, the row scrolls to the others, and nothing is logged as an error', async (width, mode) => {
     const { host, errors } = await openStory('ins-income-2', width, mode);
-    await host.page.waitForSelector('.zstory-block-account-selector .card');
+    await waitUntilShown(host.page, '.zstory-block-account-selector .card');
     const row = await host.page.evaluate(() => {
       const container = document.querySelector('.zstory-block-account-selector .options-container') as HTMLElement;
       const frame = container.getBoundingClientRect();
@@ -88,7 +89,7 @@ describe.concurrent('demo stories', () => {
     [1500, 'desktop'],
   ] as const)('at %i px (%s) the tabs underline covers the chosen tab, before and after choosing the other one', async (width, mode) => {
     const { host } = await openStory('ins-income-2', width, mode);
-    await host.page.waitForSelector('.zstory-block-tabs .zstory-tab.selected');
+    await waitUntilShown(host.page, '.zstory-block-tabs .zstory-tab.selected');
     // The underline slides, so wait for it to come to rest.
     await host.page.waitForFunction(() => {
       const underline = document.querySelector('.zstory-block-tabs .zstory-tab-animated-border-bottom');
@@ -111,7 +112,7 @@ describe.concurrent('demo stories', () => {
     // Phones draw its rows from page elements, the desktop an SVG drawing.
     const drawing = mode === 'phone' ? '.zstory-pinGraph-chart .zenta-pinGraph-container' : '.zstory-pinGraph-chart svg';
     const gaps = await readOnly.use({ insight: 'ins-spending-1', width, mode }, async ({ host }) => {
-      await host.page.waitForSelector(drawing);
+      await waitUntilShown(host.page, drawing);
       return host.page.evaluate((chosen) => {
         const svg = document.querySelector(chosen)!.getBoundingClientRect();
         const content = document.querySelector('.zstory-pinGraph-chart')!.closest('.zstory-block-content')!.getBoundingClientRect();
@@ -123,7 +124,7 @@ describe.concurrent('demo stories', () => {
 
   it('the SVG bar chart value labels read at 4.5:1 or better on white, and the selected one stays bold', async () => {
     const labels = await readOnly.use({ insight: 'ins-spending-1', width: 1500, mode: 'desktop' }, async ({ host }) => {
-      await host.page.waitForSelector('.zstory-bar-chart text.zenta-label.selected');
+      await waitUntilShown(host.page, '.zstory-bar-chart text.zenta-label.selected');
       return host.page.evaluate(() =>
         [...document.querySelectorAll('.zstory-bar-chart text.zenta-label')].map((label) => {
           const style = getComputedStyle(label);

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { openHostPage, type HostPage, type HostPageOptions } from './harness';
 import { wheelStoryBy } from './story-wheel';
+import { waitUntilShown } from './page-waits-kit';
 
 export interface ReadStory {
   host: HostPage;
@@ -40,7 +41,7 @@ export async function openDemoWatched(address: string, viewport: NonNullable<Hos
 export async function readDemoStory(insight: string, lang: 'en' | 'es', width: number): Promise<ReadStory> {
   const mode = width >= 1500 ? 'desktop' : 'phone';
   const story = await openDemoWatched(`demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=${mode}&start=1`, { width, height: 800 });
-  await story.host.page.waitForSelector('.zenta-ratings-wrapper');
+  await waitUntilShown(story.host.page, '.zenta-ratings-wrapper');
   await scrollThrough(story.host.page);
   return story;
 }

@@ -11,6 +11,7 @@ import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, openHostPage, waitForValue, type DeviceChannel, type HostPage } from './harness';
 import { wheelStoryBy } from './story-wheel';
 import { waitForRequest } from './story-widget-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -64,7 +65,7 @@ async function openStory(setup: Setup): Promise<HostPage> {
   );
   if (setup.pane) await host.answer((await waitForRequest(host, 'getInboxInsights')).id, { ok: true, insights: fixtureInsights() });
   if (setup.device !== 'web') await host.answer((await waitForRequest(host, 'getInsightDetails')).id, STORY);
-  await host.page.waitForSelector('[id$="_dine-tips"]');
+  await waitUntilShown(host.page, '[id$="_dine-tips"]');
   return host;
 }
 

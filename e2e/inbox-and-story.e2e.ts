@@ -8,6 +8,7 @@ import { readIosEnvelope } from '../demo/simulated-app';
 import { fixtureInsights } from '../src/ui/teaser-list.fixture';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { sharedPages } from './shared-page-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -107,14 +108,14 @@ describe.concurrent.each(DEMO_SCREENS)('the demo inbox at %i px (%s)', (width, l
       path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=ins-spending-1&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
     });
     await host.page.evaluate(() => localStorage.removeItem('teaserTabSelected'));
-    await host.page.waitForSelector('.zenta-teaser-filter-tab[data-id="unread"]');
+    await waitUntilShown(host.page, '.zenta-teaser-filter-tab[data-id="unread"]');
     return host;
   }
 
   // Both tests only read the inbox with its first story open.
   const inboxes = sharedPages(async (widget: string) => {
     const host = await openDemo(widget);
-    await host.page.waitForSelector('#zentavio-story .zstory-frame');
+    await waitUntilShown(host.page, '#zentavio-story .zstory-frame');
     return host;
   });
 

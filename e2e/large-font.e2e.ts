@@ -12,6 +12,7 @@ import { contrast } from './colour-contrast';
 import { settled } from './axe-kit';
 import { wheelIntoView } from './story-wheel';
 import { sharedPages } from './shared-page-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -25,7 +26,7 @@ async function openStory(insight: string, width: number, lang: string, large: bo
     largeSystemText: large,
     path: `demo/index.html?device=ios&lang=${lang}&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
   });
-  await host.page.waitForSelector(`#zentavio-story-widget.${large ? 'zenta-font-large' : 'zenta-font-small'} .zenta-ratings-wrapper`);
+  await waitUntilShown(host.page, `#zentavio-story-widget.${large ? 'zenta-font-large' : 'zenta-font-small'} .zenta-ratings-wrapper`);
   return host;
 }
 
@@ -119,7 +120,7 @@ describe.concurrent('charts that read', () => {
   it.each(SCREENS)('at %i px in %s the money-in pie\'s dot has its slice\'s colour and every slice keeps 3:1 on the card', async (width, lang) => {
     const found = await stories.use(['ins-income-2', width, lang, false], async ({ page }) => {
       await wheelIntoView(page, '.zstory-block-pie-chart');
-      await page.waitForSelector('.zstory-block-pie-chart.In');
+      await waitUntilShown(page, '.zstory-block-pie-chart.In');
       return page.evaluate(() => {
         const block = document.querySelector('.zstory-block-pie-chart') as Element;
         const card = getComputedStyle(block.closest('.zstory-dialog-frame') as Element).backgroundColor;

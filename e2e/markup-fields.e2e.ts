@@ -11,6 +11,7 @@ import { chainDialogs } from './story-blocks-kit';
 import { installStoryKit, startStory } from './story-kit';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -267,7 +268,7 @@ describe('markup positions with hostile values', () => {
       Object.assign(window, { __ran: [] });
     });
     await startStory(host.page, { story: payload.story, text: payload.texts, facts: payload.facts, expressions: payload.expressions, params: payload.externalParams });
-    await host.page.waitForSelector('.zstory-block-account-selector .zstory-comment');
+    await waitUntilShown(host.page, '.zstory-block-account-selector .zstory-comment');
     await host.page.evaluate(() => document.getElementById('zentavio-story-widget')?.setAttribute('data-inspect', 'story'));
     const found = (await host.page.evaluate(inspect)).story;
     expect({ ...found, bold: [] }).toEqual({ bold: [], ran: [], pictures: 0, handlers: [], addresses: [] });

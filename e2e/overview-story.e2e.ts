@@ -12,6 +12,7 @@ import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
 import { sharedPages } from './shared-page-kit';
 import { wheelStoryTo } from './story-wheel';
 import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -138,13 +139,13 @@ async function tabStripWheel(lang: 'en' | 'es'): Promise<{ frame: number; strip:
 async function openedFrame(widget: 'story-widget' | 'inbox-story-widget', width: number): Promise<{ onScreen: number; scrolls: boolean }> {
   if (widget === 'story-widget') {
     return readThrough.use(width, async ({ host }) => {
-      await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
+      await waitUntilShown(host.page, '.zstory-frame .zenta-ratings-wrapper');
       return frameFits(host.page);
     });
   }
   const mode = width >= 1500 ? 'desktop' : 'phone';
   const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: `demo/index.html?device=web&lang=en&widget=${widget}&insight=${OVERVIEW_INSIGHT}&width=${mode}&start=1` });
-  await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
+  await waitUntilShown(host.page, '.zstory-frame .zenta-ratings-wrapper');
   const fits = await frameFits(host.page);
   await host.close();
   return fits;

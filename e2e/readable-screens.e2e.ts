@@ -9,6 +9,7 @@ import { closeHarness, openHostPage, type HostPage } from './harness';
 import { openGalleryScreen } from './gallery-harness';
 import { contrast } from './colour-contrast';
 import { sharedPages } from './shared-page-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -20,7 +21,7 @@ async function openDemoStory(insight: string, width: number, lang = 'en'): Promi
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
   });
-  await host.page.waitForSelector('.zenta-ratings-wrapper');
+  await waitUntilShown(host.page, '.zenta-ratings-wrapper');
   return host;
 }
 
@@ -52,7 +53,7 @@ async function openLargeTextStory(insight: string, width: number): Promise<HostP
     largeSystemText: true,
     path: `demo/index.html?device=ios&lang=en&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
   });
-  await host.page.waitForSelector('#zentavio-story-widget.zenta-font-large .zenta-ratings-wrapper');
+  await waitUntilShown(host.page, '#zentavio-story-widget.zenta-font-large .zenta-ratings-wrapper');
   return host;
 }
 
@@ -315,7 +316,7 @@ describe.concurrent('cards that line up', () => {
       viewport: { width: 1500, height: 800 },
       path: 'demo/index.html?device=web&lang=en&widget=ratings&insight=ins-spending-1&width=desktop&start=1',
     });
-    await host.page.waitForSelector('.zenta-ratings-wrapper');
+    await waitUntilShown(host.page, '.zenta-ratings-wrapper');
     const found = await host.page.evaluate(() => {
       const box = document.querySelector('.zenta-ratings-wrapper')!.getBoundingClientRect();
       return { width: Math.round(box.width), centred: Math.abs(box.left + box.width / 2 - document.documentElement.clientWidth / 2) <= 1 };

@@ -12,6 +12,7 @@ import { readDemoStory, wordsSplitAcrossLines } from './demo-story-kit';
 import { openGalleryScreen } from './gallery-harness';
 import { SCREENS } from '../demo/gallery/settings';
 import { INSIGHTS, OVERVIEW_INSIGHT } from '../demo/demo-settings';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -57,7 +58,7 @@ async function openDemo(widget: string, insight: string, width: number) {
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=es&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
-  await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  await waitUntilShown(host.page, widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
   return host;
 }
 

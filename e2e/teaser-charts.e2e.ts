@@ -9,6 +9,7 @@ import { readIosEnvelope } from '../demo/simulated-app';
 import { chartTeaserInsights } from '../src/ui/teaser-charts/teaser-charts.fixture';
 import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
 import { sharedPages } from './shared-page-kit';
+import { waitUntilShown } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -68,7 +69,7 @@ const demoInbox = (): unknown[] => (JSON.parse(readFileSync(new URL('../demo/dat
 const CARD = (id: string) => `#zenta-teaser-template_${id}`;
 
 async function chartsDrawn(host: HostPage): Promise<void> {
-  await host.page.waitForSelector(`${CARD('bars')} svg rect.zenta-bar`);
+  await waitUntilShown(host.page, `${CARD('bars')} svg rect.zenta-bar`);
 }
 
 /**
@@ -198,7 +199,7 @@ describe.concurrent('teaser charts', () => {
 
   it('no card changes height when the chart code arrives', async () => {
     const { host, release } = await chartList({ width: 375, holdStoryScript: true });
-    await host.page.waitForSelector(`${CARD('bars')} .zenta-teaser-chart-slot.zenta-loading`);
+    await waitUntilShown(host.page, `${CARD('bars')} .zenta-teaser-chart-slot.zenta-loading`);
     const heights = () => host.page.$$eval('.zenta-teaser-template', (cards) => cards.map((card) => [card.id, card.getBoundingClientRect().height]));
     const before = await heights();
     release();
@@ -245,7 +246,7 @@ describe.concurrent('teaser charts', () => {
     const errors: string[] = [];
     host.page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     host.page.on('pageerror', (error) => errors.push(error.message));
-    await host.page.waitForSelector('.zenta-teaser-chart-slot.zenta-loading');
+    await waitUntilShown(host.page, '.zenta-teaser-chart-slot.zenta-loading');
     const tabs = await host.page.$$('.zenta-teaser-filter-tab');
     await tabs[1].click();
     await tabs[0].click();
