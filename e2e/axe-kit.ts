@@ -6,7 +6,13 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/**
+ * axe-core as one script the page evaluates, with the HTML of each result left out (no finding
+ * carries it, and cutting it out of every node the rules look at is a twentieth of a scan). Evaluated
+ * rather than added as a script element, the page's renderer keeps what it compiled of it for the
+ * next document it shows, as a reused test page does; an element's script is kept by document address.
+ */
+const axeScript = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')};axe.configure({ noHtml: true });`;
 
 export interface ForcedFinding {
   rule: string;
@@ -51,7 +57,7 @@ export interface Finding {
  * about one rule does not pay for the whole scan (colour contrast above all).
  */
 export async function seriousFindings(page: Page, forced: readonly ForcedFinding[] = FORCED, rules?: readonly string[]): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeScript);
   return page.evaluate(async ([allowed, only]) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
     const runOnly = only ? { runOnly: { type: 'rule', values: only } } : {};
