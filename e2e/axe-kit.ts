@@ -79,6 +79,13 @@ export async function seriousFindings(page: Page, forced: readonly ForcedFinding
 }
 
 /**
+ * How often `settled` looks, in milliseconds. Looked at on every frame, a move paid a style pass
+ * and a walk of every node each frame it drew (about a millisecond and a half on a story, a
+ * twentieth of a walk's processor time); a look that comes this much later costs only the wait.
+ */
+const SETTLED_POLL_MS = 100;
+
+/**
  * Until nothing on the page moves any more: every CSS transition and animation that ends has ended
  * (a loading animation runs for ever), and so has every chart transition (those run on timers and
  * mark their nodes while scheduled or running). A text scanned while it fades in is measured at its
@@ -89,5 +96,7 @@ export async function settled(page: Page): Promise<void> {
     () =>
       document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity) &&
       !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+    undefined,
+    { polling: SETTLED_POLL_MS },
   );
 }
