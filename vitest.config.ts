@@ -39,6 +39,7 @@ const timeZoneFree = [
   'src/utils/url.test.ts',
   'src/utils/window-width.test.ts',
   'src/processor/blocks/svg-label.test.ts',
+  'src/processor/expression/shorthand.test.ts',
 ];
 
 // Units share the machine with the browser suite and with other suites: the limit catches a hang,

@@ -11,7 +11,7 @@ import { OVERVIEW_INSIGHT } from '../demo/demo-settings';
 import { amountLabel } from './chart-kit';
 import { readDemoStory } from './demo-story-kit';
 import { openBankStory } from './bank-story-kit';
-import { closeHarness, openHostPage } from './harness';
+import { closeHarness, openHostPage, type HostPage } from './harness';
 import { showPageCharts, storyZoom } from './page-chart-kit';
 import { blockLog } from './story-blocks-kit';
 import { dialog, dialogTexts, storyOf } from '../src/processor/blocks/fixtures/story-payloads';
@@ -28,6 +28,15 @@ function bars(values: number[], benchmark?: number): Record<string, unknown> {
     series: values.map((value, i) => ({ value, label: amountLabel(String(value)), category: MONTHS[i], ...(i === values.length - 1 ? { selected: true } : {}) })),
     ...(benchmark === undefined ? {} : { benchmarkLines: [{ label: 'Your budget', benchmarks: MONTHS.map((category) => ({ category, value: benchmark })) }] }),
   };
+}
+
+/**
+ * A host page with the story script, for charts drawn straight into it. Of these charts only
+ * those with benchmark lines set timers, so only their tests need the page clock; a page without
+ * it goes back to the harness for the next test instead of being closed with a context of its own.
+ */
+function openChartPage(width: number, { clock = false } = {}): Promise<HostPage> {
+  return openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock });
 }
 
 interface Box {
@@ -76,7 +85,6 @@ describe.concurrent.each([375, 700, 1000, 1280])('the month and week pickers of 
     expect(places.map((place) => place.selected)).toEqual(['Mar', 'Fourth week', 'Mar']);
     expect(pillFaults(places)).toEqual([]);
     const week = host.page.locator('.zenta-month-picker-item', { hasText: 'Third week' });
-    await week.scrollIntoViewIfNeeded();
     await week.click();
     await expectHere.poll(async () => (await pillPlaces(host.page)).map((place) => place.selected)).toContain('Third week');
     expect(pillFaults(await pillPlaces(host.page))).toEqual([]);
@@ -86,7 +94,7 @@ describe.concurrent.each([375, 700, 1000, 1280])('the month and week pickers of 
 
 describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => {
   it('keeps the pill under the chosen week\'s name, by default and after a tap', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true });
+    const host = await openChartPage(width);
     const weeks = ['First week', 'Second week', 'Third week', 'Fourth week'];
     const chart = { ...bars([40, 20, 60, 30]), categories: weeks, series: weeks.map((category, i) => ({ value: i + 1, label: `$${i + 1}`, category })) };
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: chart }]);
@@ -99,7 +107,7 @@ describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => 
   });
 
   it('shows the zero axis as tall as the largest bar, with the negative bars hanging from it', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const host = await openChartPage(width);
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, -20, 60, -10]) }]);
     const drawn = await host.page.evaluate(() => {
       const wrapper = document.querySelector('.zenta-bars-wrapper') as HTMLElement;
@@ -125,7 +133,7 @@ describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => 
   });
 
   it('keeps the axis hidden when no value is below zero', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const host = await openChartPage(width);
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 10]) }]);
     const axis = await host.page.$eval('.zenta-bars-axis', (element) => ({
       negative: document.querySelector('.zenta-bars-wrapper')?.classList.contains('negative'),
@@ -136,7 +144,7 @@ describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => 
   });
 
   it('raises the benchmark line and its label by the bars\' minimum height', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const host = await openChartPage(width, { clock: true });
     await showPageCharts(host.page, [{ blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 30], 30) }]);
     await host.page.clock.runFor(3000);
     const placed = await host.page.evaluate(() => {
@@ -164,7 +172,7 @@ describe.concurrent.each([375, 1500])('the bank bar chart at %i px', (width) => 
 
 describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => {
   it('leaves the chart and its rows their style sheet height and sets each amount level with its bar in ems', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const host = await openChartPage(width);
     const weeks = ['1–7', '8–14', '15–21'];
     await showPageCharts(host.page, [
       {
@@ -196,7 +204,7 @@ describe.concurrent.each([375, 1500])('the bank pin graph at %i px', (width) => 
   });
 
   it('sizes each chart\'s screen-reader layer to the chart as finally laid out, where the bars and the generic chart grow in the same pass', async () => {
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 900 }, storyScript: true, clock: true });
+    const host = await openChartPage(width);
     const pins = { type: 'pin-graph', categories: ['1–7', '8–14'], series: [30, 90].map((value) => ({ value, label: amountLabel(String(value)) })) };
     await showPageCharts(host.page, [
       { blockClass: 'BarChartBlockKDW', instructions: bars([40, 20, 60, 30]) },

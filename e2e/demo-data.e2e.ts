@@ -3,10 +3,25 @@
  * the bills story's choice of bill decides what its next dialog shows, and the savings line
  * runs from the oldest balance to the newest.
  */
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 
 afterAll(closeHarness);
+
+/**
+ * Waits until the selector's first match is shown (a box of its own, not hidden), as Playwright's
+ * selector waits see it, checking on every frame: those waits poll from the test's side, at last
+ * every half second, and the page goes on drawing (charts growing, the spinner turning) until
+ * they notice.
+ */
+async function waitUntilShown(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((chosen) => {
+    const element = document.querySelector(chosen);
+    const box = element?.getBoundingClientRect();
+    return element !== null && box !== undefined && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  }, selector);
+}
 
 type Lang = 'en' | 'es';
 
@@ -44,9 +59,10 @@ describe.concurrent('the demo inbox', () => {
     'a tap on %s (%s) opens %s',
     async (teaser, lang, story) => {
       const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 700 }, path: demoPath('teaser-widget', 'ins-spending-1', lang, 375) });
-      await host.page.click(`#demo-host #zenta-teaser-template_${teaser}`);
-      await host.page.waitForSelector('#demo-host .zstory-title-text');
-      await host.page.waitForSelector('#demo-host .zstory-dialog-frame');
+      const card = `#demo-host #zenta-teaser-template_${teaser}`;
+      await waitUntilShown(host.page, card);
+      await host.page.click(card);
+      await waitUntilShown(host.page, '#demo-host .zstory-dialog-frame');
       const title = await host.page.$eval('#demo-host .zstory-title-text', (element) => element.textContent?.trim());
       expect(title).toBe(STORY_TITLES[story]?.[lang]);
       await host.close();
@@ -55,7 +71,7 @@ describe.concurrent('the demo inbox', () => {
 
   it('lists no teaser without a story of its own subject', async () => {
     const host = await openHostPage({ device: 'web', viewport: { width: 375, height: 700 }, path: demoPath('teaser-widget', 'ins-spending-1', 'en', 375) });
-    await host.page.waitForSelector('#demo-host .zenta-teaser-template-inner');
+    await waitUntilShown(host.page, '#demo-host .zenta-teaser-template-inner');
     const listed = await host.page.$$eval('#demo-host [id^="zenta-teaser-template_"]', (cards) => cards.map((card) => card.id.replace('zenta-teaser-template_', '')));
     expect(new Set(listed)).toEqual(new Set(TEASERS.map(([teaser]) => teaser)));
     await host.close();
@@ -82,15 +98,23 @@ describe.concurrent('the bills story', () => {
     ['es', 1500],
   ] as const)('(%s, %i px) offers the bills that are due, and the one picked decides what is due', async (lang, width) => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: demoPath('story-widget', 'ins-bills-3', lang, width) });
-    await host.page.waitForSelector(`${ENTITY} .carousel-item`, { state: 'attached' });
-    await host.page.waitForSelector('#demo-host .zstory-block-table .upper-row');
+    await host.page.waitForFunction((entity) => document.querySelector(`${entity} .carousel-item`) !== null, ENTITY);
+    await waitUntilShown(host.page, '#demo-host .zstory-block-table .upper-row');
     expect(await billsShown(host)).toEqual({ offered: ['power', 'phone', 'rent'], arc: 'City Power & Gas', listed: ['City Power & Gas'] });
     for (const [bill, payee] of [
       ['phone', 'Metro Mobile'],
       ['rent', 'Riverside Rent Co'],
     ] as const) {
-      await host.page.locator(`${ENTITY} .carousel-item:not([clone])[zstory-id="${bill}"]`).click();
-      await host.page.waitForFunction((name) => document.querySelector('#demo-host .zstory-block-table .upper-row')?.textContent?.trim() === name, payee);
+      const item = `${ENTITY} .carousel-item:not([clone])[zstory-id="${bill}"]`;
+      await host.page.locator(item).click();
+      // The carousel takes no tap while it moves, however soon its row stands still: its selected
+      // button speaks the picked bill once the move has ended.
+      await host.page.waitForFunction(
+        ([name, picked]) =>
+          document.querySelector('#demo-host .zstory-block-table .upper-row')?.textContent?.trim() === name &&
+          document.querySelector('#demo-host .zstory-acc-carousel-selected')?.getAttribute('aria-label') === document.querySelector(picked)?.getAttribute('aria-label'),
+        [payee, item] as const,
+      );
       expect(await billsShown(host)).toMatchObject({ arc: payee, listed: [payee] });
     }
     await host.close();
@@ -104,7 +128,7 @@ describe.concurrent('the savings story', () => {
   ] as const)('(%s, %i px) draws its balance from the oldest day at the left to the newest, a line that grows', async (lang, width, days) => {
     const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: demoPath('story-widget', 'ins-savings-4', lang, width) });
     const chart = '#demo-host .zstory-block-line-chart';
-    await host.page.waitForSelector(`${chart} rect.zenta-dot-label`);
+    await waitUntilShown(host.page, `${chart} rect.zenta-dot-label`);
     await host.page.locator(chart).scrollIntoViewIfNeeded();
     await host.page.waitForFunction((frame) => getComputedStyle(document.querySelector(`${frame} rect.zenta-dot-label`) as Element).opacity === '1', chart);
     const drawn = await host.page.$eval(chart, (frame) => {

@@ -28,7 +28,9 @@ export async function openGalleryScreen(screen: string, options: GalleryOptions 
     path: `demo/gallery-screen.html?${params.toString()}`,
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
   });
-  await host.page.waitForSelector('body[data-gallery-ready]', { state: 'attached' });
+  // A function, not a selector: most tests only evaluate on the screen, and a selector wait puts
+  // Playwright's selector engine into every screen's document first.
+  await host.page.waitForFunction(() => document.body?.hasAttribute('data-gallery-ready'));
   return host;
 }
 

@@ -47,6 +47,8 @@ export interface HostPageOptions {
    * painted and composited: by default they play `ANIMATION_RATE` times as fast.
    */
   animationRate?: number;
+  /** Every document of the page finds the app's text-size probe at the largest system text size. */
+  largeSystemText?: boolean;
 }
 
 export interface HostPage {
@@ -123,6 +125,15 @@ export async function closeHarness(): Promise<void> {
   await Promise.all(browser.contexts().filter((context) => !idle.has(context)).map((context) => context.close()));
 }
 
+/** Runs in the page before its scripts: the app's probe reads the system text size as the client starts. */
+function largestSystemText(): void {
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
+    document.head.appendChild(style);
+  });
+}
+
 /**
  * Waits until `found` finds its value, as long as the suite's `expect.poll` waits (10 s). A wait, not
  * an assertion: tests that run side by side may share it, which the imported `expect.poll` does not allow.
@@ -160,7 +171,7 @@ async function setAnimationRate(page: Page, rate: number): Promise<void> {
 }
 
 /**
- * Pages that tests closed, by what their context and init script were made with: the next test
+ * Pages that tests closed, by what their context and init scripts were made with: the next test
  * with the same settings loads its page into one of them, which spares a browser context and a
  * renderer process per test. A page whose test left something behind that outlives a load
  * (routes, init scripts, exposed functions, the page clock, a DevTools session, other pages) is
@@ -221,6 +232,7 @@ async function pageFor(b: Browser, options: HostPageOptions, key: string | undef
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   await page.addInitScript(`(${installAppSide.toString()})(${JSON.stringify(options.device ?? 'web')}, ${JSON.stringify(ANDROID_METHODS)})`);
+  if (options.largeSystemText) await page.addInitScript(`(${largestSystemText.toString()})()`);
   return { page, context };
 }
 
@@ -267,7 +279,7 @@ export async function pauseClockAhead(page: Page, from?: Date): Promise<void> {
 export async function openHostPage(options: HostPageOptions = {}): Promise<HostPage> {
   const { browser: b, url } = await shared();
   // Pages made with the page clock keep it: they are never shared.
-  let key = options.clock ? undefined : JSON.stringify([options.device ?? 'web', options.timezoneId, options.locale, options.userAgent]);
+  let key = options.clock ? undefined : JSON.stringify([options.device ?? 'web', options.timezoneId, options.locale, options.userAgent, options.largeSystemText === true]);
   const { page: rawPage, context: rawContext } = await pageFor(b, options, key);
   // Set on each open: a reused page still plays at the rate its last test asked for.
   await setAnimationRate(rawPage, options.animationRate ?? ANIMATION_RATE);

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeHarness, openHostPage, type HostPage } from './harness';
 import { FORCED, seriousFindings } from './axe-kit';
-import { focusIsOn, tabTo } from './page-keys';
+import { focusIsOn, focusLandsOn, tabTo } from './page-keys';
+import { waitUntilShown, waitUntilStill } from './page-waits-kit';
 
 afterAll(closeHarness);
 
@@ -19,23 +20,77 @@ async function openDemo(widget: string, insight: string, width: number, lang = '
     viewport: { width, height: 800 },
     path: `demo/index.html?device=web&lang=${lang}&widget=${widget}&insight=${insight}&width=${mode}&start=1`,
   });
-  await host.page.waitForSelector(widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template');
+  if (widget !== 'story-widget') {
+    await waitUntilShown(host.page, '.zenta-teaser-template');
+    return host;
+  }
+  await waitUntilShown(host.page, '.zenta-ratings-wrapper');
+  await storyOpened(host);
   return host;
 }
+
+const STORY_TITLE = '#zentavio-story-widget .zstory-title-text';
+
+/**
+ * Waits for the story's opening to end with the focus on its title, so that the test's keys come
+ * after it: whether it got there is the title test's to check.
+ */
+async function storyOpened(host: HostPage): Promise<void> {
+  await focusLandsOn(host.page, STORY_TITLE);
+}
+
+/** How many elements match the selector, as `locator.count()` finds, without Playwright's selector engine in the page. */
+function countOf(host: HostPage, selector: string): Promise<number> {
+  return host.page.evaluate((chosen) => document.querySelectorAll(chosen).length, selector);
+}
+
+/** Keeps one promise per arguments: the tests that read the same opened screen wait on one open of it. */
+function oncePerArguments<Args extends unknown[], T>(make: (...args: Args) => Promise<T>): (...args: Args) => Promise<T> {
+  const made = new Map<string, Promise<T>>();
+  return (...args) => {
+    const key = JSON.stringify(args);
+    const known = made.get(key);
+    if (known) return known;
+    const making = make(...args);
+    made.set(key, making);
+    return making;
+  };
+}
+
+/** What of a story as it opens takes the focus though it should not: elements of a positive tabindex, and frames, date boxes and labels. */
+interface StrayFocus {
+  positive: string[];
+  idle: string[];
+}
+
+/** A demo story opened for the one test that drives it by keys, with what takes the focus on it read first, as it opened. */
+interface OpenedStory {
+  host: HostPage;
+  strayFocus: StrayFocus;
+}
+
+/**
+ * Opens a demo story once for the test that goes on to drive it and for the tests that only read
+ * the screen as it opened: their reads are taken before the driving test gets the page.
+ */
+const openedStory = oncePerArguments(async (insight: string, width: number, lang: string): Promise<OpenedStory> => {
+  const host = await openDemo('story-widget', insight, width, lang);
+  const strayFocus = await host.page.evaluate(() => ({
+    positive: [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).map((element) => element.className),
+    idle: [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget, .zstory-block-date-box .zstory-block-content, .zenta-label')]
+      .filter((element) => element.tabIndex >= 0)
+      .map((element) => element.className || element.id),
+  }));
+  return { host, strayFocus };
+});
 
 const WIDTHS = [375, 1500] as const;
 
 describe.concurrent.each(WIDTHS)('at %i px', (width) => {
   it.each(['ins-spending-1', 'ins-income-2'])('%s: no positive tabindex, and the story frame, date boxes and labels take no focus', async (insight) => {
-    const host = await openDemo('story-widget', insight, width);
-    const found = await host.page.evaluate(() => ({
-      positive: [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((element) => element.tabIndex > 0).map((element) => element.className),
-      idle: [...document.querySelectorAll<HTMLElement>('#zentavio-story-widget, .zstory-block-date-box .zstory-block-content, .zenta-label')]
-        .filter((element) => element.tabIndex >= 0)
-        .map((element) => element.className || element.id),
-    }));
-    expect(found).toEqual({ positive: [], idle: [] });
-    await host.close();
+    // Read on the page the toggle test (ins-spending-1) or the Tab walk (ins-income-2) drives next.
+    const { strayFocus } = await openedStory(insight, width, 'en');
+    expect(strayFocus).toEqual({ positive: [], idle: [] });
   });
 
   it('story tabs: the chosen tab is the one stop; the arrows, Home and End choose a tab and take the focus to it', async ({ expect }) => {
@@ -53,7 +108,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
       await host.page.keyboard.press(key);
       await expect.poll(chosen).toBe(expected);
     }
-    expect(await host.page.locator('.zstory-block-tabs .zstory-tab[tabindex="0"]').count()).toBe(1);
+    expect(await countOf(host, '.zstory-block-tabs .zstory-tab[tabindex="0"]')).toBe(1);
     await host.page.keyboard.press('Shift+Tab');
     await host.page.keyboard.press('Tab');
     expect(await focusIsOn(host.page, '.zstory-tab.selected')).toBe(true);
@@ -61,7 +116,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
   });
 
   it('toggle: the focus stays on the toggle after each switch', async ({ expect }) => {
-    const host = await openDemo('story-widget', 'ins-spending-1', width);
+    const { host } = await openedStory('ins-spending-1', width, 'en');
     await tabTo(host.page, '.zstory-toggle-button');
     const shown = () => host.page.evaluate(() => (document.activeElement as HTMLInputElement).value);
     const first = await shown();
@@ -76,7 +131,7 @@ describe.concurrent.each(WIDTHS)('at %i px', (width) => {
 
   it('teaser filter tabs take the focus and switch with Enter and Space', async ({ expect }) => {
     const host = await openDemo('teaser-widget', 'ins-spending-1', width);
-    const cards = () => host.page.locator('.zenta-multi-teaser-template .zenta-teaser-template').count();
+    const cards = () => countOf(host, '.zenta-multi-teaser-template .zenta-teaser-template');
     const all = await cards();
     await tabTo(host.page, '.zenta-teaser-filter-tab[data-id="unread"]');
     await host.page.keyboard.press('Enter');
@@ -107,6 +162,8 @@ describe.concurrent('at 1500 px', () => {
 });
 
 const SCREENS = WIDTHS.flatMap((width) => (['en', 'es'] as const).map((lang) => [width, lang] as const));
+/** How long a carousel may take to settle, as long as the suite's `expect.poll` waits. */
+const SETTLES_WITHIN_MS = 10_000;
 const ARROW_LABELS = {
   en: { prev: 'click to select prev teaser', next: 'click to select next teaser' },
   es: { prev: 'pulsa para elegir la recomendación anterior', next: 'pulsa para elegir la siguiente recomendación' },
@@ -118,40 +175,67 @@ interface TabStop {
   role: string | null;
 }
 
-/** Every stop of the Tab key from the top of the page to the end of the story widget, in order. */
-async function storyTabStops(host: HostPage): Promise<TabStop[]> {
-  const stops: TabStop[] = [];
-  for (let press = 0; press < 80; press++) {
-    await host.page.keyboard.press('Tab');
-    const stop = await host.page.evaluate(() => {
-      const active = document.activeElement;
-      if (!active?.closest('#zentavio-story-widget')) return null;
-      const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
-        ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
-        : active.matches('.card') ? 'account card'
-        : active.matches('.zenta-calendar-row') ? 'week'
-        : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
-        : active.matches('input[type="radio"]') ? 'radio input'
-        : active.tagName.toLowerCase();
-      const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
-      return { what: kind, role: active.getAttribute('role') ?? implicit };
-    });
-    if (!stop) {
-      if (stops.length > 0) return stops;
-      continue;
-    }
-    stops.push(stop);
-  }
-  return stops;
+/** The Tab key's walk through a story from where the story put the focus as it opened. */
+interface StoryWalk {
+  /** Whether the focus went to the story's title as it opened. */
+  titleFocused: boolean;
+  /** Whether the first Tab from there went into the story's frame. */
+  firstTabInFrame: boolean;
+  /** Every stop of the Tab key in the story widget, in order. */
+  stops: TabStop[];
 }
+
+/** Presses Tab and reads where the focus went: the stop in the story widget (none outside it), and whether it is in the story's frame. */
+async function pressTab(host: HostPage): Promise<{ stop: TabStop | null; inFrame: boolean }> {
+  await host.page.keyboard.press('Tab');
+  return host.page.evaluate(() => {
+    const active = document.activeElement;
+    const inFrame = !!document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(active);
+    if (!active?.closest('#zentavio-story-widget')) return { stop: null, inFrame };
+    const kind = active.matches('.zstory-previous-arrow, .zstory-next-arrow')
+      ? active.className.includes('previous') ? 'previous arrow' : 'next arrow'
+      : active.matches('.card') ? 'account card'
+      : active.matches('.zenta-calendar-row') ? 'week'
+      : active.matches('.zstory-radio-button') ? `answer ${[...document.querySelectorAll('.zstory-radio-button')].indexOf(active) + 1}`
+      : active.matches('input[type="radio"]') ? 'radio input'
+      : active.tagName.toLowerCase();
+    const implicit = active instanceof HTMLInputElement && active.type === 'button' ? 'button' : null;
+    return { stop: { what: kind, role: active.getAttribute('role') ?? implicit }, inFrame };
+  });
+}
+
+/**
+ * Walks a demo story by Tab once for every test that reads the walk: it waits for the story to put
+ * the focus on its title as it opens, then presses Tab until the focus leaves the story widget.
+ * It is the last to use the page that `openedStory` opened, so it closes it.
+ */
+const storyWalk = oncePerArguments(async (insight: string, width: number, lang: string): Promise<StoryWalk> => {
+  const { host } = await openedStory(insight, width, lang);
+  try {
+    const titleFocused = await focusLandsOn(host.page, STORY_TITLE);
+    const stops: TabStop[] = [];
+    let firstTabInFrame = false;
+    for (let press = 0; press < 80; press++) {
+      const { stop, inFrame } = await pressTab(host);
+      if (press === 0) firstTabInFrame = inFrame;
+      if (!stop) {
+        if (stops.length > 0) break;
+        continue;
+      }
+      stops.push(stop);
+    }
+    return { titleFocused, firstTabInFrame, stops };
+  } finally {
+    await host.close();
+  }
+});
 
 describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
   it.for([
     ['ins-income-2', ['account card', 'answer 1']],
     ['ins-bills-3', ['week']],
   ] as const)('%s: the pie arrows are buttons, Previous first; weeks and account cards say they are buttons; a quiz answer is one stop', async ([insight, present], { expect }) => {
-    const host = await openDemo('story-widget', insight, width, lang);
-    const stops = await storyTabStops(host);
+    const { stops } = await storyWalk(insight, width, lang);
     expect(stops.map((stop) => stop.what)).toEqual(expect.arrayContaining([...present]));
     const arrows = stops.filter((stop) => stop.what.endsWith('arrow'));
     expect(arrows.length).toBeGreaterThan(0);
@@ -160,21 +244,32 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     }
     expect(stops.filter((stop) => stop.what === 'account card' || stop.what === 'week').every((stop) => stop.role === 'button')).toBe(true);
     expect(stops.filter((stop) => stop.what === 'radio input')).toEqual([]);
-    await host.close();
   });
 
   it('a story takes the focus to its title as it opens, and Tab goes on from there into the story', async ({ expect }) => {
-    const host = await openDemo('story-widget', 'ins-income-2', width, lang);
-    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
-    await host.page.keyboard.press('Tab');
-    expect(await host.page.evaluate(() => document.querySelector('#zentavio-story-widget .zstory-frame')?.contains(document.activeElement))).toBe(true);
-    await host.close();
+    // The first steps of the Tab walk through this story.
+    const walk = await storyWalk('ins-income-2', width, lang);
+    expect(walk.titleFocused).toBe(true);
+    expect(walk.firstTabInFrame).toBe(true);
   });
 
-  /** The selected card (not a copy), once the focus is back on the selection button after a move. */
-  const settledCard = (host: HostPage) =>
-    host.page.evaluate(() =>
-      document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving',
+  /**
+   * The selected card (not a copy), once the focus is back on the selection button after a move: the
+   * page looks once a frame until it is the expected card or as long as `expect.poll` would wait.
+   */
+  const settledCard = (host: HostPage, expected: string | undefined) =>
+    host.page.evaluate(
+      ([wanted, within]) =>
+        new Promise<string | undefined>((resolve) => {
+          const end = performance.now() + within;
+          const look = () => {
+            const card = document.activeElement?.id === 'zenta-teaser-acc-button' ? document.querySelector('.carousel-item.selected:not([clone="true"])')?.id : 'moving';
+            if (card === wanted || performance.now() > end) resolve(card);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      [expected, SETTLES_WITHIN_MS] as const,
     );
 
   it('teaser carousel: the arrow keys step the way they point, both arrows are reached with their labels in the language, and Enter opens the card', async ({ expect }) => {
@@ -183,7 +278,7 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     await tabTo(host.page, '#zenta-teaser-acc-button');
     for (const [key, expected] of [['ArrowRight', cards[1]], ['ArrowLeft', cards[0]], ['ArrowLeft', cards[cards.length - 1]], ['ArrowRight', cards[0]]] as const) {
       await host.page.keyboard.press(key);
-      await expect.poll(() => settledCard(host)).toBe(expected);
+      expect(await settledCard(host, expected)).toBe(expected);
     }
     const reached: Record<string, string> = {};
     for (const which of ['prev', 'next']) {
@@ -192,12 +287,12 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     }
     expect(reached).toEqual({ prev: `false ${ARROW_LABELS[lang].prev}`, next: `false ${ARROW_LABELS[lang].next}` });
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => settledCard(host)).toBe(cards[1]);
+    expect(await settledCard(host, cards[1])).toBe(cards[1]);
     await host.page.keyboard.press('Enter');
-    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
-    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
+    expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
     // The card that had the focus is gone with the carousel: the story's title takes it.
-    await expect.poll(() => focusIsOn(host.page, '#zentavio-story-widget .zstory-title-text')).toBe(true);
+    expect(await focusLandsOn(host.page, STORY_TITLE)).toBe(true);
     await host.close();
   });
 
@@ -205,8 +300,8 @@ describe.concurrent.each(SCREENS)('at %i px (%s)', (width, lang) => {
     const host = await openDemo('teaser-widget-carousel', 'ins-spending-1', width, lang);
     await tabTo(host.page, '#zenta-teaser-acc-button');
     await host.page.keyboard.press(' ');
-    await host.page.waitForSelector('#zentavio-story-widget .zstory-frame');
-    expect(await host.page.locator('.zenta-teaser-carousel').count()).toBe(0);
+    await waitUntilShown(host.page, '#zentavio-story-widget .zstory-frame');
+    expect(await countOf(host, '.zenta-teaser-carousel')).toBe(0);
     await host.close();
   });
 });
@@ -224,7 +319,7 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     const host = await openDemo('story-widget', 'ins-bills-3', width, lang);
     await tabTo(host.page, '.zenta-info-icon');
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     expect(await hiddenFocusable(host)).toEqual([]);
     expect((await seriousFindings(host.page, FORCED, ['aria-hidden-focus'])).filter((finding) => finding.rule === 'aria-hidden-focus')).toEqual([]);
     // Tab goes nowhere outside the box, which the page alone would not hold.
@@ -233,8 +328,8 @@ describe.concurrent.each(SCREENS)('info box at %i px (%s)', (width, lang) => {
     await host.page.keyboard.press('Shift+Tab');
     expect(await focusIsOn(host.page, '.zenta-info-text .zenta-close-button')).toBe(true);
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-info-icon')).toBe(true);
-    expect(await host.page.locator('#zentavio-story-widget [inert]').count()).toBe(0);
+    expect(await focusLandsOn(host.page, '.zenta-info-icon')).toBe(true);
+    expect(await countOf(host, '#zentavio-story-widget [inert]')).toBe(0);
     await host.close();
   });
 });
@@ -268,7 +363,8 @@ describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at 
       },
       [story, lang, width >= 1500 ? 'desktop' : 'phone'] as const,
     );
-    await host.page.waitForSelector('.zenta-ratings-wrapper .zenta-rating-no-icon');
+    await waitUntilShown(host.page, '.zenta-ratings-wrapper .zenta-rating-no-icon');
+    await storyOpened(host);
     return host;
   }
 
@@ -276,15 +372,15 @@ describe.concurrent.each(SCREENS)('rating by keys on the web channel\'s page at 
     const host = await openOnHostPage();
     await tabTo(host.page, '.zenta-rating-no-icon', 80);
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-feedback-button-wrapper')).toBe(true);
     await expect.poll(() => inView(host, '.zenta-feedback-button-wrapper')).toBe(true);
     await host.page.keyboard.press('Enter');
     await host.page.keyboard.type('More on groceries');
     await tabTo(host.page, '.zenta-feedback-submit');
     await host.page.keyboard.press('Enter');
-    await expect.poll(() => focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
+    expect(await focusLandsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     // The thanks stay in sight as the form shrinks into them, and the story stays where it was.
-    await host.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await waitUntilStill(host.page);
     expect(await inView(host, '.zenta-feedback-reaction')).toBe(true);
     expect(await focusIsOn(host.page, '.zenta-feedback-reaction')).toBe(true);
     await host.close();

@@ -19,17 +19,12 @@ const SCREENS = [375, 1500].flatMap((width) => ['en', 'es'].map((lang) => [width
 
 /** A demo story at the small or the largest system text size (the app's probe reads the latter), opened to its rating. */
 async function openStory(insight: string, width: number, lang: string, large: boolean): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
-  if (large) {
-    await host.page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
-        document.head.appendChild(style);
-      }),
-    );
-  }
-  await host.page.goto(`${host.baseUrl}demo/index.html?device=ios&lang=${lang}&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`);
+  const host = await openHostPage({
+    device: 'web',
+    viewport: { width, height: 800 },
+    largeSystemText: large,
+    path: `demo/index.html?device=ios&lang=${lang}&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
+  });
   await host.page.waitForSelector(`#zentavio-story-widget.${large ? 'zenta-font-large' : 'zenta-font-small'} .zenta-ratings-wrapper`);
   return host;
 }

@@ -73,8 +73,82 @@ function blankBlocks(page: Page): Promise<string[]> {
   });
 }
 
-/** Tests that only read the story in English, read through, share its page while they run side by side: at 375 px two of them. */
+/**
+ * Tests that read the story in English, read through, share its page: the reads of the block
+ * checks, the wheel over the tab strip (which wheels the story back to where it found it) and the
+ * story widget's frame. Each counts its read, so the page stays open for every one of them.
+ */
 const readThrough = sharedPages((width: number) => readDemoStory(OVERVIEW_INSIGHT, 'en', width));
+readThrough.countReads([375, 375, 1500, 375, 375, 1500]);
+
+/** The story frame's height on screen, and whether it scrolls. */
+function frameFits(page: Page): Promise<{ onScreen: number; scrolls: boolean }> {
+  return page.evaluate(() => {
+    const element = document.querySelector('.zstory-frame') as HTMLElement;
+    return { onScreen: Math.round(element.getBoundingClientRect().height), scrolls: element.scrollHeight > element.clientHeight };
+  });
+}
+
+/** Wheels the story over its tab strip at 375 px and reports how far the story and the strip moved. */
+async function wheelOverTabStrip(page: Page): Promise<{ frame: number; strip: number }> {
+  const stripTop = await page.$eval('.header-container', (strip) => {
+    const frame = document.querySelector('.zstory-frame')!;
+    return strip.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop;
+  });
+  await wheelStoryTo(page, stripTop - 300);
+  const tab = await page.$eval('.header-container .zstory-tab', (element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  const before = await page.$eval('.zstory-frame', (frame) => frame.scrollTop);
+  await page.mouse.move(tab.x, tab.y);
+  await page.mouse.wheel(0, 200);
+  // Whichever the wheel moved, the story or the strip, once it stands.
+  const moved = await page.waitForFunction((top) => {
+    const frame = document.querySelector('.zstory-frame')!;
+    const strip = document.querySelector('.header-container')!;
+    return frame.scrollTop === top + 200 || strip.scrollTop !== 0 ? { frame: frame.scrollTop - top, strip: strip.scrollTop } : undefined;
+  }, before);
+  return (await moved.jsonValue()) as { frame: number; strip: number };
+}
+
+/**
+ * How far a wheel turn over the tab strip moves the story and the strip, in the story read through
+ * in `lang`. The English page is the one read through above, wheeled back to where it stood after.
+ */
+async function tabStripWheel(lang: 'en' | 'es'): Promise<{ frame: number; strip: number }> {
+  if (lang === 'en') {
+    return readThrough.use(375, async ({ host }) => {
+      const end = await host.page.$eval('.zstory-frame', (frame) => frame.scrollTop);
+      const moved = await wheelOverTabStrip(host.page);
+      await wheelStoryTo(host.page, end);
+      return moved;
+    });
+  }
+  const { host } = await readDemoStory(OVERVIEW_INSIGHT, lang, 375);
+  const moved = await wheelOverTabStrip(host.page);
+  await host.close();
+  return moved;
+}
+
+/**
+ * The story frame of the demo's widget opened on the overview story, once its rating shows. The
+ * story widget's page is the one read through above: the same address in the same window.
+ */
+async function openedFrame(widget: 'story-widget' | 'inbox-story-widget', width: number): Promise<{ onScreen: number; scrolls: boolean }> {
+  if (widget === 'story-widget') {
+    return readThrough.use(width, async ({ host }) => {
+      await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
+      return frameFits(host.page);
+    });
+  }
+  const mode = width >= 1500 ? 'desktop' : 'phone';
+  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: `demo/index.html?device=web&lang=en&widget=${widget}&insight=${OVERVIEW_INSIGHT}&width=${mode}&start=1` });
+  await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
+  const fits = await frameFits(host.page);
+  await host.close();
+  return fits;
+}
 
 describe.concurrent('the overview story', () => {
   it('holds every block type a story can show, with bar charts of one and of two series in both directions, pin charts and pies of every kind', async () => {
@@ -100,27 +174,7 @@ describe.concurrent('the overview story', () => {
   });
 
   it.each(['en', 'es'] as const)('in %s at 375 px scrolls on under a wheel turn over a tab strip, which scrolls only sideways', async (lang) => {
-    const { host } = await readDemoStory(OVERVIEW_INSIGHT, lang, 375);
-    const stripTop = await host.page.$eval('.header-container', (strip) => {
-      const frame = document.querySelector('.zstory-frame')!;
-      return strip.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop;
-    });
-    await wheelStoryTo(host.page, stripTop - 300);
-    const tab = await host.page.$eval('.header-container .zstory-tab', (element) => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    });
-    const before = await host.page.$eval('.zstory-frame', (frame) => frame.scrollTop);
-    await host.page.mouse.move(tab.x, tab.y);
-    await host.page.mouse.wheel(0, 200);
-    // Whichever the wheel moved, the story or the strip, once it stands.
-    const moved = await host.page.waitForFunction((top) => {
-      const frame = document.querySelector('.zstory-frame')!;
-      const strip = document.querySelector('.header-container')!;
-      return frame.scrollTop === top + 200 || strip.scrollTop !== 0 ? { frame: frame.scrollTop - top, strip: strip.scrollTop } : undefined;
-    }, before);
-    expect(await moved.jsonValue()).toEqual({ frame: 200, strip: 0 });
-    await host.close();
+    expect(await tabStripWheel(lang)).toEqual({ frame: 200, strip: 0 });
   });
 
   // A story scrolls in its own frame: that scrolling brings its charts into view and draws them.
@@ -130,15 +184,8 @@ describe.concurrent('the overview story', () => {
     ['inbox-story-widget', 375],
     ['inbox-story-widget', 1500],
   ] as const)('opened by the demo\'s %s at %i px, scrolls in its own frame, no taller than the window though magnified from 700 px', async (widget, width) => {
-    const mode = width >= 1500 ? 'desktop' : 'phone';
-    const host = await openHostPage({ device: 'web', viewport: { width, height: 800 }, path: `demo/index.html?device=web&lang=en&widget=${widget}&insight=${OVERVIEW_INSIGHT}&width=${mode}&start=1` });
-    await host.page.waitForSelector('.zstory-frame .zenta-ratings-wrapper');
-    const frame = await host.page.evaluate(() => {
-      const element = document.querySelector('.zstory-frame') as HTMLElement;
-      return { onScreen: Math.round(element.getBoundingClientRect().height), scrolls: element.scrollHeight > element.clientHeight };
-    });
+    const frame = await openedFrame(widget, width);
     expect(frame.onScreen).toBeLessThanOrEqual(800);
     expect(frame.scrolls).toBe(true);
-    await host.close();
   });
 });

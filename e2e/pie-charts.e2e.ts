@@ -38,7 +38,7 @@ interface Drawn {
   order: string[];
   svg: [number, number];
   container: number;
-  /** Filled radii along each slice's middle, by category: [inner, outer], to the half pixel. */
+  /** Filled radii along each slice's middle, by category (of those asked for): [inner, outer], to the half pixel. */
   rings: Record<string, [number, number]>;
   selected: string[];
   filters: Record<string, string>;
@@ -47,8 +47,12 @@ interface Drawn {
   title: string | null | undefined;
 }
 
-function drawn(host: HostPage): Promise<Drawn> {
-  return host.page.evaluate(() => {
+/**
+ * What the pie shows. Sampling a ring is most of the read, so `ringsOf` names the categories whose
+ * rings are read (all of them unless it is given).
+ */
+function drawn(host: HostPage, ringsOf?: string[]): Promise<Drawn> {
+  return host.page.evaluate((ringCategories) => {
     type Arc = { startAngle: number; endAngle: number; data: { category: string } };
     const groups = [...document.querySelectorAll('g.zenta-arc')];
     const arcOf = (group: Element) => (group.querySelector('path') as unknown as { __data__: Arc }).__data__;
@@ -65,22 +69,26 @@ function drawn(host: HostPage): Promise<Drawn> {
       order: [...groups].sort((a, b) => arcOf(a).startAngle - arcOf(b).startAngle).map((group) => group.getAttribute('zstory-id') ?? ''),
       svg: [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))] as [number, number],
       container: (document.querySelector('.zstory-pie-chart') as HTMLElement).clientWidth,
-      rings: byCategory((group) => ring(group.querySelector('path') as SVGPathElement, arcOf(group))),
+      rings: Object.fromEntries(
+        groups
+          .filter((group) => !ringCategories || ringCategories.includes(group.getAttribute('zstory-id') ?? ''))
+          .map((group) => [group.getAttribute('zstory-id') ?? '', ring(group.querySelector('path') as SVGPathElement, arcOf(group))]),
+      ),
       selected: groups.filter((group) => group.querySelector('path.zenta-selected')).map((group) => group.getAttribute('zstory-id') ?? ''),
       filters: byCategory((group) => (group.querySelector('path') as SVGPathElement).style.filter.replace(/"/g, '').replace(/_[\d_]+/, '_N')),
       fills: byCategory((group) => group.querySelector('path')?.getAttribute('fill') ?? null),
       texts: [...svg.querySelectorAll('text')].map((text) => [text.getAttribute('class'), text.textContent, getComputedStyle(text).fontSize, getComputedStyle(text).opacity] as [string | null, string | null, string, string]),
       title: svg.querySelector(':scope > title')?.textContent,
     };
-  });
+  }, ringsOf);
 }
 
-/** Runs the page clock frame by frame until the drawing shows what is asked for, at most a second. */
-async function runUntil(host: HostPage, shows: (chart: Drawn) => boolean): Promise<Drawn> {
-  let chart = await drawn(host);
+/** Runs the page clock frame by frame until the drawing (with the rings of `ringsOf`) shows what is asked for, at most a second. */
+async function runUntil(host: HostPage, ringsOf: string[], shows: (chart: Drawn) => boolean): Promise<Drawn> {
+  let chart = await drawn(host, ringsOf);
   for (let ms = 0; ms < 1000 && !shows(chart); ms += 16) {
     await host.page.clock.runFor(16);
-    chart = await drawn(host);
+    chart = await drawn(host, ringsOf);
   }
   return chart;
 }
@@ -97,7 +105,7 @@ function expectRing(actual: [number, number], expected: [number, number]): void 
   expect(Math.abs(actual[1] - expected[1])).toBeLessThanOrEqual(0.5);
 }
 
-describe.each([375, 1500])('pies at %s px', (width) => {
+describe.concurrent.each([375, 1500])('pies at %s px', (width) => {
   it.each(['PieChartBlockProduct', 'NewPieChartBlockProduct'] as const)('%s draws sorted slices on rings sized by its width, grown, with centre texts, title and the highlighted slice enlarged', async (block) => {
     const host = await piePage(width);
     const errors: string[] = [];
@@ -132,7 +140,7 @@ describe.each([375, 1500])('pies at %s px', (width) => {
   });
 });
 
-describe('the grow animation', () => {
+describe.concurrent('the grow animation', () => {
   it.each([
     ['NewPieChartBlockProduct', 0.2],
     ['PieChartBlockProduct', 1],
@@ -143,38 +151,38 @@ describe('the grow animation', () => {
     const scrollTo = (seen: number) => scrollStory(host.page, frame.top + frame.height * seen - frame.view);
     await scrollTo(share - 0.1);
     await host.page.clock.runFor(1000);
-    expect((await drawn(host)).rings.Bills[1]).toBeLessThanOrEqual(1);
+    expect((await drawn(host, ['Bills'])).rings.Bills[1]).toBeLessThanOrEqual(1);
     await scrollTo(share + 0.02);
     // The ring grows over 0 to 300 ms and the texts over 600 to 900 ms; the selection is drawn at 450 ms.
     // d3 starts and ends each transition on animation frames, so the checks run the clock until they see the end.
     await host.page.clock.runFor(400);
-    const grown = await drawn(host);
+    const grown = await drawn(host, ['Bills']);
     const normal = expectedRing(block, grown.container, 'normal');
     expectRing(grown.rings.Bills, normal);
     expect(grown.texts.map(([, , size]) => size)).toEqual(['0px', '0px']);
     const enlarged = expectedRing(block, grown.container, 'enlarged');
     const isEnlarged = (chart: Drawn) => Math.abs(chart.rings.Food[0] - enlarged[0]) <= 0.5;
-    expectRing((await runUntil(host, isEnlarged)).rings.Food, enlarged);
-    expect((await runUntil(host, (chart) => chart.texts[1][2] === '19.44px')).texts.map(([, , size]) => size)).toEqual(['15.12px', '19.44px']);
+    expectRing((await runUntil(host, ['Food'], isEnlarged)).rings.Food, enlarged);
+    expect((await runUntil(host, [], (chart) => chart.texts[1][2] === '19.44px')).texts.map(([, , size]) => size)).toEqual(['15.12px', '19.44px']);
     await scrollTo(0);
     await scrollTo(share + 0.5);
     await host.page.clock.runFor(50);
-    expectRing((await drawn(host)).rings.Bills, normal);
+    expectRing((await drawn(host, ['Bills'])).rings.Bills, normal);
     await host.close();
   });
 });
 
-describe('arrows', () => {
+describe.concurrent('arrows', () => {
   it.each(['PieChartBlockProduct', 'NewPieChartBlockProduct'] as const)('%s steps round the slices, each step one choice and one report, and a key press moves the focus to the content', async (block) => {
     const host = await piePage(375);
     const { type } = GEOMETRY[block];
     await showChart(host.page, pie(type, ROWS, 'Fun'), { blockClass: block });
     await host.page.clock.runFor(1000);
     await host.page.click('.zstory-next-arrow');
-    expect((await drawn(host)).selected).toEqual(['Food']);
+    expect((await drawn(host, [])).selected).toEqual(['Food']);
     await host.page.click('.zstory-previous-arrow');
     await host.page.click('.zstory-previous-arrow');
-    expect((await drawn(host)).selected).toEqual(['Rent']);
+    expect((await drawn(host, [])).selected).toEqual(['Rent']);
     expect(await chartEvents(host.page)).toEqual([['setSelectedValue', 'Food'], ['setSelectedValue', 'Fun'], ['setSelectedValue', 'Rent']]);
     expect(await chartReports(host.page)).toEqual([[type, 'Food'], [type, 'Fun'], [type, 'Rent']]);
     expect(await host.page.$eval('.zstory-pie-info', (box) => box.textContent)).toBe('$30, Rent$30Rent');
@@ -182,7 +190,7 @@ describe('arrows', () => {
     await host.page.keyboard.press('Enter');
     await host.page.clock.runFor(10);
     expect(await host.page.evaluate(() => document.activeElement?.className)).toBe('zstory-block-content');
-    expect((await drawn(host)).selected).toEqual(['Fun']);
+    expect((await drawn(host, [])).selected).toEqual(['Fun']);
     await host.close();
   });
 });
@@ -234,7 +242,7 @@ describe('a pie after tabs', () => {
   });
 });
 
-describe('the demo stories', () => {
+describe.concurrent('the demo stories', () => {
   it.each([
     ['ins-bills-3', 'es', 'Vence este mes'],
     ['ins-income-2', 'en', 'Money in'],

@@ -46,16 +46,12 @@ function cutShort(page: Page, selector: string): Promise<string[]> {
 
 /** A demo story on an iPhone at the largest system text size, opened to its rating. */
 async function openLargeTextStory(insight: string, width: number): Promise<HostPage> {
-  const host = await openHostPage({ device: 'web', viewport: { width, height: 800 } });
-  await host.page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => {
-      // Stands in for the largest system text size, which the app's probe reads.
-      const style = document.createElement('style');
-      style.textContent = '#zenta-font-detector { font-size: 30px !important; }';
-      document.head.appendChild(style);
-    }),
-  );
-  await host.page.goto(`${host.baseUrl}demo/index.html?device=ios&lang=en&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`);
+  const host = await openHostPage({
+    device: 'web',
+    viewport: { width, height: 800 },
+    largeSystemText: true,
+    path: `demo/index.html?device=ios&lang=en&widget=story-widget&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
+  });
   await host.page.waitForSelector('#zentavio-story-widget.zenta-font-large .zenta-ratings-wrapper');
   return host;
 }

@@ -3,9 +3,8 @@
  * "getInsightDetails" answer or from a payload, the error panel, the bank's yes/no
  * rating and its feedback form, the restart after a width change and the desktop keys.
  */
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { afterAll, describe, expect, it } from 'vitest';
+import { seriousFindings as axeFindings, type ForcedFinding } from './axe-kit';
 import { closeHarness, type HostPage } from './harness';
 import { openStoryWidget, requests, waitForRequest } from './story-widget-kit';
 
@@ -189,23 +188,14 @@ describe.concurrent('story widget on desktop', () => {
   });
 });
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 /** Serious and critical findings that the screens' markup contract brings, allowed only where the contract writes them. */
-const FORCED: Array<{ rule: string; where: string; reason: string }> = [
+const FORCED: ForcedFinding[] = [
   { rule: 'aria-text', where: '[role="text"]', reason: 'the error text, the submit label and the reaction carry role "text"' },
 ];
 
+/** The findings the contract does not bring; axe goes into each page once, however many screens of it a test scans. */
 async function seriousFindings(host: HostPage): Promise<Array<{ rule: string; target: string }>> {
-  await host.page.addScriptTag({ content: axeSource });
-  return host.page.evaluate(async (forced) => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node: { target: string[] }) => ({ rule: violation.id as string, target: node.target.join(' ') })))
-      .filter((finding) => !forced.some((entry) => entry.rule === finding.rule && !!document.querySelector(finding.target)?.matches(entry.where)));
-  }, FORCED);
+  return (await axeFindings(host.page, FORCED)).filter((finding) => !finding.forced).map(({ rule, target }) => ({ rule, target }));
 }
 
 describe.concurrent.each([375, 1500])('accessibility at %i pixels', (width) => {

@@ -5,13 +5,26 @@ import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
-// Tests that read the same screen side by side read one page of it, taking turns.
+// Tests that read the same screen read one page of it, taking turns.
 const screens = sharedPages(({ screen, options }: { screen: string; options: GalleryOptions }) => openGalleryScreen(screen, options));
 
-/** Runs `read` on the gallery screen, opened with its defaults where `options` leaves them out, so equal screens are one page. */
-function onScreen<T>(screen: string, options: GalleryOptions, read: (host: HostPage) => Promise<T>): Promise<T> {
+/** A gallery screen with its defaults where `options` leaves them out, so equal screens are one page. */
+function screenOf(screen: string, options: GalleryOptions): { screen: string; options: GalleryOptions } {
   const { width = 390, height = 844, device = 'ios', font = 'zenta-font-small', lang = 'en', dir = 'ltr' } = options;
-  return screens.use({ screen, options: { width, height, device, font, lang, dir } }, read);
+  return { screen, options: { width, height, device, font, lang, dir } };
+}
+
+/**
+ * Counts the reads of these screens where the tests are declared: more tests read a screen than
+ * run side by side, so it stays open until the last of them has read it instead of opening again.
+ */
+function countScreenReads(reads: ReadonlyArray<readonly [screen: string, options: GalleryOptions]>): void {
+  screens.countReads(reads.map(([screen, options]) => screenOf(screen, options)));
+}
+
+/** Runs `read` on the gallery screen. */
+function onScreen<T>(screen: string, options: GalleryOptions, read: (host: HostPage) => Promise<T>): Promise<T> {
+  return screens.use(screenOf(screen, options), read);
 }
 
 /** Runs `read` with `markup` put at the end of the messages screen, and takes the markup out again. */
@@ -34,13 +47,15 @@ function withMarkup<T>(markup: string, read: (host: HostPage) => Promise<T>): Pr
 
 describe.concurrent('text sizes by width band', () => {
   // Bank rules scale by 1.08 from 347 px and 1.23 from 395 px; product rules by 1.17 and 1.3.
-  it.each([
+  const BANDS = [
     [346, 12, 25, 13],
     [347, 12.96, 27, 15.21],
     [394, 12.96, 27, 15.21],
     [395, 14.76, 30.75, 16.9],
     [1500, 14.76, 30.75, 16.9],
-  ])('at %i px a 12 px and a 25 px bank text are %f and %f px, a 13 px product text %f px', async (width, small, large, product) => {
+  ];
+  countScreenReads(BANDS.flatMap(([width]) => [['story-texts', { width }], ['story-options', { width }]] as const));
+  it.each(BANDS)('at %i px a 12 px and a 25 px bank text are %f and %f px, a 13 px product text %f px', async (width, small, large, product) => {
     await onScreen('story-texts', { width }, async (host) => {
       expect(await fontSize(host.page, '.zstory-block-text.Detail-A')).toBe(small);
       expect(await fontSize(host.page, '.zstory-block-text.title')).toBe(large);
@@ -50,44 +65,50 @@ describe.concurrent('text sizes by width band', () => {
     });
   });
 
-  it.each([
+  const FONTS = [
     ['ios', 'zenta-font-small', 1],
     ['ios', 'zenta-font-medium', 1.5],
     ['ios', 'zenta-font-large', 2],
     ['web', 'zenta-font-large', 2],
     ['android', 'zenta-font-medium', 1],
     ['android', 'zenta-font-large', 1],
-  ])('on %s with %s texts, tables and buttons are %f times as large', async (device, font, factor) => {
-    await onScreen('story-texts', { width: 346, device: device as 'ios', font }, async (texts) => {
+  ] as const;
+  countScreenReads(FONTS.flatMap(([device, font]) => ['story-texts', 'story-tables', 'story-options'].map((screen) => [screen, { width: 346, device, font }] as const)));
+  it.each(FONTS)('on %s with %s texts, tables and buttons are %f times as large', async (device, font, factor) => {
+    await onScreen('story-texts', { width: 346, device, font }, async (texts) => {
       expect(await fontSize(texts.page, '.zstory-block-text.Detail-A')).toBe(12 * factor);
       expect(await fontSize(texts.page, '.zenta-bullet .Body-F-text')).toBe(13 * factor);
     });
-    await onScreen('story-tables', { width: 346, device: device as 'ios', font }, async (tables) => {
+    await onScreen('story-tables', { width: 346, device, font }, async (tables) => {
       expect(await fontSize(tables.page, '.zenta-table-row')).toBe(14 * factor);
     });
-    await onScreen('story-options', { width: 346, device: device as 'ios', font }, async (options) => {
+    await onScreen('story-options', { width: 346, device, font }, async (options) => {
       expect(await fontSize(options.page, '.zstory-regular-button')).toBe(15 * factor);
       expect(await fontSize(options.page, '.zstory-header-button')).toBe(15 * factor);
     });
   });
 
-  it.each([
+  const ACCOUNT_FONTS = [
     ['ios', 'zenta-font-small', 'normal'],
     ['ios', 'zenta-font-large', 'normal'],
     ['android', 'zenta-font-semi-medium', 'normal'],
-  ])('on %s with %s account names wrap, never cut short: %s', async (device, font, whiteSpace) => {
-    await onScreen('story-accounts', { device: device as 'ios', font }, async (host) => {
+  ] as const;
+  countScreenReads(ACCOUNT_FONTS.map(([device, font]) => ['story-accounts', { device, font }] as const));
+  it.each(ACCOUNT_FONTS)('on %s with %s account names wrap, never cut short: %s', async (device, font, whiteSpace) => {
+    await onScreen('story-accounts', { device, font }, async (host) => {
       expect(await computed(host.page, '.card .zenta-account-name', ['white-space'])).toEqual({ 'white-space': whiteSpace });
     });
   });
 });
 
 describe.concurrent('tablet and desktop forms', () => {
-  it.each([
+  const FORMS = [
     [699, 'none', 699],
     [700, 'matrix(1.22, 0, 0, 1.22, 0, 0)', 414],
     [1500, 'matrix(1.22, 0, 0, 1.22, 0, 0)', 414],
-  ])('at %i px the story widget is transformed by %s with a %i px column', async (width, transform, column) => {
+  ] as const;
+  countScreenReads(FORMS.map(([width]) => ['story-options', { width }] as const));
+  it.each(FORMS)('at %i px the story widget is transformed by %s with a %i px column', async (width, transform, column) => {
     const found = await onScreen('story-options', { width }, (host) =>
       host.page.evaluate(() => {
         const widget = document.getElementById('zentavio-story-widget') as HTMLElement;
@@ -148,10 +169,12 @@ describe.concurrent('tablet and desktop forms', () => {
     await host.close();
   });
 
-  it.each([
+  const HEIGHTS = [
     [325, 'static'],
     [326, 'fixed'],
-  ])('in a window %i px high the sticky title is %s', async (height, position) => {
+  ] as const;
+  countScreenReads(HEIGHTS.map(([height]) => ['story-texts', { height }] as const));
+  it.each(HEIGHTS)('in a window %i px high the sticky title is %s', async (height, position) => {
     await onScreen('story-texts', { height }, async (host) => {
       expect(await computed(host.page, '.zstory-title-wrapper.zstory-fixed', ['position'])).toEqual({ position });
     });
@@ -159,6 +182,11 @@ describe.concurrent('tablet and desktop forms', () => {
 });
 
 describe.concurrent('state classes', () => {
+  countScreenReads([
+    ['story-charts', {}],
+    ['story-accounts', {}],
+    ['story-options', {}],
+  ]);
   it('colours money in green and out red in the bank charts, pale after the first pin row', async () => {
     const colours = await onScreen('story-charts', {}, (host) =>
       host.page.evaluate(() => {
@@ -228,10 +256,12 @@ describe.concurrent('state classes', () => {
     expect(found).toEqual({ toggles: ['block', 'none'], shadowBefore: true, shadowAfter: 'none', markerBefore: true, marker: 'rgba(0, 0, 0, 0)' });
   });
 
-  it.each([
+  const MESSAGES = [
     ['mobile-err', '60px', '18px'],
     ['', '120px', '25px'],
-  ])('a list message with class "%s" shows a %s wide picture and %s large text', async (cssClass, width, large) => {
+  ] as const;
+  countScreenReads(MESSAGES.map(([cssClass]) => ['messages', { device: cssClass ? 'ios' : 'web' }] as const));
+  it.each(MESSAGES)('a list message with class "%s" shows a %s wide picture and %s large text', async (cssClass, width, large) => {
     await onScreen('messages', { device: cssClass ? 'ios' : 'web' }, async (host) => {
       expect(await computed(host.page, '.zentavio-error-img', ['width'])).toEqual({ width });
       expect(await fontSize(host.page, '.zentavio-error-larg')).toBe(parseFloat(large));
@@ -241,7 +271,7 @@ describe.concurrent('state classes', () => {
 
 describe.concurrent('animations that code starts with a class', () => {
   // Each case: markup put into the page, the element to read, and what it runs.
-  it.each([
+  const ANIMATIONS = [
     ['<div class="zenta-filler-bar"></div>', '.zenta-filler-bar', 'zentaFillerUp', '1.5s', 'ease-in-out', '0s'],
     ['<span class="zenta-fade-in"></span>', '.zenta-fade-in', 'zentaFadeIn', '1s', 'ease-in', '0s'],
     ['<div class="do-bar-animation"><span class="zenta-pinGraph-bar"></span></div>', '.zenta-pinGraph-bar', 'zentaFillerRight', '1.5s', 'ease-in-out', '0s'],
@@ -249,7 +279,9 @@ describe.concurrent('animations that code starts with a class', () => {
     ['<svg><text class="zenta-label-fadeIn"></text></svg>', '.zenta-label-fadeIn', 'fadeIn', '4s', 'ease', '0s'],
     ['<div class="zstory-all-animation-fadingSlidingOut"><div class="card"></div></div>', '.zstory-all-animation-fadingSlidingOut .card', 'zentaFadeBack', '0.2s', 'ease', '0.1s'],
     ['<div id="zenta-loading-widget"><div class="zenta-loading"></div></div>', '.zenta-loading', 'zentaSpin', '2s', 'linear', '0s'],
-  ])('%s runs %s', async (markup, selector, name, duration, timing, delay) => {
+  ];
+  countScreenReads(ANIMATIONS.map(() => ['messages', {}] as const));
+  it.each(ANIMATIONS)('%s runs %s', async (markup, selector, name, duration, timing, delay) => {
     await withMarkup(markup, async (host) => {
       expect(await computed(host.page, selector, ['animation-name', 'animation-duration', 'animation-timing-function', 'animation-delay'])).toEqual({
         'animation-name': name,
@@ -275,13 +307,16 @@ describe.concurrent('animations that code starts with a class', () => {
     await host.close();
   });
 
-  it.each([
+  const TRANSITIONS = [
     ['.zstory-block-tabs .zstory-tab-animated-border-bottom', 'all', '0.2s', 'ease-in-out'],
     ['.zstory-block-account-selector .zstory-tab-animated-border-bottom', 'all', '0.3s', 'ease-in-out'],
     ['.zstory-month-picker-selected-tab', 'all', '0.3s', 'ease-in-out'],
     ['.zenta-progressBar-fill', 'width', '1s', 'ease-in-out'],
-  ])('%s moves with a %s transition of %s, %s', async (selector, property, duration, timing) => {
-    await onScreen(selector.includes('account') ? 'story-accounts' : selector.includes('month') ? 'story-charts' : 'story-options', {}, async (host) => {
+  ];
+  const transitionScreen = (selector: string) => (selector.includes('account') ? 'story-accounts' : selector.includes('month') ? 'story-charts' : 'story-options');
+  countScreenReads(TRANSITIONS.map(([selector]) => [transitionScreen(selector), {}] as const));
+  it.each(TRANSITIONS)('%s moves with a %s transition of %s, %s', async (selector, property, duration, timing) => {
+    await onScreen(transitionScreen(selector), {}, async (host) => {
       expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-timing-function'])).toEqual({
         'transition-property': property,
         'transition-duration': duration,
@@ -290,14 +325,16 @@ describe.concurrent('animations that code starts with a class', () => {
     });
   });
 
-  it.each([
+  const MARKUP_TRANSITIONS = [
     ['<div class="zenta-teaser-filter"><div class="zenta-filter-selected-tab"></div></div>', '.zenta-filter-selected-tab', 'all', '0.3s', '0s'],
     ['<div class="zenta-teaser-filter-tabs"><div class="zstory-tab-animated-border-bottom"></div></div>', '.zenta-teaser-filter-tabs .zstory-tab-animated-border-bottom', 'all', '0.1s', '0s'],
     ['<div class="ripple-closed"><span class="ink"></span></div>', '.ink', 'all', '0.5s', '0s'],
     ['<div class="zstory-card-transition"></div>', '.zstory-card-transition', 'transform, left, top', '0.5s, 0.4s, 0.4s', '0s, 0s, 0s'],
     ['<div class="zstory-dialog-frame zenta-collapsed-animation"></div>', '.zenta-collapsed-animation', 'box-shadow', '0.05s', '0.4s'],
     ['<div class="carousel-animate"><div class="carousel-inner-wrapper"></div></div>', '.carousel-inner-wrapper', 'left', '0s', '0s'],
-  ])('%s has a transition of %s over %s after %s', async (markup, selector, property, duration, delay) => {
+  ];
+  countScreenReads(MARKUP_TRANSITIONS.map(() => ['messages', {}] as const));
+  it.each(MARKUP_TRANSITIONS)('%s has a transition of %s over %s after %s', async (markup, selector, property, duration, delay) => {
     await withMarkup(markup, async (host) => {
       expect(await computed(host.page, selector, ['transition-property', 'transition-duration', 'transition-delay'])).toEqual({
         'transition-property': property,
@@ -307,6 +344,7 @@ describe.concurrent('animations that code starts with a class', () => {
     });
   });
 
+  countScreenReads([['messages', {}]]);
   it('the ink is a round spot at 0.3 opacity, scaled to nothing, clipped by its element', async () => {
     await withMarkup('<div class="ripple-closed"><span class="ink"></span></div>', async (host) => {
       expect(await computed(host.page, '.ink', ['opacity', 'transform', 'border-radius', 'position'])).toEqual({

@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readIosEnvelope } from '../demo/simulated-app';
 import { chartTeaserInsights } from '../src/ui/teaser-charts/teaser-charts.fixture';
-import { closeHarness, openHostPage, type HostPage } from './harness';
+import { closeHarness, openHostPage, waitForValue, type HostPage } from './harness';
+import { sharedPages } from './shared-page-kit';
 
 afterAll(closeHarness);
 
@@ -35,8 +36,7 @@ async function insightsRequestId(host: HostPage, type: string): Promise<string> 
       .flatMap((message) => (message.channel === 'ios-handler' ? [readIosEnvelope(message.text)] : []))
       .filter((sent) => sent.data.type === type)
       .at(-1)?.requestId;
-  await expect.poll(find).toBeTruthy();
-  return (await find())!;
+  return waitForValue(find, `a "${type}" request`);
 }
 
 async function startList(host: HostPage, options: ListOptions): Promise<void> {
@@ -71,80 +71,106 @@ async function chartsDrawn(host: HostPage): Promise<void> {
   await host.page.waitForSelector(`${CARD('bars')} svg rect.zenta-bar`);
 }
 
+/**
+ * Lists that tests only read, one per width and language: the tests run one after another, so
+ * each counts its read and the list stays open until the last of them has read it.
+ */
+const readLists = sharedPages(async ({ width, lang }: { width: number; lang: string }) => (await chartList({ width, lang })).host);
+
+function countListReads(cases: ReadonlyArray<{ width: number; lang?: string }>): void {
+  readLists.countReads(cases.map(({ width, lang = 'en' }) => ({ width, lang })));
+}
+
+function onList<T>(width: number, read: (host: HostPage) => Promise<T>, lang = 'en'): Promise<T> {
+  return readLists.use({ width, lang }, read);
+}
+
 function svgSize(host: HostPage, id: string) {
   return host.page.$eval(`${CARD(id)} svg`, (svg) => ({ width: Number(svg.getAttribute('width')), height: Number(svg.getAttribute('height')) }));
 }
 
-describe('teaser charts', () => {
-  it.each([
+describe.concurrent('teaser charts', () => {
+  const BAR_SIZES = [
     [375, 327.6, 83.07],
     [414, 364, 92.3],
     [346, 280, 71],
     [1500, 280, 71],
-  ])('at %i px the vertical bars are %f wide and %f high, the pins as wide', async (width, svgWidth, svgHeight) => {
-    const { host } = await chartList({ width });
-    await chartsDrawn(host);
-    const bars = await svgSize(host, 'bars');
-    expect(bars.width).toBeCloseTo(svgWidth, 5);
-    expect(bars.height).toBeCloseTo(svgHeight, 2);
-    expect((await svgSize(host, 'pins')).width).toBeCloseTo(svgWidth, 5);
-    await host.close();
+  ] as const;
+  countListReads(BAR_SIZES.map(([width]) => ({ width })));
+  it.each(BAR_SIZES)('at %i px the vertical bars are %f wide and %f high, the pins as wide', async (width, svgWidth, svgHeight) => {
+    await onList(width, async (host) => {
+      await chartsDrawn(host);
+      const bars = await svgSize(host, 'bars');
+      expect(bars.width).toBeCloseTo(svgWidth, 5);
+      expect(bars.height).toBeCloseTo(svgHeight, 2);
+      expect((await svgSize(host, 'pins')).width).toBeCloseTo(svgWidth, 5);
+    });
   });
 
-  it.each([
+  const TWO_SERIES = [
     [375, 327.6, 1.17],
     [414, 364, 1.3],
     [346, 280, 1],
     [1500, 280, 1],
-  ])('at %i px two series draw as columns %f wide and as rows across their card', async (width, svgWidth, scale) => {
-    const { host } = await chartList({ width });
-    await chartsDrawn(host);
-    const columns = await svgSize(host, 'columns-two');
-    expect(columns.width).toBeCloseTo(svgWidth, 5);
-    expect(columns.height).toBeCloseTo(96 * scale, 5);
-    const rows = await host.page.$eval(`${CARD('rows-two')} svg`, (svg) => {
-      const drawn = Number(svg.getAttribute('width'));
-      return { height: svg.getAttribute('height'), fits: drawn > 0 && drawn <= svg.parentElement!.clientWidth, bars: svg.querySelectorAll('rect.zenta-chart-rect').length };
+  ] as const;
+  countListReads(TWO_SERIES.map(([width]) => ({ width })));
+  it.each(TWO_SERIES)('at %i px two series draw as columns %f wide and as rows across their card', async (width, svgWidth, scale) => {
+    await onList(width, async (host) => {
+      await chartsDrawn(host);
+      const columns = await svgSize(host, 'columns-two');
+      expect(columns.width).toBeCloseTo(svgWidth, 5);
+      expect(columns.height).toBeCloseTo(96 * scale, 5);
+      const rows = await host.page.$eval(`${CARD('rows-two')} svg`, (svg) => {
+        const drawn = Number(svg.getAttribute('width'));
+        return { height: svg.getAttribute('height'), fits: drawn > 0 && drawn <= svg.parentElement!.clientWidth, bars: svg.querySelectorAll('rect.zenta-chart-rect').length };
+      });
+      expect(rows).toEqual({ height: '71', fits: true, bars: 6 });
     });
-    expect(rows).toEqual({ height: '71', fits: true, bars: 6 });
-    await host.close();
   });
 
-  it.each([
+  const TOOLTIPS = [
     [375, 'en', ['in $260', 'out $90']],
     [1500, 'es', ['entradas $260', 'salidas $90']],
-  ])('at %i px (%s) a page-element chart of two series shows each series\' name and amount in its place', async (width, lang, labels) => {
-    const { host } = await chartList({ width, lang });
-    await chartsDrawn(host);
-    const tooltip = await host.page.$eval(`${CARD('page-bars-two')} .zenta-tooltip`, (element) => {
-      const box = element.getBoundingClientRect();
-      const area = element.closest('.zenta-bar-chart-wrapper')!.getBoundingClientRect();
-      const inside = box.width > 0 && box.top >= area.top && box.bottom <= area.bottom && box.left >= area.left && box.right <= area.right;
-      return { labels: Array.from(element.querySelectorAll('.zenta-tooltip-label'), (label) => label.textContent), inside };
-    });
-    expect(tooltip).toEqual({ labels, inside: true });
-    await host.close();
+  ] as const;
+  countListReads(TOOLTIPS.map(([width, lang]) => ({ width, lang })));
+  it.each(TOOLTIPS)('at %i px (%s) a page-element chart of two series shows each series\' name and amount in its place', async (width, lang, labels) => {
+    await onList(
+      width,
+      async (host) => {
+        await chartsDrawn(host);
+        const tooltip = await host.page.$eval(`${CARD('page-bars-two')} .zenta-tooltip`, (element) => {
+          const box = element.getBoundingClientRect();
+          const area = element.closest('.zenta-bar-chart-wrapper')!.getBoundingClientRect();
+          const inside = box.width > 0 && box.top >= area.top && box.bottom <= area.bottom && box.left >= area.left && box.right <= area.right;
+          return { labels: Array.from(element.querySelectorAll('.zenta-tooltip-label'), (label) => label.textContent), inside };
+        });
+        expect(tooltip).toEqual({ labels, inside: true });
+      },
+      lang,
+    );
   });
 
-  it.each([375, 414, 346])('at %i px the line, page-element, and pie charts take their scaled and window sizes', async (width) => {
-    const { host } = await chartList({ width });
-    await chartsDrawn(host);
-    const scale = width >= 414 ? 1.3 : width >= 347 ? 1.17 : 1;
-    expect((await svgSize(host, 'line')).width).toBeCloseTo(280 * scale, 5);
-    const sizes = await host.page.evaluate(() => {
-      const height = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect().height;
-      const pie = document.querySelector('#pies_chart1 svg')!;
-      return {
-        bars: height('#zenta-teaser-template_page-bars .zenta-bars-wrapper'),
-        pins: height('#zenta-teaser-template_page-pins .zstory-pure-pinGraph-chart'),
-        pieShare: Number(pie.getAttribute('height')) / Number(pie.getAttribute('width')),
-        pieFits: Number(pie.getAttribute('width')) === document.querySelector('#pies_chart1')!.clientWidth,
-      };
+  const WINDOW_SIZES = [375, 414, 346];
+  countListReads(WINDOW_SIZES.map((width) => ({ width })));
+  it.each(WINDOW_SIZES)('at %i px the line, page-element, and pie charts take their scaled and window sizes', async (width) => {
+    await onList(width, async (host) => {
+      await chartsDrawn(host);
+      const scale = width >= 414 ? 1.3 : width >= 347 ? 1.17 : 1;
+      expect((await svgSize(host, 'line')).width).toBeCloseTo(280 * scale, 5);
+      const sizes = await host.page.evaluate(() => {
+        const height = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect().height;
+        const pie = document.querySelector('#pies_chart1 svg')!;
+        return {
+          bars: height('#zenta-teaser-template_page-bars .zenta-bars-wrapper'),
+          pins: height('#zenta-teaser-template_page-pins .zstory-pure-pinGraph-chart'),
+          pieShare: Number(pie.getAttribute('height')) / Number(pie.getAttribute('width')),
+          pieFits: Number(pie.getAttribute('width')) === document.querySelector('#pies_chart1')!.clientWidth,
+        };
+      });
+      expect(sizes.bars).toBeCloseTo(0.0492 * 800, 1);
+      expect(sizes.pins).toBeCloseTo(0.1232 * 800, 1);
+      expect([+sizes.pieShare.toFixed(4), sizes.pieFits]).toEqual([0.7, true]);
     });
-    expect(sizes.bars).toBeCloseTo(0.0492 * 800, 1);
-    expect(sizes.pins).toBeCloseTo(0.1232 * 800, 1);
-    expect([+sizes.pieShare.toFixed(4), sizes.pieFits]).toEqual([0.7, true]);
-    await host.close();
   });
 
   it('a tap on an arc of a pie without highlights selects it, greys the others and leaves the other pies', async () => {
@@ -160,13 +186,14 @@ describe('teaser charts', () => {
     await host.close();
   });
 
+  countListReads([{ width: 375 }]);
   it('the bar-and-box insight draws with the box options', async () => {
-    const { host } = await chartList({ width: 375 });
-    await chartsDrawn(host);
-    const box = await svgSize(host, 'verticalBarAndBoxTeaser');
-    expect(box.width).toBeCloseTo(187 * 1.17, 5);
-    expect(box.height).toBeCloseTo(95 * 1.17, 5);
-    await host.close();
+    await onList(375, async (host) => {
+      await chartsDrawn(host);
+      const box = await svgSize(host, 'verticalBarAndBoxTeaser');
+      expect(box.width).toBeCloseTo(187 * 1.17, 5);
+      expect(box.height).toBeCloseTo(95 * 1.17, 5);
+    });
   });
 
   it('no card changes height when the chart code arrives', async () => {

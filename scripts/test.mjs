@@ -15,11 +15,24 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 // number still outweighed the two shares, which took three times their own time.
 const YIELDING = 19;
 
+const vitest = join(root, 'node_modules', '.bin', 'vitest');
+
+// The unit files run in a Vitest of their own, on a few workers: every worker loads the test
+// runtime and jsdom (a Los Angeles one is a process of its own), and in the browser suite's
+// pool they took a worker per core, which cost about a third of their processor time.
+const UNIT_WORKERS = 8;
+
 const CHECKS = [
   // `npm run typecheck` and `npm run lint` in one: the lint asks the program the typecheck built.
   { name: 'typecheck and lint', command: process.execPath, args: [join(root, 'scripts', 'check-types-and-lint.mjs')] },
   { name: 'depcheck', command: npm, args: ['run', '--silent', 'depcheck'] },
-  { name: 'vitest', command: join(root, 'node_modules', '.bin', 'vitest'), args: ['run'], priority: YIELDING },
+  { name: 'browser tests', command: vitest, args: ['run', '--project', 'browser'], priority: YIELDING },
+  {
+    name: 'unit tests',
+    command: vitest,
+    args: ['run', '--project', 'unit', '--project', 'unit-los-angeles', '--maxWorkers', String(UNIT_WORKERS)],
+    priority: YIELDING,
+  },
 ];
 
 function runInline(script) {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ZWidgetFactory, ZWidgetFactoryCtrl, type WidgetClass } from './widget-factory';
 import type { WidgetConfig } from './widget-config';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dropLineTop, entriesByCategory, highlightIndexBy, looselyEqual, sameDay, spokenEntries, type LinePoint } from './line-chart-data';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { barHeightByValue, barScale, placeSingleSeries, seriesBarHeight, singleSeriesRange } from './page-bar-heights';
 

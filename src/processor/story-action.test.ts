@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { singleDialog, startStory } from './blocks/fixtures/story-payloads';
 import { ZAction } from './story-action';

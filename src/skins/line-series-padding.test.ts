@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LinePoint } from '../charts/line-chart-data';
 import { parseDate } from '../utils/parse-date';

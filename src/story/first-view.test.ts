@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { awaitFirstView, readFirstView, takeFirstView, type FirstViewHolder } from './first-view';
 

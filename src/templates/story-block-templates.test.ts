@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { storyBlockTemplateId, storyBlockTemplateSuffix } from './story-block-templates';
 import { knownIds } from './template-ids.fixture';

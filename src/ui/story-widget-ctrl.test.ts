@@ -345,25 +345,28 @@ describe('story widget: closing on the web channel', () => {
 });
 
 describe('story widget of the base layer', () => {
-  it('moves the screen-reader focus to the story title, every 10 ms, ten times', () => {
+  /** A second story widget beside the app's own, with the focus its opening took let go. */
+  function secondWidget(): HTMLElement {
     const app = startStoryWidget({ payload: STORY });
+    (document.activeElement as HTMLElement | null)?.blur();
     const el = document.createElement('div');
     host.append(el);
-    const widget = new ZStoryWidgetCtrl({ ...app.config, payload: STORY, parentCtrl: app });
-    widget.start(el);
+    new ZStoryWidgetCtrl({ ...app.config, payload: STORY, parentCtrl: app }).start(el);
+    return el;
+  }
+
+  it('moves the screen-reader focus to the story title at once, then every 10 ms, ten times in all', () => {
+    const el = secondWidget();
     const title = el.querySelector('.zstory-title-text') as HTMLElement;
+    expect(document.activeElement).toBe(title);
     const focus = vi.spyOn(title, 'focus');
     vi.advanceTimersByTime(200);
-    expect(focus).toHaveBeenCalledTimes(10);
+    expect(focus).toHaveBeenCalledTimes(9);
     expect(title.getAttribute('tabindex')).toBe('0');
   });
 
   it('stops repeating the move once the focus has gone on to another control, which keeps it', () => {
-    const app = startStoryWidget({ payload: STORY });
-    const el = document.createElement('div');
-    host.append(el);
-    const widget = new ZStoryWidgetCtrl({ ...app.config, payload: STORY, parentCtrl: app });
-    widget.start(el);
+    const el = secondWidget();
     const title = el.querySelector('.zstory-title-text') as HTMLElement;
     const focus = vi.spyOn(title, 'focus');
     vi.advanceTimersByTime(25);
@@ -372,6 +375,18 @@ describe('story widget of the base layer', () => {
     button.focus();
     vi.advanceTimersByTime(200);
     expect(focus).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('takes no focus back from a control the customer reached before the first repeat', () => {
+    const el = secondWidget();
+    const title = el.querySelector('.zstory-title-text') as HTMLElement;
+    const focus = vi.spyOn(title, 'focus');
+    const button = document.createElement('button');
+    el.append(button);
+    button.focus();
+    vi.advanceTimersByTime(200);
+    expect(focus).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(button);
   });
 });

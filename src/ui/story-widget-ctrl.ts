@@ -321,18 +321,19 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
 
   /**
    * A screen reader may miss one focus move while the page settles, so it is repeated ten
-   * times; once the focus has gone on to another control (the customer's keys can come before
-   * the repeats on a busy phone), the repeats stop instead of taking it back.
+   * times, the first at once; once the focus has gone on to another control (the customer's
+   * keys can come before the repeats on a busy phone), the repeats stop instead of taking it back.
    */
   setVoiceOverFocus(element: HTMLElement): void {
     if (this.config.widthMode !== 'desktop') element.setAttribute('tabindex', '0');
     // On desktop it takes the focus without becoming a stop of the Tab key.
     else if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     const doc = element.ownerDocument;
-    let tries = 0;
+    element.focus();
+    let tries = 1;
     const timer = setInterval(() => {
       const active = doc.activeElement;
-      if (tries > 0 && active && active !== element && active !== doc.body) {
+      if (active && active !== element && active !== doc.body) {
         clearInterval(timer);
         return;
       }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventReporting, eventDay, setUsageEventSink, ZEventOptInOut, ZEventReporting } from './event-reporting';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Zentavio } from '../root';
 import { json, mergeDeepObject, mergeObject, mergeString, prettyPrint, replacer, toJSON } from './json';

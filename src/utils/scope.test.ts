@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Zentavio } from '../root';
 import { Callback, bind, scope } from './scope';

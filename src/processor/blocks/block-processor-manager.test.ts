@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Zentavio } from '../../root';
 import { ZLogger, ZLoggerModes } from '../../utils/logger';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BROKEN_BLOCK_TEXTS, brokenBlocks } from './fixtures/broken-blocks';
 import { processDialog, singleDialog, startStory } from './fixtures/story-payloads';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Future } from '../data-source';
 import { DIALOG_ID, HOSTILE_PAYEE, singleDialog, startStory } from './fixtures/story-payloads';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DIALOG_ID, singleDialog, startStory } from './fixtures/story-payloads';
 import { OptionsProcessorBlock } from './options-processor';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZStoryConfig } from '../../shared/story-config';
 import { isTrustedMarkup } from '../../shared/trusted-markup';
