@@ -6,7 +6,13 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/**
+ * axe-core as one script the page evaluates, with the HTML of each result left out (no finding
+ * carries it, and cutting it out of every node the rules look at is a twentieth of a scan). Evaluated
+ * rather than added as a script element, the page's renderer keeps what it compiled of it for the
+ * next document it shows, as a reused test page does; an element's script is kept by document address.
+ */
+const axeScript = `${readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')};axe.configure({ noHtml: true });`;
 
 export interface ForcedFinding {
   rule: string;
@@ -51,7 +57,7 @@ export interface Finding {
  * about one rule does not pay for the whole scan (colour contrast above all).
  */
 export async function seriousFindings(page: Page, forced: readonly ForcedFinding[] = FORCED, rules?: readonly string[]): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeScript);
   return page.evaluate(async ([allowed, only]) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
     const runOnly = only ? { runOnly: { type: 'rule', values: only } } : {};
@@ -73,6 +79,13 @@ export async function seriousFindings(page: Page, forced: readonly ForcedFinding
 }
 
 /**
+ * How often `settled` looks, in milliseconds. Looked at on every frame, a move paid a style pass
+ * and a walk of every node each frame it drew (about a millisecond and a half on a story, a
+ * twentieth of a walk's processor time); a look that comes this much later costs only the wait.
+ */
+const SETTLED_POLL_MS = 100;
+
+/**
  * Until nothing on the page moves any more: every CSS transition and animation that ends has ended
  * (a loading animation runs for ever), and so has every chart transition (those run on timers and
  * mark their nodes while scheduled or running). A text scanned while it fades in is measured at its
@@ -83,5 +96,7 @@ export async function settled(page: Page): Promise<void> {
     () =>
       document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity) &&
       !Array.from(document.body.querySelectorAll('*')).some((node) => '__transition' in node),
+    undefined,
+    { polling: SETTLED_POLL_MS },
   );
 }
