@@ -64,6 +64,9 @@ export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' |
         const target = host.page.locator(`#demo-host ${tap}`).first();
         if (!(await target.isVisible())) continue;
         await target.click();
+        // A tap may open a story: its loading panel turns for ever, so the end of the moves alone
+        // does not tell the story is there.
+        await host.page.waitForFunction(() => !document.getElementById('zenta-loading-widget'), undefined, { polling: 100 });
         await settled(host.page);
         findings.push({ after: tap, found: await seriousFindings(host.page) });
       }
