@@ -15,10 +15,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LINTED = ['src', 'e2e', 'demo', 'scripts', 'bench'];
 /**
  * Each share builds the program again (parsing, binding and the library types, about as much
- * as checking half the files) and checks only its files in full: a third share saved a few
- * seconds for a fifth more work, which the browser suite running beside it needs more.
+ * as checking half the files) and checks only its files in full. With two, the check was the
+ * last of `npm test` to end; a third costs about a fifth more work and ends it sooner.
  */
-const MAX_SHARES = 2;
+const MAX_SHARES = 3;
 
 function buildProgram() {
   const configPath = join(root, 'tsconfig.json');

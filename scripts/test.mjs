@@ -10,10 +10,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 // The typecheck and lint shares each run on one core for most of the command's time, while
-// Vitest spreads over every core: Vitest gives way, so neither share waits for a core. Its
-// browsers inherit the setting, and they run many threads a core: at a mild setting their
-// number still outweighed the two shares, which took three times their own time.
-const YIELDING = 19;
+// Vitest spreads over every core: Vitest gives way, so no share waits for a core. Its browsers
+// inherit the setting, and they run many threads a core: at a mild setting their number still
+// outweighed the shares, which took three times their own time. The browser suite comes before
+// the units: its pages play and wait in real time, so every second it waits for a core costs
+// it processor time too, while a unit file costs the same whenever it runs.
+const BROWSER_PRIORITY = 10;
+const UNIT_PRIORITY = 19;
 
 const vitest = join(root, 'node_modules', '.bin', 'vitest');
 
@@ -26,12 +29,12 @@ const CHECKS = [
   // `npm run typecheck` and `npm run lint` in one: the lint asks the program the typecheck built.
   { name: 'typecheck and lint', command: process.execPath, args: [join(root, 'scripts', 'check-types-and-lint.mjs')] },
   { name: 'depcheck', command: npm, args: ['run', '--silent', 'depcheck'] },
-  { name: 'browser tests', command: vitest, args: ['run', '--project', 'browser'], priority: YIELDING },
+  { name: 'browser tests', command: vitest, args: ['run', '--project', 'browser'], priority: BROWSER_PRIORITY },
   {
     name: 'unit tests',
     command: vitest,
     args: ['run', '--project', 'unit', '--project', 'unit-los-angeles', '--maxWorkers', String(UNIT_WORKERS)],
-    priority: YIELDING,
+    priority: UNIT_PRIORITY,
   },
 ];
 
