@@ -345,9 +345,10 @@ describe('story widget: closing on the web channel', () => {
 });
 
 describe('story widget of the base layer', () => {
-  /** A second story widget beside the app's own, with the focus its opening took let go. */
+  /** A second story widget beside the app's own, once the app's has made its focus moves and let the focus go. */
   function secondWidget(): HTMLElement {
     const app = startStoryWidget({ payload: STORY });
+    vi.advanceTimersByTime(200);
     (document.activeElement as HTMLElement | null)?.blur();
     const el = document.createElement('div');
     host.append(el);
@@ -355,13 +356,13 @@ describe('story widget of the base layer', () => {
     return el;
   }
 
-  it('moves the screen-reader focus to the story title at once, then every 10 ms, ten times in all', () => {
+  it('moves the screen-reader focus to the story title, every 10 ms, ten times', () => {
     const el = secondWidget();
     const title = el.querySelector('.zstory-title-text') as HTMLElement;
-    expect(document.activeElement).toBe(title);
     const focus = vi.spyOn(title, 'focus');
     vi.advanceTimersByTime(200);
-    expect(focus).toHaveBeenCalledTimes(9);
+    expect(focus).toHaveBeenCalledTimes(10);
+    expect(document.activeElement).toBe(title);
     expect(title.getAttribute('tabindex')).toBe('0');
   });
 
@@ -378,7 +379,7 @@ describe('story widget of the base layer', () => {
     expect(document.activeElement).toBe(button);
   });
 
-  it('takes no focus back from a control the customer reached before the first repeat', () => {
+  it('takes no focus from a control the customer reached before the first move', () => {
     const el = secondWidget();
     const title = el.querySelector('.zstory-title-text') as HTMLElement;
     const focus = vi.spyOn(title, 'focus');

@@ -321,19 +321,21 @@ export class ZStoryWidgetCtrl extends ZWidgetCtrl {
 
   /**
    * A screen reader may miss one focus move while the page settles, so it is repeated ten
-   * times, the first at once; once the focus has gone on to another control (the customer's
-   * keys can come before the repeats on a busy phone), the repeats stop instead of taking it back.
+   * times; once the focus has gone on to another control (the customer's keys can come before
+   * the repeats on a busy phone, even before the first), the repeats stop instead of taking it.
+   * The first move waits too: made at once, it would lay the story out once more as it opens.
    */
   setVoiceOverFocus(element: HTMLElement): void {
     if (this.config.widthMode !== 'desktop') element.setAttribute('tabindex', '0');
     // On desktop it takes the focus without becoming a stop of the Tab key.
     else if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     const doc = element.ownerDocument;
-    element.focus();
-    let tries = 1;
+    // Before the first move, only a control the focus went to since this call is the customer's.
+    const before = doc.activeElement;
+    let tries = 0;
     const timer = setInterval(() => {
       const active = doc.activeElement;
-      if (active && active !== element && active !== doc.body) {
+      if (active && active !== element && active !== doc.body && (tries > 0 || active !== before)) {
         clearInterval(timer);
         return;
       }
