@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { INSIGHTS, STORY_INSIGHTS } from '../demo/demo-settings';
 import { seriousFindings, settled } from './axe-kit';
 import { openHostPage } from './harness';
+import { waitUntilShown } from './page-waits-kit';
 
 /** A demo screen with the taps walked on it. */
 export type DemoScreen = [widget: string, insight: string, taps: readonly string[]];
@@ -57,7 +58,7 @@ export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' |
         viewport: { width, height: 800 },
         path: `demo/index.html?device=ios&lang=${lang}&widget=${widget}&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
       });
-      await host.page.waitForSelector(widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
+      await waitUntilShown(host.page, widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
       await settled(host.page);
       const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];
       for (const tap of taps) {
