@@ -42,9 +42,9 @@ describe('story preview', () => {
   });
 
   it.each([
-    ['a story', ZStory, 'es', '0px', 1],
-    ['a preview', ZStoryPreview, 'en', '', 0],
-  ])('as %s, sets the page language to "%s", the fixed title height to "%s" and closes tooltips %s times on a scroll', (_kind, Story, language, titleHeight, closes) => {
+    ['a story', 'es', '0px', 1, ZStory],
+    ['a preview', 'en', '', 0, ZStoryPreview],
+  ])('as %s, sets the page language to "%s", the fixed title height to "%s" and closes tooltips %s times on a scroll', (_kind, language, titleHeight, closes, Story) => {
     document.body.innerHTML =
       '<div id="zentavio-story-widget"><div class="zstory-title-outer-wrapper"><div class="zstory-title-wrapper" style="position: fixed"><div class="zstory-title"></div></div></div><div id="host"></div></div>';
     dictionary.setLanguage('en');
