@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WidgetConfig } from '../api/widget-config';
+// Loaded once as the file is collected, so that each test's fresh import below only runs
+// modules already compiled: on a loaded machine compiling them can outlast a test's limit.
+import '../api/widget-factory';
+import './app-ctrl';
+import './on-demand-widget';
 
 type Modules = {
   factory: typeof import('../api/widget-factory');

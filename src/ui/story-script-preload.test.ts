@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdleScheduler } from './story-script-preload';
+// Loaded once as the file is collected, so that each test's fresh import below only runs
+// modules already compiled: on a loaded machine compiling them can outlast a test's limit.
+import './story-script-preload';
 
 // Fresh modules per test: the story script is remembered for the life of the page.
 async function fresh() {

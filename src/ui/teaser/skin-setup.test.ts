@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../templates/index';
+// Loaded once as the file is collected, so that each test's fresh import below only runs
+// modules already compiled: on a loaded machine compiling them can outlast a test's limit.
+import '../../charts/block-chart-factory';
+import '../../skins/teaser-chart-helpers';
 import { templatesRuntime } from '../../templates/runtime';
 import { SkinSetup } from './skin-setup';
 import { ZBlockFactory } from './teaser-block-factory';
