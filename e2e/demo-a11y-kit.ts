@@ -45,6 +45,17 @@ const STORY_TAPS = [
 /** Every demo story, the overview of every block type included, tapping what a customer taps. */
 export const STORY_SCREENS: readonly DemoScreen[] = STORY_INSIGHTS.map((insight) => ['story-widget', insight, STORY_TAPS]);
 
+/**
+ * What a screen shows once it has opened, where that is not a teaser card. The inbox-and-story
+ * widget opens its first story beside the inbox once the inbox is drawn, while the story script
+ * may still be loading: scanned before the story came, the scan could meet its opening moves.
+ */
+const SHOWN_WHEN_OPEN: Readonly<Record<string, string>> = {
+  ratings: '.zenta-ratings-wrapper',
+  'story-widget': '.zenta-ratings-wrapper',
+  'inbox-story-widget': '.zenta-ratings-wrapper',
+};
+
 /** A walk scans a screen up to twelve times: twice the suite's limit before it counts as hung. */
 const WALK_TIMEOUT_MS = 120_000;
 
@@ -58,7 +69,7 @@ export function describeDemoScreens(screens: readonly DemoScreen[], lang: 'en' |
         viewport: { width, height: 800 },
         path: `demo/index.html?device=ios&lang=${lang}&widget=${widget}&insight=${insight}&width=${width >= 1500 ? 'desktop' : 'phone'}&start=1`,
       });
-      await waitUntilShown(host.page, widget === 'ratings' || widget === 'story-widget' ? '.zenta-ratings-wrapper' : '.zenta-teaser-template-inner');
+      await waitUntilShown(host.page, SHOWN_WHEN_OPEN[widget] ?? '.zenta-teaser-template-inner');
       await settled(host.page);
       const findings = [{ after: 'opening', found: await seriousFindings(host.page) }];
       for (const tap of taps) {
